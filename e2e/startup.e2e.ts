@@ -1,0 +1,28 @@
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launchBrowser, openPhonePage, screenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('start-up', () => {
+  it('opens at the splash page with the app title', async () => {
+    const page = await openPhonePage(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(appUrl());
+    await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.title === 'Quenvale Academy');
+    await expect(page.title()).resolves.toBe('Quenvale Academy');
+    await expect(page.getByLabel('Quenvale Academy').first().isVisible()).resolves.toBe(true);
+    await screenshot(page, 'startup-splash');
+    expect(errors).toEqual([]);
+  });
+});

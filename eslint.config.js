@@ -1,0 +1,58 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native-only modules are reached through their seams in src/core/services (or the web-view and
+// picker wrappers); screens never import them directly.
+const NATIVE_ONLY = [
+  '@react-native-firebase/*',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
+  'expo-secure-store',
+  'expo-file-system',
+  'expo-file-system/*',
+  '@react-native-community/netinfo',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-web-browser',
+  'expo-screen-orientation',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'coverage/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // A record's type and its reader share one name; the compiler catches real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
+      // `axios.create`, `fc.property`: the libraries' own documented style.
+      'import/no-named-as-default-member': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: NATIVE_ONLY, message: 'Use the seam in src/core/services.' }],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Alert does nothing on the web: use the overlay host’s dialogs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/core/services/**',
+      'src/presentation/widgets/web_view/**',
+      'jest.setup.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,37 @@
+/** Ways the sample site can be told to misbehave on one path, for the error-path tests. */
+export interface Fault {
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Answer with this status (500, 401, ...) and a small JSON error body. */
+  status?: number;
+  /** Answer 200 with a body that is not valid JSON. */
+  malformed?: boolean;
+  /** Drop the connection without an answer. */
+  drop?: boolean;
+  /** Apply to this many requests only, then clear itself. */
+  times?: number;
+}
+
+export class Faults {
+  private readonly byPath = new Map<string, Fault>();
+
+  set(path: string, fault: Fault): void {
+    this.byPath.set(path, { ...fault });
+  }
+
+  clear(path?: string): void {
+    if (path === undefined) this.byPath.clear();
+    else this.byPath.delete(path);
+  }
+
+  /** The fault for a path, counting one use of it. */
+  take(path: string): Fault | undefined {
+    const fault = this.byPath.get(path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.byPath.delete(path);
+    }
+    return fault;
+  }
+}

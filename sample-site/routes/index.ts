@@ -1,0 +1,5 @@
+import type { RouteModule } from '../router';
+import { settingsRoutes } from './settings';
+
+/** Every feature's routes; each module registers its own calls. */
+export const routeModules: RouteModule[] = [settingsRoutes];

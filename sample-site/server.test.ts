@@ -1,0 +1,70 @@
+import axios from 'axios';
+
+import { withSampleSite } from './testing';
+
+const ctx = withSampleSite();
+
+describe('sample site', () => {
+  it('answers the settings calls with CORS headers', async () => {
+    const reply = await axios.get(`${ctx.site.apiUrl}/app_settings`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(reply.data.options.app_view).toBe(false);
+    expect(ctx.site.requests.map((r) => r.path)).toEqual(['/app_settings']);
+  });
+
+  it('serves texts per language and English without one', async () => {
+    const de = await axios.get(`${ctx.site.apiUrl}/translations`, { params: { lang: 'de' } });
+    const none = await axios.get(`${ctx.site.apiUrl}/translations`);
+    expect(de.data.home_bottom_nav).toBe('Start');
+    expect(none.data.home_bottom_nav).toBe('Home');
+  });
+
+  it('refuses a token that matches nobody, even on visitor calls', async () => {
+    const reply = await axios.get(`${ctx.site.apiUrl}/languages`, {
+      headers: { token: '7|wrong' },
+      validateStatus: () => true,
+    });
+    expect(reply.status).toBe(401);
+  });
+
+  it.each([
+    [{ status: 500 }, 500],
+    [{ status: 401 }, 401],
+  ])('misbehaves on request: %o', async (fault, status) => {
+    ctx.site.faults.set('/app_settings', fault);
+    const reply = await axios.get(`${ctx.site.apiUrl}/app_settings`, {
+      validateStatus: () => true,
+    });
+    expect(reply.status).toBe(status);
+  });
+
+  it('sends malformed JSON and clears a counted fault after use', async () => {
+    ctx.site.faults.set('/languages', { malformed: true, times: 1 });
+    const bad = await axios.get(`${ctx.site.apiUrl}/languages`, { responseType: 'text' });
+    const good = await axios.get(`${ctx.site.apiUrl}/languages`);
+    expect(() => JSON.parse(bad.data as string)).toThrow();
+    expect(good.data).toHaveLength(2);
+  });
+
+  it('can be steered over HTTP by a browser test', async () => {
+    await axios.post(`${ctx.site.url}/__site/faults`, { path: '/app_settings', status: 500 });
+    const reply = await axios.get(`${ctx.site.apiUrl}/app_settings`, {
+      validateStatus: () => true,
+    });
+    expect(reply.status).toBe(500);
+    await axios.delete(`${ctx.site.url}/__site/faults`);
+    expect((await axios.get(`${ctx.site.apiUrl}/app_settings`)).status).toBe(200);
+  });
+
+  it('serves pictures but nothing outside its public folder', async () => {
+    const logo = await axios.get(`${ctx.site.url}/images/logo.png`, {
+      responseType: 'arraybuffer',
+    });
+    expect(logo.headers['content-type']).toBe('image/png');
+    const escape = await axios.get(`${ctx.site.url}/images/..%2F..%2Fserver.ts`, {
+      validateStatus: () => true,
+    });
+    expect(escape.status).toBe(404);
+  });
+});

@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { Bloc } from './Bloc';
+import { BlocProvider, blocFactory, useBloc } from './BlocProvider';
+import { useBlocListener, useBlocState } from './hooks';
+
+class Load {
+  constructor(
+    readonly label: string,
+    readonly waitMs: number,
+  ) {}
+}
+class Fail {}
+type Event = Load | Fail;
+type State = { kind: 'initial' } | { kind: 'loaded'; label: string };
+
+class TestBloc extends Bloc<Event, State> {
+  static created = 0;
+  constructor() {
+    super({ kind: 'initial' });
+    TestBloc.created += 1;
+    this.on(Load, async (event, emit) => {
+      await new Promise((r) => setTimeout(r, event.waitMs));
+      emit({ kind: 'loaded', label: event.label });
+    });
+    this.on(Fail, async () => {
+      throw new Error('boom');
+    });
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('Bloc', () => {
+  it('starts every event at once, so a later quick event can finish first', async () => {
+    const bloc = new TestBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => s.kind === 'loaded' && seen.push(s.label));
+    const slow = bloc.add(new Load('slow', 40));
+    const quick = bloc.add(new Load('quick', 5));
+    await Promise.all([slow, quick]);
+    expect(seen).toEqual(['quick', 'slow']);
+    expect(bloc.state).toEqual({ kind: 'loaded', label: 'slow' });
+  });
+
+  it('delivers equal states every time and never replays the current one', async () => {
+    const bloc = new TestBloc();
+    await bloc.add(new Load('a', 0));
+    const seen: string[] = [];
+    bloc.subscribe((s) => s.kind === 'loaded' && seen.push(s.label));
+    await bloc.add(new Load('a', 0));
+    await bloc.add(new Load('a', 0));
+    expect(seen).toEqual(['a', 'a']);
+  });
+
+  it('drops states emitted after close, and ignores events sent after it', async () => {
+    const bloc = new TestBloc();
+    const listener = jest.fn();
+    bloc.subscribe(listener);
+    const inFlight = bloc.add(new Load('late', 10));
+    await bloc.close();
+    await inFlight;
+    await bloc.add(new Load('after', 0));
+    expect(listener).not.toHaveBeenCalled();
+    expect(bloc.state).toEqual({ kind: 'initial' });
+  });
+
+  it('keeps a failing handler from rejecting the caller', async () => {
+    await expect(new TestBloc().add(new Fail())).resolves.toBeUndefined();
+  });
+
+  it('refuses an event class without a handler', () => {
+    class Unknown {}
+    expect(() => new TestBloc().add(new Unknown() as Event)).toThrow(/no handler for Unknown/);
+  });
+});
+
+function Label(): React.JSX.Element {
+  const state = useBlocState(useBloc(TestBloc));
+  return <Text>{state.kind === 'loaded' ? state.label : 'waiting'}</Text>;
+}
+
+describe('BlocProvider', () => {
+  beforeEach(() => {
+    TestBloc.created = 0;
+  });
+
+  it('builds a machine only on its first lookup and shares it below', async () => {
+    const factories = [blocFactory(TestBloc, () => new TestBloc())];
+    const { rerender } = await render(
+      <BlocProvider factories={factories}>
+        <Text>nothing looks it up</Text>
+      </BlocProvider>,
+    );
+    expect(TestBloc.created).toBe(0);
+    await rerender(
+      <BlocProvider factories={factories}>
+        <Label />
+        <Label />
+      </BlocProvider>,
+    );
+    expect(TestBloc.created).toBe(1);
+    expect(screen.getAllByText('waiting')).toHaveLength(2);
+  });
+
+  it('redraws builders and closes the machine with its subtree', async () => {
+    let bloc: TestBloc | null = null;
+    const factories = [blocFactory(TestBloc, () => (bloc = new TestBloc()))];
+    const { unmount } = await render(
+      <BlocProvider factories={factories}>
+        <Label />
+      </BlocProvider>,
+    );
+    await act(async () => {
+      await bloc!.add(new Load('done', 0));
+    });
+    expect(screen.getByText('done')).toBeTruthy();
+    await unmount();
+    await act(() => sleep(5));
+    expect(bloc!.isClosed).toBe(true);
+  });
+
+  it('lets a listener hear only states emitted after it mounted', async () => {
+    const bloc = new TestBloc();
+    await bloc.add(new Load('before', 0));
+    const heard: string[] = [];
+    function Listener(): null {
+      useBlocListener(bloc, (s) => s.kind === 'loaded' && heard.push(s.label));
+      return null;
+    }
+    await render(<Listener />);
+    await act(async () => {
+      await bloc.add(new Load('after', 0));
+    });
+    expect(heard).toEqual(['after']);
+  });
+});

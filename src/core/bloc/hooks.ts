@@ -1,0 +1,61 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+
+import { afterFrame } from './afterFrame';
+import type { Bloc } from './Bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+
+/** The machine's current state; the view redraws on every emit, even of an equal state. */
+export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => bloc.subscribe(() => redraw()), [bloc]);
+  return bloc.state as StateOf<B>;
+}
+
+export interface ListenerOptions {
+  /** Run the action after the current frame instead of at once. */
+  afterFrame?: boolean;
+}
+
+/**
+ * Hears the states emitted after the view mounted (never the current one), for one-shot
+ * reactions such as navigation, dialogs and toasts.
+ */
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listener: (state: StateOf<B>) => void,
+  options: ListenerOptions = {},
+): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  const deferred = options.afterFrame === true;
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (deferred) afterFrame(() => latest.current(state as StateOf<B>));
+        else latest.current(state as StateOf<B>);
+      }),
+    [bloc, deferred],
+  );
+}
+
+/**
+ * A machine that belongs to one screen: built on first render, closed when the screen goes away
+ * (a StrictMode remount keeps it).
+ */
+export function useLocalBloc<B extends AnyBloc>(create: () => B): B {
+  const [bloc] = useState(create);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (closing.current !== null) clearTimeout(closing.current);
+    closing.current = null;
+    return () => {
+      closing.current = setTimeout(() => void bloc.close(), 0);
+    };
+  }, [bloc]);
+  return bloc;
+}

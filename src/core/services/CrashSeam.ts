@@ -1,0 +1,10 @@
+import type { FirebaseOptions } from '../env/config';
+
+/** What start-up and the error hooks need of Firebase and its crash reporter. */
+export interface CrashSeam {
+  hasApp(): boolean;
+  initializeApp(options: FirebaseOptions, name: string): Promise<void>;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  /** Records an error without stopping the app. */
+  recordNonFatal(error: Error, context: string): void;
+}

@@ -1,0 +1,23 @@
+import { getApps, initializeApp } from '@react-native-firebase/app';
+import {
+  getCrashlytics,
+  recordError as recordCrashlyticsError,
+  setCrashlyticsCollectionEnabled,
+} from '@react-native-firebase/crashlytics';
+
+import type { FirebaseOptions } from '../env/config';
+import type { CrashSeam } from './CrashSeam';
+
+/** Firebase core and Crashlytics on Android and iOS. */
+export const firebase: CrashSeam = {
+  hasApp: () => getApps().length > 0,
+  async initializeApp(options: FirebaseOptions, name: string) {
+    await initializeApp(options, name);
+  },
+  async setCollectionEnabled(enabled: boolean) {
+    await setCrashlyticsCollectionEnabled(getCrashlytics(), enabled);
+  },
+  recordNonFatal(error: Error, context: string) {
+    recordCrashlyticsError(getCrashlytics(), error, context);
+  },
+};

@@ -1,0 +1,2 @@
+/** Browsers have no system status bar to style. */
+export function applySystemStatusBar(): void {}
