@@ -1,0 +1,13 @@
+export type { JsonValue } from './JsonValue';
+export { isJsonObject } from './JsonValue';
+export { ArgumentError } from './errors';
+export type { Field, Kind, Presence } from './Kind';
+export { anyValue, boolean, integer, number, rawList, text } from './kinds';
+export type { ElementRule } from './lists';
+export { listOf, noNulls, nullsAllowed, readRecordArray, recordOf } from './lists';
+export type { Enumeration, EnumerationMember } from './enumeration';
+export { defineEnumeration, enumOf } from './enumeration';
+export type { RecordDef, RecordShape, RecordTable, RecordType } from './defineRecord';
+export { defineRecord } from './defineRecord';
+export type { FieldName } from './fieldName';
+export { fieldName } from './fieldName';
