@@ -1,19 +1,19 @@
-import {
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  useFonts,
-} from '@expo-google-fonts/roboto';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { BlocProvider } from './src/core/bloc';
 import { navigatorKey } from './src/core/env/navigatorKey';
 import { AppNavigator } from './src/core/routes/AppNavigator';
+import { stackResetWatcher } from './src/core/routes/stackResetWatcher';
 import { appBlocFactories } from './src/presentation/bloc/appBlocs';
+import { OverlayHost } from './src/presentation/widgets/overlay/OverlayHost';
+import { closeAllOverlays } from './src/presentation/widgets/overlay/overlayStore';
 import { AppTheme } from './src/theme/AppTheme';
 
 export const APP_TITLE = 'Quenvale Academy';
@@ -30,6 +30,7 @@ export function MyApp(): React.JSX.Element {
     Roboto_500Medium,
   });
   const ready = fontsLoaded || fontError !== null;
+  const [onStateChange] = useState(() => stackResetWatcher(closeAllOverlays));
   return (
     <BlocProvider factories={appBlocFactories}>
       <SafeAreaProvider>
@@ -42,11 +43,12 @@ export function MyApp(): React.JSX.Element {
                 colors: { ...DefaultTheme.colors, background: theme.scaffoldBackgroundColor },
               }}
               documentTitle={{ formatter: () => APP_TITLE }}
+              onStateChange={onStateChange}
             >
               <AppNavigator />
             </NavigationContainer>
           ) : null}
-          <Toast />
+          <OverlayHost />
         </PaperProvider>
       </SafeAreaProvider>
     </BlocProvider>

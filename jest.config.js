@@ -6,6 +6,9 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-toast-message|react-native-tab-view|react-native-pager-view|@native-html|stringify-entities|character-entities-.*|@jsamr|ramda))',
   ],
   // React Native's XMLHttpRequest is native; under jest axios speaks through Node's http instead.
-  moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '\\.svg$': '<rootDir>/test-support/svgStub.tsx',
+  },
   setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.firebase.ts'],
 };

@@ -1,0 +1,36 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useOverlayClose } from '../overlay/OverlayContext';
+
+/** The header of the shared bottom sheet: a handle bar and, at the right, a close button. */
+export function HeaderBottomSheet(): React.JSX.Element {
+  const close = useOverlayClose();
+  return (
+    <View>
+      <View style={styles.handle} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => close?.()}
+        style={styles.close}
+        hitSlop={8}
+      >
+        <MaterialIcons name="close" size={24} color="#273044" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: {
+    marginTop: 4,
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 20,
+    backgroundColor: '#DDE1E3',
+  },
+  close: { alignSelf: 'flex-end', padding: 8 },
+});

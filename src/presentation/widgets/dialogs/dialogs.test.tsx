@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { localizations } from '../../../core/env/localizations';
+import { OverlayHost } from '../overlay/OverlayHost';
+import { closeAllOverlays, overlays } from '../overlay/overlayStore';
+import { showAlertDialog } from './showAlertDialog';
+import { showBaseModalBottomSheet } from './showBaseModalBottomSheet';
+import { showDialog } from './showDialog';
+import { showDialogError } from './showDialogError';
+import { showNotAuthorizedDialog } from './showNotAuthorizedDialog';
+import { showToast, type ToastGravity } from './showToast';
+import { WarningLessonDialog } from './WarningLessonDialog';
+import { Text } from 'react-native';
+
+const texts = {
+  error_dialog_title: 'Oops',
+  ok_dialog_button: 'Got it',
+  warning: 'Heads up',
+  warning_lesson_offline: 'Not stored for offline use',
+  not_authenticated: 'Please sign in',
+  login_label_text: 'Sign in now',
+};
+
+beforeAll(async () => {
+  await localizations.saveCustomLocalization(texts);
+});
+
+afterEach(async () => {
+  await act(async () => closeAllOverlays());
+});
+
+async function host() {
+  await render(<OverlayHost />);
+}
+
+describe('alert dialogs', () => {
+  it('titles the alert with the error title unless one is given', async () => {
+    await host();
+    await act(async () => void showAlertDialog('Saved nothing'));
+    expect(screen.getByText('Oops')).toBeTruthy();
+    expect(screen.getByText('Saved nothing')).toBeTruthy();
+    await act(async () => void showAlertDialog('Second', { title: 'Custom' }));
+    expect(screen.getByText('Custom')).toBeTruthy();
+  });
+
+  it('closes on OK and on a tap outside, and never runs the caller’s action', async () => {
+    await host();
+    const onPressed = jest.fn();
+    let closed = false;
+    await act(async () => {
+      void showAlertDialog('Message', { onPressed }).then(() => (closed = true));
+    });
+    await fireEvent.press(screen.getByText('Got it'));
+    expect(screen.queryByText('Message')).toBeNull();
+    expect(closed).toBe(true);
+    await act(async () => void showAlertDialog('Again', { onPressed }));
+    await fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.queryByText('Again')).toBeNull();
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it('shows the warning dialogs with their texts', async () => {
+    await host();
+    await act(async () => showDialogError('Could not save'));
+    expect(screen.getByText('Heads up')).toBeTruthy();
+    expect(screen.getByText('Could not save')).toBeTruthy();
+    await act(async () => closeAllOverlays());
+    await act(async () => void showDialog(<WarningLessonDialog />));
+    expect(screen.getByText('Not stored for offline use')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Got it'));
+    expect(screen.queryByText('Not stored for offline use')).toBeNull();
+  });
+});
+
+describe('sheets', () => {
+  it('closes only the sheet from its header’s close button', async () => {
+    await host();
+    let result: unknown = 'open';
+    await act(async () => {
+      void showBaseModalBottomSheet(<Text>Sheet body</Text>).then((v) => (result = v));
+    });
+    expect(screen.getByText('Sheet body')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Close', { exact: true }));
+    expect(screen.queryByText('Sheet body')).toBeNull();
+    expect(result).toBeUndefined();
+  });
+
+  it('keeps the sign-in sheet open when its button runs the caller’s action', async () => {
+    await host();
+    const onSignIn = jest.fn();
+    await act(async () => void showNotAuthorizedDialog(onSignIn));
+    expect(screen.getByText('Please sign in')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Sign in now'));
+    expect(onSignIn).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('not-authorized-sheet')).toBeTruthy();
+  });
+
+  it('closes every pop-up at once when the stack is reset', async () => {
+    await host();
+    await act(async () => {
+      void showAlertDialog('One');
+      void showBaseModalBottomSheet(<Text>Two</Text>);
+    });
+    await act(async () => closeAllOverlays());
+    expect(screen.queryByText('One')).toBeNull();
+    expect(screen.queryByText('Two')).toBeNull();
+  });
+});
+
+describe('showToast', () => {
+  it.each<[ToastGravity | undefined, string]>([
+    ['top', 'top'],
+    ['center', 'center'],
+    [undefined, 'center'],
+    ['bottom', 'bottom'],
+    ['bottomLeft', 'bottom'],
+    ['topRight', 'bottom'],
+  ])('gravity %s shows the message at the %s', async (gravity, position) => {
+    jest.useFakeTimers();
+    await host();
+    await act(async () => showToast('Copied', gravity ? { gravity } : {}));
+    expect(screen.getByText('Copied')).toBeTruthy();
+    expect(overlays.getToasts().at(-1)?.position).toBe(position);
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Copied')).toBeNull();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,21 @@
+import React from 'react';
+
+import { overlays } from '../overlay/overlayStore';
+import { HeaderBottomSheet } from './HeaderBottomSheet';
+
+/** A white sheet with rounded top corners: the header, then the caller's content. */
+export function showBaseModalBottomSheet<T = unknown>(
+  content: React.ReactNode,
+): Promise<T | undefined> {
+  return overlays.open<T>({
+    kind: 'sheet',
+    render: () => (
+      <>
+        <HeaderBottomSheet />
+        {content}
+      </>
+    ),
+    barrierColor: 'rgba(0,0,0,0.35)',
+    dismissible: true,
+  });
+}

@@ -1,0 +1,118 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { OverlayCloseContext } from './OverlayContext';
+import { overlays, type OverlayEntry, type ToastEntry } from './overlayStore';
+
+/** Draws the app's dialogs, sheets and toasts above every page, on Android and the web alike. */
+export function OverlayHost(): React.JSX.Element {
+  const entries = useSyncExternalStore(
+    overlays.subscribe,
+    overlays.getEntries,
+    overlays.getEntries,
+  );
+  const toasts = useSyncExternalStore(overlays.subscribe, overlays.getToasts, overlays.getToasts);
+
+  useEffect(() => {
+    if (entries.length === 0) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      overlays.dismissTop();
+      return true;
+    });
+    return () => sub.remove();
+  }, [entries.length]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
+      ))}
+      {toasts.map((toast) => (
+        <Toast key={toast.id} toast={toast} />
+      ))}
+    </View>
+  );
+}
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
+  const close = (value?: unknown) => overlays.close(entry.id, value);
+  const content = entry.render(close);
+  return (
+    <OverlayCloseContext.Provider value={close}>
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          entry.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer,
+        ]}
+      >
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          accessibilityLabel="Dismiss"
+          onPress={() => entry.dismissible && close()}
+          testID="overlay-barrier"
+        />
+        {entry.kind === 'dialog' ? (
+          <View style={styles.dialog} accessibilityRole="alert">
+            {content}
+          </View>
+        ) : entry.bare ? (
+          content
+        ) : (
+          <View style={styles.sheet}>
+            <ScrollView bounces={false}>{content}</ScrollView>
+          </View>
+        )}
+      </View>
+    </OverlayCloseContext.Provider>
+  );
+}
+
+function Toast({ toast }: { toast: ToastEntry }): React.JSX.Element {
+  const place =
+    toast.position === 'top'
+      ? styles.toastTop
+      : toast.position === 'center'
+        ? styles.toastCenter
+        : styles.toastBottom;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.toastLayer, place]} pointerEvents="none">
+      <View style={styles.toast} accessibilityLiveRegion="polite" testID="toast">
+        <Text style={styles.toastText}>{toast.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogLayer: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sheetLayer: { justifyContent: 'flex-end' },
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 24,
+    elevation: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+  },
+  sheet: {
+    maxHeight: '90%',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  toastLayer: { alignItems: 'center', paddingHorizontal: 24 },
+  toastTop: { justifyContent: 'flex-start', paddingTop: 64 },
+  toastCenter: { justifyContent: 'center' },
+  toastBottom: { justifyContent: 'flex-end', paddingBottom: 64 },
+  toast: {
+    backgroundColor: '#9e9e9e',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  toastText: { color: '#ffffff', fontSize: 14 },
+});
