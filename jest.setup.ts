@@ -2,3 +2,25 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// expo-file-system's JS layer runs as is, over real files in a temporary folder.
+jest.mock('./node_modules/expo-file-system/src/ExpoFileSystem', () => ({
+  __esModule: true,
+  default: require('./src/core/services/testing/nodeFileSystemModule').nodeFileSystemModule,
+}));
+
+// The protected store's native module, kept in memory.
+jest.mock('./node_modules/expo-secure-store/build/ExpoSecureStore', () => {
+  const values = new Map<string, string>();
+  return {
+    __esModule: true,
+    default: {
+      getValueWithKeySync: (key: string) => values.get(key) ?? null,
+      getValueWithKeyAsync: async (key: string) => values.get(key) ?? null,
+      setValueWithKeySync: (value: string, key: string) => void values.set(key, value),
+      setValueWithKeyAsync: async (value: string, key: string) => void values.set(key, value),
+      deleteValueWithKeyAsync: async (key: string) => void values.delete(key),
+      canUseBiometricAuthentication: () => false,
+    },
+  };
+});

@@ -53,7 +53,8 @@ function stackFrames(failure: unknown, stack: string | undefined, count: number)
 function wrap(line: string): string[] {
   if (line.length <= LINE_WIDTH - 2) return [line];
   const parts: string[] = [];
-  for (let i = 0; i < line.length; i += LINE_WIDTH - 2) parts.push(line.slice(i, i + LINE_WIDTH - 2));
+  for (let i = 0; i < line.length; i += LINE_WIDTH - 2)
+    parts.push(line.slice(i, i + LINE_WIDTH - 2));
   return parts;
 }
 

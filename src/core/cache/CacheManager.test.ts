@@ -1,0 +1,177 @@
+import fs from 'fs';
+import path from 'path';
+
+import { debugConsole } from '../env/debugConsole';
+import { logger, type LogEntry } from '../env/logger';
+import { File } from 'expo-file-system';
+import { nodeFileSystemPaths } from '../services/testing/nodeFileSystemModule';
+import { CachedCourse } from './CachedCourse';
+import { CachedCourses } from './CachedCourses';
+import { CacheManager } from './CacheManager';
+import { sampleCachedCourse } from './testing/sampleCachedCourse';
+
+const cacheFile = path.join(nodeFileSystemPaths.documentDir, 'cache.txt');
+const onDisk = (): string => fs.readFileSync(cacheFile, 'utf8');
+const storedIds = (): (number | null)[] =>
+  CachedCourses.fromJson(JSON.parse(onDisk())).courses.map((course) => course?.id ?? null);
+
+let printed: string[];
+let warnings: LogEntry[];
+let restore: (() => void)[];
+
+beforeEach(() => {
+  printed = [];
+  warnings = [];
+  restore = [
+    debugConsole.setSink((line) => printed.push(line)),
+    logger.setSink((entry) => warnings.push(entry)),
+  ];
+});
+
+afterEach(() => {
+  restore.forEach((undo) => undo());
+  jest.restoreAllMocks();
+  for (const name of fs.readdirSync(nodeFileSystemPaths.documentDir)) {
+    fs.rmSync(path.join(nodeFileSystemPaths.documentDir, name));
+  }
+});
+
+describe('CacheManager', () => {
+  it('stores a course into an empty store as exactly a one-course store', async () => {
+    const course = sampleCachedCourse(7);
+    await new CacheManager().writeToCache(course);
+    expect(onDisk()).toBe(JSON.stringify({ courses: [CachedCourse.toJson(course)] }));
+    expect(printed).toEqual(
+      expect.arrayContaining(['cache is empty', 'writing course', 'course writed']),
+    );
+  });
+
+  it('replaces a stored course with the same id', async () => {
+    const cache = new CacheManager();
+    await cache.writeToCache(sampleCachedCourse(7, { label: 'old' }));
+    await cache.writeToCache(sampleCachedCourse(7, { label: 'new' }));
+    const store = await new CacheManager().getFromCache();
+    expect(store?.courses).toEqual([sampleCachedCourse(7, { label: 'new' })]);
+  });
+
+  it('moves a course stored again to the end: 7, 9, 7 gives 9, 7', async () => {
+    for (const id of [7, 9, 7]) await new CacheManager().writeToCache(sampleCachedCourse(id));
+    expect(storedIds()).toEqual([9, 7]);
+  });
+
+  it('keeps null entries of the store when another course is added', async () => {
+    fs.writeFileSync(cacheFile, JSON.stringify({ courses: [null] }));
+    await new CacheManager().writeToCache(sampleCachedCourse(3));
+    expect(storedIds()).toEqual([null, 3]);
+  });
+
+  it('reads back what it stored, field for field', async () => {
+    const course = sampleCachedCourse(5, { lessons: 3 });
+    await new CacheManager().writeToCache(course);
+    expect(await new CacheManager().getFromCache()).toEqual({ courses: [course] });
+  });
+
+  it.each([
+    ['a missing file', null],
+    ['an empty file', ''],
+  ])('gives nothing for %s and says the cache is empty', async (_what, content) => {
+    if (content !== null) fs.writeFileSync(cacheFile, content);
+    expect(await new CacheManager().getFromCache()).toBeNull();
+    expect(printed).toContain('cache is empty returning null');
+    expect(await new CacheManager().isCached(7)).toBe(false);
+  });
+
+  it('empties the store into an existing empty file', async () => {
+    await new CacheManager().writeToCache(sampleCachedCourse(7));
+    await new CacheManager().cleanCache();
+    expect(fs.existsSync(cacheFile)).toBe(true);
+    expect(onDisk()).toBe('');
+    expect(await new CacheManager().isCached(7)).toBe(false);
+  });
+
+  describe('isCached', () => {
+    it('tells stored from other course ids', async () => {
+      await new CacheManager().writeToCache(sampleCachedCourse(7));
+      const cache = new CacheManager();
+      expect(await cache.isCached(7)).toBe(true);
+      expect(await cache.isCached(8)).toBe(false);
+    });
+
+    it('keeps using the text it holds without reading the file again', async () => {
+      await new CacheManager().writeToCache(sampleCachedCourse(7));
+      const cache = new CacheManager();
+      expect(await cache.isCached(7)).toBe(true);
+      await new CacheManager().cleanCache();
+      expect(await cache.isCached(7)).toBe(true);
+      expect(await new CacheManager().isCached(7)).toBe(false);
+    });
+  });
+
+  describe('a damaged store', () => {
+    const damaged: [string, string][] = [
+      ['text that is not JSON', '{"courses": [{"id": 7,'],
+      ['JSON of the wrong shape', '{"courses": [{"id": "7"}]}'],
+      ['a JSON array', '[]'],
+    ];
+
+    it.each(damaged)('with %s counts as empty for isCached, with a warning', async (_w, text) => {
+      fs.writeFileSync(cacheFile, text);
+      expect(await new CacheManager().isCached(7)).toBe(false);
+      expect(warnings.map((entry) => entry.level)).toEqual(['warning']);
+    });
+
+    it.each(damaged)(
+      'with %s gives nothing from getFromCache, with a warning',
+      async (_w, text) => {
+        fs.writeFileSync(cacheFile, text);
+        expect(await new CacheManager().getFromCache()).toBeNull();
+        expect(warnings).toHaveLength(1);
+        expect(warnings[0].level).toBe('warning');
+        expect(warnings[0].stack?.length).toBeGreaterThan(0);
+      },
+    );
+
+    it.each(damaged)('with %s is not overwritten by writeToCache', async (_w, text) => {
+      fs.writeFileSync(cacheFile, text);
+      await expect(new CacheManager().writeToCache(sampleCachedCourse(7))).rejects.toThrow();
+      expect(onDisk()).toBe(text);
+    });
+  });
+
+  describe('an interrupted write', () => {
+    it('leaves the previous store readable when it stops before the rename', async () => {
+      await new CacheManager().writeToCache(sampleCachedCourse(7));
+      const before = onDisk();
+      jest.spyOn(File.prototype, 'move').mockImplementation(() => {
+        throw new Error('process killed');
+      });
+      await expect(new CacheManager().writeToCache(sampleCachedCourse(9))).rejects.toThrow(
+        'process killed',
+      );
+      jest.restoreAllMocks();
+      expect(onDisk()).toBe(before);
+      const cache = new CacheManager();
+      expect((await cache.getFromCache())?.courses.map((c) => c?.id)).toEqual([7]);
+      expect(await new CacheManager().isCached(9)).toBe(false);
+    });
+
+    it('stores the next course normally after a crash left a partial temporary file', async () => {
+      await new CacheManager().writeToCache(sampleCachedCourse(7));
+      fs.writeFileSync(`${cacheFile}.tmp`, '{"courses":[{"id":9,"ha');
+      await new CacheManager().writeToCache(sampleCachedCourse(9));
+      expect(storedIds()).toEqual([7, 9]);
+      expect(fs.existsSync(`${cacheFile}.tmp`)).toBe(false);
+    });
+
+    it('reports a failed write to the caller', async () => {
+      jest.spyOn(File.prototype, 'write').mockImplementation(() => {
+        throw new Error('disk full');
+      });
+      await expect(new CacheManager().writeToCache(sampleCachedCourse(7))).rejects.toThrow(
+        'disk full',
+      );
+      jest.restoreAllMocks();
+      expect(await new CacheManager().getFromCache()).toBeNull();
+    });
+  });
+});

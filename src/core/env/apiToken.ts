@@ -1,0 +1,44 @@
+import { credentialStore } from '../services/credentialStore';
+import { logger } from './logger';
+
+export const API_TOKEN_KEY = 'apiToken';
+
+/**
+ * The sign-in token ("<user id>|<token proper>") in the protected store, with a copy in memory
+ * so that synchronous readers (`isAuth`, the request hook) see a write or removal at once.
+ * Never logged.
+ */
+export interface ApiToken {
+  read(): string | null;
+  /** Completes when the protected store holds the token. */
+  save(token: string): Promise<void>;
+  /** The copy is gone at once; the promise completes when the store has dropped it. */
+  remove(): Promise<void>;
+}
+
+let copy: { value: string | null } | null = null;
+
+function current(): string | null {
+  if (copy === null) {
+    try {
+      copy = { value: credentialStore.read(API_TOKEN_KEY) };
+    } catch (error) {
+      // An unreadable keychain entry means nobody is signed in, not a crash while drawing.
+      logger.warning('The sign-in token could not be read', error);
+      copy = { value: null };
+    }
+  }
+  return copy.value;
+}
+
+export const apiToken: ApiToken = {
+  read: current,
+  async save(token) {
+    await credentialStore.write(API_TOKEN_KEY, token);
+    copy = { value: token };
+  },
+  remove() {
+    copy = { value: null };
+    return credentialStore.remove(API_TOKEN_KEY);
+  },
+};

@@ -1,0 +1,16 @@
+import { useSyncExternalStore } from 'react';
+
+import type { LocalizationRepository } from '../../data/repository/LocalizationRepository';
+import { localizations } from './localizations';
+
+/** The text store; the component redraws whenever the texts are replaced. */
+export function useLocalizations(): LocalizationRepository {
+  useSyncExternalStore(localizations.subscribe, localizations.getVersion, localizations.getVersion);
+  return localizations;
+}
+
+/** One text by key, redrawn when the texts change. */
+export function useText(key: string): string {
+  const read = (): string => localizations.getLocalization(key);
+  return useSyncExternalStore(localizations.subscribe, read, read);
+}

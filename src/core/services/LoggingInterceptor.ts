@@ -1,0 +1,79 @@
+import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { CacheManager } from '../cache/CacheManager';
+import { apiToken } from '../env/apiToken';
+import { logger } from '../env/logger';
+import { resetNavigationTo } from '../env/navigatorKey';
+import { preferences } from '../env/preferences';
+import { redactBody, redactHeaders, redactUrl } from './redact';
+
+/** The request header by which a data source asks for the signed-in user's token. */
+export const TOKEN_MARKER = 'requirestoken';
+export const TOKEN_HEADER = 'token';
+export const SPLASH_ROUTE = '/splashScreen';
+
+const STREAMED = new Set(['stream', 'blob', 'arraybuffer', 'document']);
+const LINE = '\n      ';
+
+/**
+ * The request hook: swaps the token marker for the token, logs replies, and signs the user out
+ * locally when the site's API answers 401. It only reacts to addresses below `apiBase`, so a 401
+ * from another host (a picture, a video page) signs nobody out.
+ */
+export class LoggingInterceptor {
+  constructor(private readonly apiBase: string) {}
+
+  onRequest = (request: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (request.headers.has(TOKEN_MARKER)) {
+      request.headers.delete(TOKEN_MARKER);
+      const token = apiToken.read();
+      if (token !== null && token !== '') request.headers.set(TOKEN_HEADER, token);
+    }
+    return request;
+  };
+
+  onResponse = (response: AxiosResponse): AxiosResponse => {
+    logger.info(this.describe(response));
+    return response;
+  };
+
+  onError = (failure: unknown): Promise<never> => {
+    if (axios.isAxiosError(failure) && failure.response?.status === 401 && this.isApi(failure)) {
+      this.signOutLocally();
+    }
+    return Promise.reject(failure);
+  };
+
+  private isApi(failure: AxiosError): boolean {
+    const address = failure.config ? axios.getUri(failure.config) : '';
+    if (!address.startsWith(this.apiBase)) return false;
+    const next = address.charAt(this.apiBase.length);
+    return next === '' || next === '/' || next === '?' || next === '#';
+  }
+
+  private signOutLocally(): void {
+    // Neither is waited for: the navigation reset must not wait for the file or the keychain.
+    new CacheManager().cleanCache().catch((error: unknown) => {
+      logger.warning('The offline store could not be emptied after a 401', error);
+    });
+    apiToken.remove().catch((error: unknown) => {
+      logger.warning('The sign-in token could not be removed after a 401', error);
+    });
+    preferences.remove('demoMode');
+    resetNavigationTo(SPLASH_ROUTE);
+  }
+
+  private describe(response: AxiosResponse): string {
+    const { config } = response;
+    if (STREAMED.has(config.responseType ?? '')) return 'RESPONSE: ';
+    const headers = redactHeaders(config.headers.toJSON() as Record<string, unknown>);
+    return [
+      'RESPONSE:',
+      `URL: ${redactUrl(axios.getUri(config))}`,
+      `Method: ${(config.method ?? 'get').toUpperCase()}`,
+      `Headers: ${JSON.stringify(headers, null, '\t')}`,
+      `Data: ${JSON.stringify(redactBody(response.data), null, '\t') ?? 'null'}`,
+      '',
+    ].join(LINE);
+  }
+}

@@ -1,0 +1,12 @@
+/** A folder of named text files (the documents directory). */
+export interface TextFiles {
+  /** Where the files live, for messages and logs. */
+  directoryPath(): string;
+  /** The file's whole text, or null when the file does not exist. */
+  readText(name: string): Promise<string | null>;
+  /**
+   * Replaces the file's text. A crash part-way leaves either the old or the new text in place,
+   * never a mixture; the promise fails when the new text could not be stored.
+   */
+  writeText(name: string, text: string): Promise<void>;
+}

@@ -1,0 +1,201 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { fileURLToPath, pathToFileURL } from 'url';
+
+/**
+ * The expo-file-system native module for jest, on real files in a temporary folder: the JS layer
+ * of expo-file-system (File, Directory, Paths) runs unchanged on top of it. Only what the app uses
+ * is here; anything else throws so that a missing piece is obvious.
+ */
+const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quenvale-fs-'));
+const documentDir = path.join(root, 'document');
+const cacheDir = path.join(root, 'cache');
+fs.mkdirSync(documentDir, { recursive: true });
+fs.mkdirSync(cacheDir, { recursive: true });
+
+const toUri = (p: string, dir = false): string => {
+  const href = pathToFileURL(p).href;
+  return dir && !href.endsWith('/') ? `${href}/` : href;
+};
+const toPath = (uri: string): string => fileURLToPath(uri);
+
+interface HasUri {
+  uri: string;
+}
+
+interface Relocation {
+  overwrite?: boolean;
+}
+
+function destinationPath(source: string, destination: HasUri): string {
+  const target = toPath(destination.uri);
+  const isDir = fs.existsSync(target) && fs.statSync(target).isDirectory();
+  return isDir ? path.join(target, path.basename(source)) : target;
+}
+
+function move(source: string, destination: HasUri, options?: Relocation): string {
+  const target = destinationPath(source, destination);
+  if (fs.existsSync(target)) {
+    if (!options?.overwrite) throw new Error(`Destination '${target}' already exists`);
+    fs.rmSync(target, { recursive: true, force: true });
+  }
+  fs.renameSync(source, target);
+  return target;
+}
+
+class FileSystemFile {
+  private location: string;
+
+  constructor(uri: string) {
+    this.location = toPath(uri);
+  }
+
+  get uri(): string {
+    return toUri(this.location);
+  }
+
+  validatePath(): void {}
+
+  get exists(): boolean {
+    return fs.existsSync(this.location) && fs.statSync(this.location).isFile();
+  }
+
+  get size(): number | null {
+    return this.exists ? fs.statSync(this.location).size : null;
+  }
+
+  create(options?: { overwrite?: boolean; intermediates?: boolean }): void {
+    if (options?.intermediates) fs.mkdirSync(path.dirname(this.location), { recursive: true });
+    if (fs.existsSync(this.location) && !options?.overwrite) {
+      throw new Error(`File '${this.location}' already exists`);
+    }
+    fs.writeFileSync(this.location, '');
+  }
+
+  write(content: string | Uint8Array, options?: { encoding?: string; append?: boolean }): void {
+    const data =
+      typeof content === 'string' && options?.encoding === 'base64'
+        ? Buffer.from(content, 'base64')
+        : content;
+    if (options?.append) fs.appendFileSync(this.location, data);
+    else fs.writeFileSync(this.location, data);
+  }
+
+  textSync(): string {
+    return fs.readFileSync(this.location, 'utf8');
+  }
+
+  async text(): Promise<string> {
+    return fs.promises.readFile(this.location, 'utf8');
+  }
+
+  bytesSync(): Uint8Array {
+    return new Uint8Array(fs.readFileSync(this.location));
+  }
+
+  async bytes(): Promise<Uint8Array> {
+    return new Uint8Array(await fs.promises.readFile(this.location));
+  }
+
+  base64Sync(): string {
+    return fs.readFileSync(this.location).toString('base64');
+  }
+
+  async base64(): Promise<string> {
+    return (await fs.promises.readFile(this.location)).toString('base64');
+  }
+
+  delete(): void {
+    fs.rmSync(this.location);
+  }
+
+  info(): { exists: boolean; uri: string; size?: number; modificationTime?: number } {
+    if (!this.exists) return { exists: false, uri: this.uri };
+    const stat = fs.statSync(this.location);
+    return { exists: true, uri: this.uri, size: stat.size, modificationTime: stat.mtimeMs };
+  }
+
+  moveSync(destination: HasUri, options?: Relocation): void {
+    this.location = move(this.location, destination, options);
+  }
+
+  async move(destination: HasUri, options?: Relocation): Promise<void> {
+    this.moveSync(destination, options);
+  }
+
+  copySync(destination: HasUri, options?: Relocation): void {
+    const target = destinationPath(this.location, destination);
+    if (fs.existsSync(target) && !options?.overwrite) throw new Error(`'${target}' exists`);
+    fs.copyFileSync(this.location, target);
+  }
+
+  async copy(destination: HasUri, options?: Relocation): Promise<void> {
+    this.copySync(destination, options);
+  }
+}
+
+class FileSystemDirectory {
+  private location: string;
+
+  constructor(uri: string) {
+    this.location = toPath(uri);
+  }
+
+  get uri(): string {
+    return toUri(this.location, true);
+  }
+
+  validatePath(): void {}
+
+  get exists(): boolean {
+    return fs.existsSync(this.location) && fs.statSync(this.location).isDirectory();
+  }
+
+  create(options?: { intermediates?: boolean; idempotent?: boolean }): void {
+    if (this.exists && options?.idempotent) return;
+    fs.mkdirSync(this.location, { recursive: options?.intermediates ?? false });
+  }
+
+  delete(): void {
+    fs.rmSync(this.location, { recursive: true });
+  }
+
+  listAsRecords(): { isDirectory: boolean; uri: string }[] {
+    return fs.readdirSync(this.location, { withFileTypes: true }).map((entry) => ({
+      isDirectory: entry.isDirectory(),
+      uri: toUri(path.join(this.location, entry.name), entry.isDirectory()),
+    }));
+  }
+}
+
+const unsupported = (what: string) => () => {
+  throw new Error(`${what} is not available in the jest file system`);
+};
+
+export const nodeFileSystemModule = {
+  FileSystemFile,
+  FileSystemDirectory,
+  documentDirectory: toUri(documentDir, true),
+  cacheDirectory: toUri(cacheDir, true),
+  bundleDirectory: toUri(root, true),
+  appleSharedContainers: {},
+  totalDiskSpace: 1_000_000_000,
+  availableDiskSpace: 500_000_000,
+  info: (uri: string) => {
+    const p = toPath(uri);
+    return {
+      exists: fs.existsSync(p),
+      isDirectory: fs.existsSync(p) && fs.statSync(p).isDirectory(),
+    };
+  },
+  addListener: () => ({ remove() {} }),
+  removeAllListeners: () => {},
+  downloadFileAsync: unsupported('downloadFileAsync'),
+  cancelDownloadAsync: unsupported('cancelDownloadAsync'),
+  pickDirectoryAsync: unsupported('pickDirectoryAsync'),
+  pickFileAsync: unsupported('pickFileAsync'),
+};
+
+/** The folders behind the module, for tests that look at the files directly. */
+export const nodeFileSystemPaths = { root, documentDir, cacheDir };
