@@ -5,7 +5,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from './src/core/bloc';
 import { navigatorKey } from './src/core/env/navigatorKey';
@@ -33,7 +33,7 @@ export function MyApp(): React.JSX.Element {
   const [onStateChange] = useState(() => stackResetWatcher(closeAllOverlays));
   return (
     <BlocProvider factories={appBlocFactories}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme.paper}>
           {ready ? (
             <NavigationContainer

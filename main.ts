@@ -6,6 +6,7 @@ import { blocErrors } from './src/core/bloc';
 import { appSwitches } from './src/core/env/appSwitches';
 import { buildConfig } from './src/core/env/config';
 import { DefaultFirebaseOptions } from './src/core/env/firebaseOptions';
+import { localizations } from './src/core/env/localizations';
 import { openPreferences, preferences } from './src/core/env/preferences';
 import type { CrashSeam } from './src/core/services/CrashSeam';
 import { firebase } from './src/core/services/Firebase';
@@ -62,6 +63,9 @@ export async function main(deps: StartupDeps = defaultStartupDeps): Promise<void
   deps.installErrorHooks();
 
   appSwitches.appViewEnabled = preferences.getBool('appView') ?? false;
+
+  // Readable texts before the first load (an offline first start shows its error view in them).
+  void localizations.primeDefaults().catch(() => undefined);
 
   deps.showRoot();
 }

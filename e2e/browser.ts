@@ -67,3 +67,21 @@ export function appUrl(): string {
   if (!url) throw new Error('The browser tests start through e2e/jest.config.js');
   return url;
 }
+
+export interface SiteRequestLog {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/** Every API request the sample site received since the last reset. */
+export async function siteRequests(): Promise<SiteRequestLog[]> {
+  const reply = await fetch(`${process.env.E2E_SITE_URL}/__site/requests`);
+  const all = (await reply.json()) as SiteRequestLog[];
+  return all.filter((r) => !r.path.startsWith('/images/'));
+}
+
+/** Fresh site data, no faults, an empty request log. */
+export async function resetSite(): Promise<void> {
+  await fetch(`${process.env.E2E_SITE_URL}/__site/reset`, { method: 'POST' });
+}

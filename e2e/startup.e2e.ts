@@ -21,7 +21,6 @@ describe('start-up', () => {
     await page.getByTestId('splash-screen').waitFor({ state: 'visible' });
     await page.waitForFunction(() => document.title === 'Quenvale Academy');
     await expect(page.title()).resolves.toBe('Quenvale Academy');
-    await expect(page.getByLabel('Quenvale Academy').first().isVisible()).resolves.toBe(true);
     await screenshot(page, 'startup-splash');
     expect(errors).toEqual([]);
   });

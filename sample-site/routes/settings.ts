@@ -9,7 +9,10 @@ export function siteUrlOf(req: SiteRequest): string {
 
 export const settingsRoutes: RouteModule = (router) => {
   router
-    .add('GET', '/app_settings', 'visitor', (req) => ({ json: appSettings(siteUrlOf(req)) }))
+    // Tests may put their own settings reply in the site's data.
+    .add('GET', '/app_settings', 'visitor', (req, state) => ({
+      json: state.data.appSettings ?? appSettings(siteUrlOf(req)),
+    }))
     .add('GET', '/languages', 'visitor', (req) => ({ json: languages(siteUrlOf(req)) }))
     .add('GET', '/translations', 'visitor', (req) => ({
       json: translations[req.query.lang ?? ''] ?? translations.en,

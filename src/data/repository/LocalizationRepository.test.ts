@@ -98,3 +98,16 @@ describe('useText', () => {
     expect(result.current).toBe('Start');
   });
 });
+
+describe('LocalizationRepository.primeDefaults', () => {
+  it('shows the bundled defaults before any load, and never undoes a load', async () => {
+    const store = new LocalizationRepository(async () => ({ home_bottom_nav: 'Home' }));
+    expect(store.getLocalization('home_bottom_nav')).toBe('Unknown Letter');
+    await store.primeDefaults();
+    expect(store.getLocalization('home_bottom_nav')).toBe('Home');
+    await store.saveCustomLocalization({ home_bottom_nav: 'Start' });
+    await store.primeDefaults();
+    expect(store.getLocalization('home_bottom_nav')).toBe('Start');
+    expect(store.getLocalization('missing_everywhere')).toBe('Unknown Letter');
+  });
+});

@@ -48,6 +48,20 @@ export class LocalizationRepository {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /**
+   * Fills in the bundled defaults while no texts are loaded yet, so that a first start without a
+   * connection shows readable texts rather than "Unknown Letter". A fill that already happened
+   * is left alone.
+   */
+  async primeDefaults(): Promise<void> {
+    if (this.version > 0) return;
+    const loaded = await this.loadDefaults();
+    if (!isJsonObject(loaded) || this.version > 0) return;
+    this.defaults = asTexts(loaded);
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
   /** Hears every completed fill; returns the unsubscribe. */
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -1,22 +1,91 @@
-import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
+import { preferences } from '../../../core/env/preferences';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import { MainScreenArgs } from '../../../core/routes/args';
+import { resetToRoute } from '../../../core/routes/navigation';
 import { ColorApp } from '../../../theme/ColorApp';
+import { SplashBloc } from '../../bloc/splash/SplashBloc';
+import { LoadSplashEvent } from '../../bloc/splash/SplashEvent';
+import type { SplashState } from '../../bloc/splash/SplashState';
+import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { SplashLogo } from './SplashLogo';
 
-const logo = require('../../../../assets/images/logo.png') as number;
+/**
+ * The first page, and where every unknown route leads: it loads the site's texts and settings
+ * each time it opens, then replaces the stack with the main screen.
+ */
+export function SplashScreen({
+  createBloc = () => new SplashBloc(),
+}: {
+  createBloc?: () => SplashBloc;
+}): React.JSX.Element {
+  const bloc = useLocalBloc(createBloc);
+  const state = useBlocState(bloc);
 
-/** The first page: the logo and a loader while the app gets ready. */
-export function SplashScreen(): React.JSX.Element {
+  useEffect(() => {
+    void bloc.add(new LoadSplashEvent());
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (next.kind === 'close') resetToRoute('/mainScreen', MainScreenArgs.create());
+    },
+    { afterFrame: true },
+  );
+
   return (
     <View style={styles.page} testID="splash-screen">
-      <Image source={logo} style={styles.logo} accessibilityLabel="Quenvale Academy" />
-      <ActivityIndicator size="large" color={ColorApp.main} style={styles.loader} />
+      <SplashBody state={state} onRetry={() => void bloc.add(new LoadSplashEvent())} />
     </View>
   );
 }
 
+function SplashBody({ state, onRetry }: { state: SplashState; onRetry: () => void }) {
+  const texts = useLocalizations();
+  const logo = preferences.getString('appLogoApi') ?? '';
+  switch (state.kind) {
+    case 'initial':
+      return <LoaderWidget />;
+    case 'error':
+      return (
+        <ErrorCustomWidget
+          message={state.message ?? texts.getLocalization('unknown_error')}
+          onTap={onRetry}
+        />
+      );
+    case 'loading':
+      return (
+        <View style={styles.column}>
+          <SplashLogo address={logo} />
+          <View style={styles.below}>
+            <LoaderWidget color={ColorApp.mainColor} />
+          </View>
+        </View>
+      );
+    case 'close':
+      return (
+        <View style={styles.column}>
+          <SplashLogo address={logo} />
+          <Text style={[styles.count, { color: ColorApp.main }]}>
+            {String(state.appSettings.options?.postsCount ?? '')}
+          </Text>
+          <Text style={styles.label}>
+            {texts.getLocalization('profile_courses_tab').toUpperCase()}
+          </Text>
+        </View>
+      );
+  }
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  logo: { width: 120, height: 120, borderRadius: 24 },
-  loader: { marginTop: 32 },
+  column: { alignItems: 'center' },
+  below: { marginTop: 20, marginBottom: 5, height: 40 },
+  count: { marginTop: 20, marginBottom: 5, fontSize: 40, fontFamily: 'Roboto_400Regular' },
+  label: { fontSize: 14, fontWeight: '500', fontFamily: 'Roboto_500Medium', color: '#273044' },
 });

@@ -1,0 +1,7 @@
+export class LoadLanguagesEvent {}
+
+export class SelectLanguageEvent {
+  constructor(readonly code: string) {}
+}
+
+export type LanguagesEvent = LoadLanguagesEvent | SelectLanguageEvent;

@@ -1,0 +1,3 @@
+export class LoadSplashEvent {}
+
+export type SplashEvent = LoadSplashEvent;

@@ -1,0 +1,77 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { localizations } from '../../../core/env/localizations';
+import { logger } from '../../../core/env/logger';
+import { preferences } from '../../../core/env/preferences';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import { ColorApp } from '../../../theme/ColorApp';
+import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
+import { LoadLanguagesEvent, SelectLanguageEvent } from '../../bloc/languages/LanguagesEvent';
+import { AppBar } from '../../widgets/app_bar/AppBar';
+import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { LanguageRow } from './LanguageRow';
+
+/** "/languagesScreen": the site's languages; a tap switches the interface language. */
+export function LanguagesScreen(): React.JSX.Element {
+  const bloc = useBloc(LanguagesBloc);
+  const state = useBlocState(bloc);
+  const texts = useLocalizations();
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    void bloc.add(new LoadLanguagesEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.kind !== 'changed') return;
+    localizations
+      .saveCustomLocalization(next.translations)
+      .then(() => redraw((n) => n + 1))
+      .catch((error: unknown) => logger.error('Error applying the interface texts', error));
+    void bloc.add(new LoadLanguagesEvent());
+  });
+
+  const selectedCode = preferences.getString('selectedLangAbbr');
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'loading':
+    case 'changing':
+      body = <LoaderWidget color={ColorApp.mainColor} />;
+      break;
+    case 'loaded':
+      body = (
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+          <FlatList
+            data={state.languages}
+            keyExtractor={(language) => language.code}
+            renderItem={({ item }) => (
+              <LanguageRow
+                language={item}
+                selected={item.code === selectedCode}
+                onPress={() => void bloc.add(new SelectLanguageEvent(item.code))}
+              />
+            )}
+          />
+        </SafeAreaView>
+      );
+      break;
+    default:
+      body = <ErrorCustomWidget onTap={() => void bloc.add(new LoadLanguagesEvent())} />;
+  }
+
+  return (
+    <View style={styles.page} testID="languages-screen">
+      <AppBar title={texts.getLocalization('edit_profile_title')} backgroundColor={ColorApp.main} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+});

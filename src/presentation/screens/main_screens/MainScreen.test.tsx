@@ -1,0 +1,73 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { withSampleSite } from '../../../../sample-site/testing';
+import { BlocProvider, blocFactory } from '../../../core/bloc';
+import { apiToken } from '../../../core/env/apiToken';
+import { localizations } from '../../../core/env/localizations';
+import { siteAddress } from '../../../core/env/siteAddress';
+import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
+import { SelectLanguageEvent } from '../../bloc/languages/LanguagesEvent';
+import { MainScreenWidget } from './MainScreen';
+
+const ctx = withSampleSite();
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+let languages: LanguagesBloc;
+
+
+async function show(index: number | null = null) {
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <BlocProvider factories={[blocFactory(LanguagesBloc, () => languages)]}>
+          <MainScreenWidget selectedIndex={index} />
+        </BlocProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const tabTexts = () => labels().map((tab) => within(tab).getByText(/./).props.children as string);
+const labels = () => [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`main-tab-${i}`));
+
+beforeEach(async () => {
+  siteAddress.set(ctx.site.url);
+  languages = new LanguagesBloc();
+  await apiToken.remove();
+  await localizations.saveCustomLocalization({});
+});
+
+describe('MainScreen', () => {
+  it('opens the first tab without an index and draws the five labels in order', async () => {
+    await show();
+    expect(labels().map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(tabTexts()).toEqual(['Home', 'Search', 'My courses', 'Favorites', 'Profile']);
+  });
+
+  it('shows the sign-in view on the profile tab while nobody is signed in', async () => {
+    await show(4);
+    expect(screen.getByTestId('unauthorized-view')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('main-tab-1'));
+    expect(screen.queryByTestId('unauthorized-view')).toBeNull();
+  });
+
+  it('relabels the tabs after a language switch', async () => {
+    await show();
+    await act(async () => {
+      await languages.add(new SelectLanguageEvent('de'));
+    });
+    expect(tabTexts()).toEqual(['Start', 'Suche', 'Meine Kurse', 'Favoriten', 'Profil']);
+    expect(ctx.site.requests.map((r) => [r.path, r.query.lang])).toEqual([['/translations', 'de']]);
+  });
+});

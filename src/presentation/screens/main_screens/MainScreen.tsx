@@ -1,0 +1,54 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '../../../core/bloc';
+import { localizations } from '../../../core/env/localizations';
+import { logger } from '../../../core/env/logger';
+import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import { ColorApp } from '../../../theme/ColorApp';
+import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
+import { MainBottomBar } from './MainBottomBar';
+import { MainTabBody } from './MainTabBody';
+
+/** "/mainScreen": reads its arguments and opens the requested tab (the first by default). */
+export function MainScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, '/mainScreen'>>();
+  return <MainScreenWidget selectedIndex={route.params?.selectedIndex ?? null} />;
+}
+
+export function MainScreenWidget({ selectedIndex }: { selectedIndex: number | null }) {
+  const [index, setIndex] = useState(selectedIndex ?? 0);
+  // The bar keeps the colour it was opened with; the site's colour shows on the next opening.
+  const [selectedColor] = useState(() => ColorApp.mainColor);
+  const [, redraw] = useState(0);
+
+  useBlocListener(useBloc(LanguagesBloc), (state) => {
+    if (state.kind !== 'changed') return;
+    localizations
+      .saveCustomLocalization(state.translations)
+      .then(() => redraw((n) => n + 1))
+      .catch((error: unknown) => logger.error('Error applying the interface texts', error));
+  });
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="main-screen">
+      <View style={styles.body}>
+        {/* Only the selected tab exists; a tab change builds the new one afresh. */}
+        <MainTabBody key={index} index={index} />
+      </View>
+      <MainBottomBar
+        selectedIndex={index}
+        selectedColor={selectedColor}
+        unselectedColor={ColorApp.unselectedColor}
+        onSelect={setIndex}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Image as AssetImage, StyleSheet, View } from 'react-native';
+
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+
+const assetLogo = require('../../../../assets/images/logo.png') as number;
+const WIDTH = 83;
+
+/** The site's logo from its address; the app's own logo when there is none or it fails. */
+export function SplashLogo({ address }: { address: string }): React.JSX.Element {
+  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(
+    address === '' ? 'failed' : 'loading',
+  );
+  if (status === 'failed') {
+    return (
+      <AssetImage source={assetLogo} style={styles.asset} accessibilityLabel="Quenvale Academy" />
+    );
+  }
+  return (
+    <View style={styles.box}>
+      <Image
+        source={{ uri: address }}
+        style={styles.network}
+        contentFit="contain"
+        cachePolicy="disk"
+        accessibilityLabel="Quenvale Academy"
+        onLoad={() => setStatus('shown')}
+        onError={() => setStatus('failed')}
+      />
+      {status === 'loading' ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoaderWidget />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: WIDTH, height: WIDTH },
+  network: { width: WIDTH, height: WIDTH },
+  asset: { width: WIDTH, height: WIDTH, borderRadius: 16 },
+});
