@@ -19,7 +19,6 @@ const METRICS = {
 };
 let languages: LanguagesBloc;
 
-
 async function show(index: number | null = null) {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>

@@ -1,0 +1,135 @@
+import { findItem, isEnrolled } from '../data/learning';
+import { fixture } from '../fixtures';
+import type { Reply, RouteModule, SiteRequest } from '../router';
+import type { SiteState, SiteUser } from '../state';
+import { NOT_ENROLLED } from './lessons';
+import { siteUrlOf } from './settings';
+
+type Status = 'new' | 'draft' | 'pending' | 'passed' | 'unpassed';
+
+interface UserAssignment {
+  status: Status;
+  draftId: number | null;
+  content: string | null;
+  files: { id: number; name: string }[];
+}
+
+interface AssignmentData {
+  nextId: number;
+  /** "<userId>:<courseId>:<assignmentId>" to the user's copy. */
+  byKey: Map<string, UserAssignment>;
+}
+
+function assignmentsOf(state: SiteState): AssignmentData {
+  const existing = state.data.assignments as AssignmentData | undefined;
+  if (existing) return existing;
+  const created: AssignmentData = { nextId: 7800, byKey: new Map() };
+  state.data.assignments = created;
+  return created;
+}
+
+const fail = (status: number, code: string, message: string): Reply => ({
+  status,
+  json: { code, message, data: { status } },
+});
+
+function userAssignment(
+  state: SiteState,
+  user: SiteUser,
+  courseId: number,
+  id: number,
+): UserAssignment {
+  const data = assignmentsOf(state);
+  const key = `${user.id}:${courseId}:${id}`;
+  let entry = data.byKey.get(key);
+  if (!entry) {
+    entry = { status: 'new', draftId: null, content: null, files: [] };
+    data.byKey.set(key, entry);
+  }
+  return entry;
+}
+
+/** The user's copy behind a draft id, when it is theirs and still a draft. */
+function draftOf(state: SiteState, user: SiteUser, draftId: unknown): UserAssignment | null {
+  for (const [key, entry] of assignmentsOf(state).byKey) {
+    if (
+      key.startsWith(`${user.id}:`) &&
+      entry.draftId === Number(draftId) &&
+      entry.status === 'draft'
+    ) {
+      return entry;
+    }
+  }
+  return null;
+}
+
+function assignmentItem(req: SiteRequest, state: SiteState) {
+  const user = req.user as SiteUser;
+  const courseId = req.body.course_id;
+  if (!isEnrolled(courseId)) return { ok: false, reply: NOT_ENROLLED } as const;
+  const found = findItem(state, user, courseId, req.body.assignment_id);
+  if (!found || found.item.type !== 'assignment') {
+    return {
+      ok: false,
+      reply: fail(404, 'assignment_not_found', 'No such assignment in this course'),
+    } as const;
+  }
+  return { ok: true, user, courseId, item: found.item } as const;
+}
+
+/** Assignments: content and status, start (and retake), the text answer and its files. */
+export const assignmentRoutes: RouteModule = (router) => {
+  router
+    .add('POST', '/assignment', 'user', (req, state) => {
+      const found = assignmentItem(req, state);
+      if (!found.ok) return found.reply;
+      const entry = userAssignment(state, found.user, found.courseId, found.item.item_id);
+      const site = siteUrlOf(req);
+      const reply = fixture<Record<string, unknown>>('AssignmentResponse');
+      Object.assign(reply, {
+        id: found.item.item_id,
+        title: found.item.title,
+        status: entry.status,
+        draft_id: entry.draftId,
+        comment: entry.status === 'pending' ? entry.content : null,
+        files: entry.files.map((file) => ({
+          data: {
+            name: file.name,
+            id: file.id,
+            status: 'uploaded',
+            error: false,
+            link: `${site}/uploads/assignments/${file.id}/${encodeURIComponent(file.name)}`,
+          },
+        })),
+      });
+      return { json: reply };
+    })
+    .add('PUT', '/assignment/start', 'user', (req, state) => {
+      const found = assignmentItem(req, state);
+      if (!found.ok) return found.reply;
+      const entry = userAssignment(state, found.user, found.courseId, found.item.item_id);
+      if (entry.status !== 'new' && entry.status !== 'unpassed') {
+        return fail(409, 'already_started', 'This assignment is already under way');
+      }
+      const data = assignmentsOf(state);
+      Object.assign(entry, { status: 'draft', draftId: data.nextId++, content: null, files: [] });
+      return { json: { success: true, user_assignment_id: entry.draftId } };
+    })
+    .add('POST', '/assignment/add', 'user', (req, state) => {
+      const entry = draftOf(state, req.user as SiteUser, req.body.user_assignment_id);
+      if (!entry) return fail(404, 'draft_not_found', 'No draft with this id');
+      if (typeof req.body.content !== 'string')
+        return fail(400, 'no_content', 'The answer is missing');
+      Object.assign(entry, { status: 'pending', content: req.body.content });
+      return { json: { success: true, status: 'pending' } };
+    })
+    .add('POST', '/assignment/add/file', 'user', (req, state) => {
+      const entry = draftOf(state, req.user as SiteUser, req.body.user_assignment_id);
+      if (!entry) return fail(404, 'draft_not_found', 'No draft with this id');
+      const file = req.body.file as { file?: unknown } | undefined;
+      if (typeof file?.file !== 'string') return fail(400, 'no_file', 'No file was sent');
+      const id = assignmentsOf(state).nextId++;
+      entry.files.push({ id, name: file.file });
+      return { json: { error: false, id, name: file.file, status: 'uploaded' } };
+    });
+};

@@ -1,0 +1,13 @@
+import type { LocalFile } from './LocalFile.types';
+
+/** Adds a browser file (a blob: or data: address from the picker) to a multipart form. */
+export async function appendLocalFile(
+  form: FormData,
+  field: string,
+  file: LocalFile,
+  name: string,
+): Promise<void> {
+  const reply = await fetch(file.uri);
+  if (!reply.ok) throw new Error(`The file ${file.uri} cannot be read (${reply.status})`);
+  form.append(field, await reply.blob(), name);
+}

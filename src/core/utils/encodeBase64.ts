@@ -1,0 +1,25 @@
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard Base64 (RFC 4648, with padding); runs the same on devices, the web and Node. */
+export function encodeBase64(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  let chunk = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i];
+    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
+    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
+    const triple = (a << 16) | (b << 8) | c;
+    chunk +=
+      ALPHABET[(triple >> 18) & 63] +
+      ALPHABET[(triple >> 12) & 63] +
+      (i + 1 < bytes.length ? ALPHABET[(triple >> 6) & 63] : '=') +
+      (i + 2 < bytes.length ? ALPHABET[triple & 63] : '=');
+    // Joining pieces keeps long pictures from building one huge string step by step.
+    if (chunk.length >= 8192) {
+      parts.push(chunk);
+      chunk = '';
+    }
+  }
+  parts.push(chunk);
+  return parts.join('');
+}

@@ -1,0 +1,44 @@
+import { withFailureRule } from '../../core/services/failureRules';
+import type { HttpService } from '../../core/services/HttpService';
+import type { QueryValue } from '../../core/utils/QueryParameterAdd';
+import { CoursesResponse } from '../models/CoursesResponse';
+import { PopularSearchesResponse } from '../models/PopularSearchesResponse';
+import { TokenAuthToCourse } from '../models/TokenAuthToCourse';
+import { SIGNED_IN } from './requestMarker';
+
+/** The catalogue: course lists, popular searches and the payment link of a course. */
+export interface CoursesDataSource {
+  getCourses(query: Record<string, QueryValue>): Promise<CoursesResponse>;
+  popularSearches(limit: number): Promise<PopularSearchesResponse>;
+  getTokenToCourse(courseId: number): Promise<TokenAuthToCourse>;
+}
+
+export class CoursesRemoteDataSource implements CoursesDataSource {
+  constructor(private readonly http: HttpService) {}
+
+  /** A failure carries the failed reply as text ("null" without a reply). */
+  getCourses(query: Record<string, QueryValue>): Promise<CoursesResponse> {
+    return withFailureRule('replyText', async () => {
+      const reply = await this.http.client.get('/courses/', { params: query });
+      return CoursesResponse.fromJson(reply.data);
+    });
+  }
+
+  popularSearches(limit: number): Promise<PopularSearchesResponse> {
+    return withFailureRule('message', async () => {
+      const reply = await this.http.client.get('/popular_searches', { params: { limit } });
+      return PopularSearchesResponse.fromJson(reply.data);
+    });
+  }
+
+  getTokenToCourse(courseId: number): Promise<TokenAuthToCourse> {
+    return withFailureRule('message', async () => {
+      const reply = await this.http.client.post(
+        '/get_auth_token_to_course',
+        { course_id: courseId },
+        { headers: SIGNED_IN },
+      );
+      return TokenAuthToCourse.fromJson(reply.data);
+    });
+  }
+}

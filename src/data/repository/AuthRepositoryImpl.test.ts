@@ -1,0 +1,160 @@
+import fs from 'fs';
+import path from 'path';
+
+import { withSampleSite } from '../../../sample-site/testing';
+import { CACHE_FILE } from '../../core/cache/OfflineCourseStore';
+import { apiToken } from '../../core/env/apiToken';
+import { preferences } from '../../core/env/preferences';
+import { AuthError } from '../../core/errors/AuthError';
+import { Exception } from '../../core/errors/Exception';
+import { nodeFileSystemPaths } from '../../core/services/testing/nodeFileSystemModule';
+import { isAuth } from '../../core/utils/isAuth';
+import { failureOf, LEARNER_TOKEN, pointAtSite } from '../testing/remoteTestSetup';
+import { AuthRepositoryImpl } from './AuthRepositoryImpl';
+
+const ctx = withSampleSite();
+pointAtSite(ctx);
+
+const DEMO_TOKEN = '2|d3m0d3m0d3m0d3m0d3m0';
+const cacheFile = path.join(nodeFileSystemPaths.documentDir, CACHE_FILE);
+const KEPT = ['selectedLangAbbr', 'accountLocal', 'appView'];
+
+afterEach(() => {
+  for (const key of ['demoMode', 'appLogoApi', ...KEPT]) preferences.remove(key);
+  fs.rmSync(cacheFile, { force: true });
+});
+
+const setSiteOptions = (options: {
+  registrationConfirmsEmail?: boolean;
+  socialNeedsEmail?: boolean;
+}) => {
+  ctx.site.state.data.siteOptions = {
+    registrationConfirmsEmail: false,
+    socialNeedsEmail: false,
+    ...options,
+  };
+};
+
+describe('AuthRepositoryImpl', () => {
+  describe('signing in stores the token', () => {
+    it.each<[string, (repo: AuthRepositoryImpl) => Promise<unknown>, (reply: unknown) => string]>([
+      [
+        'signIn',
+        (r) => r.signIn('learner', 'learner-pass'),
+        (reply) => (reply as { token: string }).token,
+      ],
+      [
+        'signUp',
+        (r) => r.signUp('newbie', 'newbie@quenvale.test', 'newbie-pass'),
+        (reply) => (reply as { token: string }).token,
+      ],
+      ['demoAuth', (r) => r.demoAuth(), (reply) => reply as string],
+      [
+        'authSocialsUser',
+        (r) => r.authSocialsUser('google', 'google-id-token', 'google-access'),
+        (reply) => (reply as { token: string }).token,
+      ],
+    ])('%s', async (_name, call, tokenOfReply) => {
+      const reply = await call(new AuthRepositoryImpl());
+      const token = tokenOfReply(reply);
+      expect(token).toMatch(/^\d+\|[0-9a-z]+$/);
+      expect(apiToken.read()).toBe(token);
+      expect(isAuth()).toBe(true);
+    });
+
+    it('keeps the token the site gave exactly as it came', async () => {
+      expect(await new AuthRepositoryImpl().demoAuth()).toBe(DEMO_TOKEN);
+      expect(apiToken.read()).toBe(DEMO_TOKEN);
+    });
+  });
+
+  describe('a failed sign-in stores nothing and keeps the previous token', () => {
+    beforeEach(() => apiToken.save(DEMO_TOKEN));
+
+    it('refused by the site: AuthError with its message', async () => {
+      const failure = await failureOf(new AuthRepositoryImpl().signIn('learner', 'wrong'));
+      expect(failure).toBeInstanceOf(AuthError);
+      expect((failure as AuthError).response.message).toBe('Wrong login or password');
+      expect(apiToken.read()).toBe(DEMO_TOKEN);
+    });
+
+    it('sign-up answered without a token: a generic failure', async () => {
+      setSiteOptions({ registrationConfirmsEmail: true });
+      const failure = await failureOf(
+        new AuthRepositoryImpl().signUp('newbie', 'newbie@quenvale.test', 'newbie-pass'),
+      );
+      expect(failure).toBeInstanceOf(Exception);
+      expect(apiToken.read()).toBe(DEMO_TOKEN);
+    });
+
+    it('social sign-in answered without a token: the reading failure itself', async () => {
+      setSiteOptions({ socialNeedsEmail: true });
+      const failure = await failureOf(
+        new AuthRepositoryImpl().authSocialsUser('google', 'id', null),
+      );
+      expect(failure).toBeInstanceOf(TypeError);
+      expect(String(failure)).toBe(
+        'TypeError: login/socials "token": expected text, got nothing (key absent)',
+      );
+      expect(apiToken.read()).toBe(DEMO_TOKEN);
+    });
+
+    it('no connection: a generic failure', async () => {
+      ctx.site.faults.set('/demo', { drop: true });
+      expect(await failureOf(new AuthRepositoryImpl().demoAuth())).toBeInstanceOf(Exception);
+      expect(apiToken.read()).toBe(DEMO_TOKEN);
+    });
+  });
+
+  it('changes the password with the stored token, so the new one signs in', async () => {
+    const repo = new AuthRepositoryImpl();
+    await repo.signIn('learner', 'learner-pass');
+    const reply = await repo.changePassword('learner-pass', 'brand-new-pass');
+    expect(reply.modified.newPassword).toBe(true);
+    expect(ctx.site.requests[1].headers.token).toBe(LEARNER_TOKEN);
+    await expect(repo.signIn('learner', 'learner-pass')).rejects.toBeInstanceOf(AuthError);
+    await expect(repo.signIn('learner', 'brand-new-pass')).resolves.toEqual({
+      token: LEARNER_TOKEN,
+    });
+  });
+
+  it.each([
+    ['a known address', 'learner@quenvale.test', 'success'],
+    ['an unknown address', 'nobody@quenvale.test', 'error'],
+  ])('restores the password for %s', async (_what, email, status) => {
+    expect((await new AuthRepositoryImpl().restorePassword(email)).status).toBe(status);
+  });
+
+  describe('logout', () => {
+    beforeEach(async () => {
+      await apiToken.save(LEARNER_TOKEN);
+      preferences.setBool('demoMode', true);
+      preferences.setString('appLogoApi', `${ctx.site.url}/images/logo.png`);
+      preferences.setString('selectedLangAbbr', 'de');
+      preferences.setStringList('accountLocal', ['{"id":7}']);
+      preferences.setBool('appView', true);
+      fs.writeFileSync(cacheFile, '{"courses":[{"id":101}]}');
+    });
+
+    it('removes the token, demo mode, the logo and the offline courses, and nothing else', async () => {
+      await new AuthRepositoryImpl().logout();
+      expect(apiToken.read()).toBeNull();
+      expect(isAuth()).toBe(false);
+      expect(preferences.containsKey('demoMode')).toBe(false);
+      expect(preferences.containsKey('appLogoApi')).toBe(false);
+      expect(fs.readFileSync(cacheFile, 'utf8')).toBe('');
+      expect(preferences.getString('selectedLangAbbr')).toBe('de');
+      expect(preferences.getStringList('accountLocal')).toEqual(['{"id":7}']);
+      expect(preferences.getBool('appView')).toBe(true);
+      expect(ctx.site.requests).toEqual([]);
+    });
+
+    it('starts the Google disconnect first when a Google client is given', async () => {
+      const steps: string[] = [];
+      const google = { logoutGoogle: () => void steps.push(`google, token ${apiToken.read()}`) };
+      await new AuthRepositoryImpl(undefined, google).logout();
+      expect(steps).toEqual([`google, token ${LEARNER_TOKEN}`]);
+      expect(apiToken.read()).toBeNull();
+    });
+  });
+});
