@@ -53,8 +53,8 @@ export class AuthDataSourceImpl implements AuthDataSource {
   }
 
   /**
-   * The provider's tokens travel in the JSON body rather than the address: addresses end up in
-   * server and proxy logs, bodies do not. Absent tokens are left out.
+   * The provider and its tokens go in the query, with no body: the site reads them from the
+   * address. Absent tokens are left out; the reply log redacts both tokens.
    */
   authSocialsUser(
     provider: string,
@@ -62,7 +62,6 @@ export class AuthDataSourceImpl implements AuthDataSource {
     accessToken: string | null,
   ): Promise<Record<string, unknown>> {
     return withFailureRule('message', async () => {
-      // The site reads these from the address; the reply log redacts both tokens.
       const params = QueryParameterAdd.addParam({ provider }, 'id_token', idToken);
       QueryParameterAdd.addParam(params, 'access_token', accessToken);
       const reply = await this.http.client.post('/login/socials', undefined, { params });

@@ -13,6 +13,8 @@ export interface CoursesDataSource {
   getTokenToCourse(courseId: number): Promise<TokenAuthToCourse>;
 }
 
+const POPULAR_SEARCHES_LIMIT = 10;
+
 export class CoursesRemoteDataSource implements CoursesDataSource {
   constructor(private readonly http: HttpService) {}
 
@@ -24,9 +26,12 @@ export class CoursesRemoteDataSource implements CoursesDataSource {
     });
   }
 
-  popularSearches(limit: number): Promise<PopularSearchesResponse> {
+  /** The site is always asked for ten searches, whatever `limit` the caller names. */
+  popularSearches(_limit: number): Promise<PopularSearchesResponse> {
     return withFailureRule('message', async () => {
-      const reply = await this.http.client.get('/popular_searches', { params: { limit } });
+      const reply = await this.http.client.get('/popular_searches', {
+        params: { limit: POPULAR_SEARCHES_LIMIT },
+      });
       return PopularSearchesResponse.fromJson(reply.data);
     });
   }

@@ -1,4 +1,8 @@
 import axios from 'axios';
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { pathToFileURL } from 'url';
 
 import { withSampleSite } from '../../../sample-site/testing';
 import { apiToken } from '../../core/env/apiToken';
@@ -6,6 +10,7 @@ import { AuthError } from '../../core/errors/AuthError';
 import { Exception } from '../../core/errors/Exception';
 import { failureText } from '../../core/errors/failureText';
 import { HttpService } from '../../core/services/HttpService';
+import type { LocalFile } from '../../core/services/LocalFile.types';
 import { failureOf, pointAtSite, signInAsLearner } from '../testing/remoteTestSetup';
 import { AccountRemoteDataSource } from './AccountRemoteDataSource';
 import { AuthDataSourceImpl } from './AuthDataSourceImpl';
@@ -18,12 +23,21 @@ import { PurchaseRemoteDataSource } from './PurchaseRemoteDataSource';
 import { ReviewRemoteDataSource } from './ReviewRemoteDataSource';
 import { UserCourseRemoteDataSource } from './UserCourseRemoteDataSource';
 
+// Node's FormData wants the file's bytes; on a device React Native streams the file itself.
+jest.mock('../../core/services/localFilePart', () =>
+  jest.requireActual('../../core/services/testing/nodeLocalFilePart'),
+);
+
 const ctx = withSampleSite();
 pointAtSite(ctx);
 beforeEach(signInAsLearner);
 
 const http = () => new HttpService();
 const auth = () => new AuthDataSourceImpl(http());
+
+const photoPath = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'quenvale-photo-')), 'me.jpg');
+fs.writeFileSync(photoPath, Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+const photo: LocalFile = { uri: pathToFileURL(photoPath).href, name: 'me.jpg' };
 
 const INJECTED = { code: 'fault', message: 'Injected failure' };
 const MESSAGE_500 = 'Exception: Request failed with status code 500';
@@ -54,6 +68,12 @@ const operations: [string, string, Rule, () => Promise<unknown>][] = [
     '/account/',
     'message',
     () => new AccountRemoteDataSource(http()).deleteAccount(7),
+  ],
+  [
+    'uploadProfilePhoto',
+    '/account/edit_profile/',
+    'message',
+    () => new AccountRemoteDataSource(http()).uploadProfilePhoto(photo),
   ],
   [
     'editProfile',

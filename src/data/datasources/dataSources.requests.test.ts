@@ -313,15 +313,21 @@ const cases: RequestCase[] = [
     },
   },
   {
-    name: 'popularSearches',
+    name: 'popularSearches, always ten whatever the limit given',
     call: (s) => s.courses.popularSearches(3),
     method: 'GET',
     path: '/popular_searches',
     marked: false,
-    query: { limit: '3' },
+    query: { limit: '10' },
     body: NO_BODY,
     reply: (r: PopularSearchesResponse) =>
-      expect(r.searches).toEqual(['design', 'typescript', 'photography']),
+      expect(r.searches).toEqual([
+        'design',
+        'typescript',
+        'photography',
+        'business plan',
+        'react native',
+      ]),
   },
   {
     name: 'getTokenToCourse',
