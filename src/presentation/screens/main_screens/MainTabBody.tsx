@@ -15,12 +15,24 @@ import { MAIN_TABS } from './mainTabs';
 export function MainTabBody({ index }: { index: number }): React.JSX.Element {
   const texts = useLocalizations();
   const title = texts.getLocalization(MAIN_TABS[index]?.label ?? 'home_bottom_nav');
-  if (index === 4 && !isAuth()) {
-    return (
-      <UnauthorizedWidget
-        onTap={() => replaceRoute('/mainScreen', MainScreenArgs.create({ selectedIndex: 4 }))}
-      />
-    );
+  switch (index) {
+    case 0: // home
+      return <EmptyWidget text={title} />;
+    case 1: // search
+      return <EmptyWidget text={title} />;
+    case 2: // my courses
+      return <EmptyWidget text={title} />;
+    case 3: // favourites
+      return <EmptyWidget text={title} />;
+    default: // profile, or the sign-in page while nobody is signed in
+      return isAuth() ? <EmptyWidget text={title} /> : <SignInPlaceholder />;
   }
-  return <EmptyWidget text={title} />;
+}
+
+function SignInPlaceholder(): React.JSX.Element {
+  return (
+    <UnauthorizedWidget
+      onTap={() => replaceRoute('/mainScreen', MainScreenArgs.create({ selectedIndex: 4 }))}
+    />
+  );
 }
