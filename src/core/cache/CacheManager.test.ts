@@ -81,6 +81,44 @@ describe('CacheManager', () => {
     expect(await new CacheManager().isCached(7)).toBe(false);
   });
 
+  it.each<[string, string | null, (cache: CacheManager) => Promise<unknown>, unknown[]]>([
+    [
+      'getFromCache on an empty file',
+      '',
+      (cache) => cache.getFromCache(),
+      ['reading from cache ...', 'current cache:', 'cache is empty returning null'],
+    ],
+    [
+      'getFromCache on a stored course',
+      JSON.stringify({ courses: [] }),
+      (cache) => cache.getFromCache(),
+      ['reading from cache ...', 'current cache:{"courses":[]}'],
+    ],
+    [
+      'writeToCache into an empty file',
+      null,
+      (cache) => cache.writeToCache(sampleCachedCourse(7)),
+      [
+        'writing to cache ...',
+        'cache is empty',
+        'writing course',
+        'cache before :',
+        expect.stringMatching(/^cache after :\{"courses":\[\{"id":7,/),
+        'course writed',
+      ],
+    ],
+    [
+      'writeToCache into a stored course',
+      JSON.stringify({ courses: [] }),
+      (cache) => cache.writeToCache(sampleCachedCourse(7)),
+      ['writing to cache ...', 'writing course'],
+    ],
+  ])('prints exactly its lines for %s', async (_what, content, run, lines) => {
+    if (content !== null) fs.writeFileSync(cacheFile, content);
+    await run(new CacheManager());
+    expect(printed).toEqual(lines);
+  });
+
   it('empties the store into an existing empty file', async () => {
     await new CacheManager().writeToCache(sampleCachedCourse(7));
     await new CacheManager().cleanCache();

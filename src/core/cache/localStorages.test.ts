@@ -84,22 +84,32 @@ describe('reply copies in the preference store', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, string[] | string | boolean]>([
     ['a JSON array', ['[]']],
     ['text that is not JSON', ['{"options":']],
     ['a record of the wrong shape', ['{"options": 5}']],
     ['a bad second entry', [JSON.stringify(AppSettings.toJson(settings)), 'null']],
-  ])('fails on %s with the bare "Exception"', (_what, texts) => {
-    preferences.setStringList('appSettings', texts);
-    expect(() => new AppLocalStorage().getAppSettingsLocal()).toThrow(
-      expect.objectContaining({ name: 'Exception' }),
-    );
+    ['a text instead of a list', JSON.stringify(AppSettings.toJson(settings))],
+    ['a boolean instead of a list', true],
+  ])('fails on %s with the bare "Exception"', (_what, stored) => {
+    if (typeof stored === 'string') preferences.setString('appSettings', stored);
+    else if (typeof stored === 'boolean') preferences.setBool('appSettings', stored);
+    else preferences.setStringList('appSettings', stored);
+    let failure: unknown = null;
     try {
       new AppLocalStorage().getAppSettingsLocal();
-    } catch (failure) {
-      expect(failureText(failure)).toBe('Exception');
+    } catch (caught) {
+      failure = caught;
     }
-    expect(preferences.getStringList('appSettings')).toEqual(texts);
+    expect(failure).toEqual(expect.objectContaining({ name: 'Exception' }));
+    expect(failureText(failure)).toBe('Exception');
+    const kept =
+      typeof stored === 'string'
+        ? preferences.getString('appSettings')
+        : typeof stored === 'boolean'
+          ? preferences.getBool('appSettings')
+          : preferences.getStringList('appSettings');
+    expect(kept).toEqual(stored);
   });
 });
 

@@ -8,10 +8,13 @@ export function saveReplyCopy(key: string, json: Record<string, unknown>): void 
 
 /**
  * Reads every stored JSON text of the key with `read`; an absent key gives an empty list, and
- * any text that is not a readable record fails with a bare `Exception`.
+ * a value that is not a list of texts, or any text that is not a readable record, fails with a
+ * bare `Exception`.
  */
 export function readReplyCopies<T>(key: string, read: (json: unknown) => T): T[] {
-  const texts = preferences.getStringList(key) ?? [];
+  if (!preferences.containsKey(key)) return [];
+  const texts = preferences.getStringList(key);
+  if (texts === null) throw new Exception();
   try {
     return texts.map((text) => read(decodeObject(text)));
   } catch {

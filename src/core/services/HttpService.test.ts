@@ -52,6 +52,14 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 function fakeNavigator(ready: boolean) {
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(ready);
+  jest.spyOn(navigatorKey, 'getRootState').mockReturnValue({
+    key: 'root',
+    index: 0,
+    routeNames: ['/mainScreen', '/splashScreen'],
+    routes: [{ key: 'main', name: '/mainScreen' }],
+    type: 'stack',
+    stale: false,
+  });
   return jest.spyOn(navigatorKey, 'reset').mockImplementation(() => undefined);
 }
 

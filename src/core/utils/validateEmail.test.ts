@@ -18,6 +18,9 @@ describe('validateEmail', () => {
     ['first.last+tag@mail.quenvale.academy', undefined],
     ['write to learner@quenvale.test today', undefined],
     ['learner@-quenvale.test', 'INVALID'],
+    ['learner-@quenvale.test', 'INVALID'],
+    ["o'brien*@quenvale.test", undefined],
+    ['&@quenvale.test', undefined],
   ])('%j gives %j', (value, expected) => {
     expect(validateEmail(value)).toBe(expected);
   });

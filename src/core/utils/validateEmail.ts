@@ -1,9 +1,10 @@
 import { localizations } from '../env/localizations';
 
-// Searched, not anchored: a value that merely contains an address passes.
+// Searched, not anchored: a value that merely contains an address passes. In the first class
+// "%-+" is a range (% & ' ( ) * +), so a hyphen is not a local-part character.
 const EMAIL_PATTERN = new RegExp(
   [
-    '[a-zA-Z0-9+._%\\-+]{1,256}',
+    '[a-zA-Z0-9+._%-+]{1,256}',
     '\\@',
     '[a-zA-Z0-9][a-zA-Z0-9\\-]{0,64}',
     '(',

@@ -39,6 +39,8 @@ describe('LocalizationRepository', () => {
     ['the default for a key the site lacks', 'network_error', {}, defaultLocale.network_error],
     ['a number as its text', 'posts', { posts: 5 }, '5'],
     ['null as "null"', 'posts', { posts: null }, 'null'],
+    ['a fraction as its decimal text', 'posts', { posts: 2.5 }, '2.5'],
+    ['a boolean as its text', 'posts', { posts: true }, 'true'],
     ['"Unknown Letter" for a key nobody has', 'no_such_key', {}, UNKNOWN_TEXT],
   ])('gives %s', async (_what, key, site, expected) => {
     const repository = new LocalizationRepository();
