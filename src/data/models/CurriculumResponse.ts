@@ -10,8 +10,7 @@ import {
   text,
 } from './json';
 
-/** One item of a section; note the key "lessonId", not "lesson_id". */
-export const SectionItemsBean = defineRecord('SectionItemsBean', {
+const SectionItemsRecord = defineRecord('SectionItemsBean', {
   item_id: integer.optional,
   title: text.optional,
   type: text.optional,
@@ -23,13 +22,24 @@ export const SectionItemsBean = defineRecord('SectionItemsBean', {
   duration: text.optional,
   questions: text.optional,
 });
-export type SectionItemsBean = RecordType<typeof SectionItemsBean>;
+export type SectionItemsBean = RecordType<typeof SectionItemsRecord>;
+
+/** The fields a section item is built from; "duration" and "questions" are assigned afterwards. */
+export type SectionItemsBeanFields = Omit<SectionItemsBean, 'duration' | 'questions'>;
+
+/** One item of a section; note the key "lessonId", not "lesson_id". */
+export const SectionItemsBean = {
+  ...SectionItemsRecord,
+  /** Builds an item from its other eight fields, with `duration` and `questions` still null. */
+  create: (fields: SectionItemsBeanFields): SectionItemsBean =>
+    SectionItemsRecord.create({ ...fields, duration: null, questions: null }),
+};
 
 export const SectionItem = defineRecord('SectionItem', {
   id: integer.required,
   title: text.optional,
   order: integer.required,
-  sectionItems: listOf(SectionItemsBean, noNulls).optional,
+  sectionItems: listOf(SectionItemsRecord, noNulls).optional,
 });
 export type SectionItem = RecordType<typeof SectionItem>;
 

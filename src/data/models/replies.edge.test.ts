@@ -24,7 +24,7 @@ import {
   PriceBean as ListPrice,
   StatusBean as ListStatus,
 } from './CoursesResponse';
-import { CurriculumResponse } from './CurriculumResponse';
+import { CurriculumResponse, SectionItemsBean } from './CurriculumResponse';
 import { FinalResponse } from './FinalResponse';
 import {
   InstructorsResponse,
@@ -334,6 +334,25 @@ describe('replies that read', () => {
       expect(again.posts[0]?.courseId).toStrictEqual(courseId);
     },
   );
+
+  it('builds a section item from its eight other fields, "duration" and "questions" assigned after', () => {
+    const fields = {
+      itemId: 7,
+      title: 'Intro',
+      type: 'text',
+      quizInfo: null,
+      locked: false,
+      completed: true,
+      lessonId: 7,
+      hasPreview: false,
+    };
+    const item = SectionItemsBean.create(fields);
+    expect(item).toStrictEqual({ ...fields, duration: null, questions: null });
+    item.duration = '5 min';
+    expect(Object.keys(SectionItemsBean.toJson(item))).toEqual(SectionItemsBean.keys);
+    // @ts-expect-error "duration" and "questions" are not constructor arguments
+    SectionItemsBean.create({ ...fields, duration: '5 min', questions: '3' });
+  });
 
   it('writes the results default and an absent "fromCache" as keys', () => {
     expect(FinalResponse.toJson(FinalResponse.fromJson({})).course_completed).toBe(false);

@@ -1,17 +1,18 @@
 import type { Category } from '../../../data/models/Category';
-import type { CoursesBean, ImagesBean, RatingBean } from '../../../data/models/CoursesResponse';
+import type { CoursesBean, RatingBean } from '../../../data/models/CoursesResponse';
+import { ImagesBean } from '../../../data/models/CoursesResponse';
 import type { CartItemsBean } from '../../../data/models/OrdersResponse';
 import type { WithAbsent } from './absent';
 import { fillAbsent } from './absent';
 
 /** "/courseScreen": what the header can show before the course is loaded. */
 export interface CourseScreenArgs {
-  id: number;
-  title: string | null;
-  images: ImagesBean | null;
-  rating: RatingBean | null;
+  readonly id: number;
+  readonly title: string | null;
+  readonly images: ImagesBean | null;
+  readonly rating: RatingBean | null;
   /** The first entry is the header's category link; list entries may be null. */
-  categories: (Category | null)[];
+  readonly categories: readonly (Category | null)[];
 }
 
 export const CourseScreenArgs = {
@@ -31,7 +32,7 @@ export const CourseScreenArgs = {
   fromOrderListBean: (item: CartItemsBean): CourseScreenArgs => ({
     id: item.cartItemId,
     title: item.title,
-    images: { full: item.imageUrl, small: item.imageUrl },
+    images: ImagesBean.create({ full: item.imageUrl, small: item.imageUrl }),
     rating: null,
     categories: [],
   }),

@@ -10,15 +10,15 @@ import { fillAbsent } from './absent';
 /** "/userCourseScreen": an enrolled course, opened from the list or from the course screen. */
 export interface UserCourseScreenArgs {
   /** The course id as text; read as an integer wherever a number is needed. */
-  courseId: string;
-  title: string;
-  appImage: string | null;
-  authorAvatarUrl: string | null;
-  authorLogin: string | null;
-  authorId: string | null;
-  hash: string | null;
-  postsBean: PostsBean;
-  isFromCourseDetail: boolean;
+  readonly courseId: string;
+  readonly title: string;
+  readonly appImage: string | null;
+  readonly authorAvatarUrl: string | null;
+  readonly authorLogin: string | null;
+  readonly authorId: string | null;
+  readonly hash: string | null;
+  readonly postsBean: PostsBean;
+  readonly isFromCourseDetail: boolean;
 }
 
 const OPTIONAL = ['appImage', 'authorAvatarUrl', 'authorLogin', 'authorId', 'hash'] as const;
@@ -31,11 +31,11 @@ function asText(value: JsonValue): string | null {
 }
 
 export interface FromCourseDetail {
-  courseId: string;
-  title: string;
-  appImage: string | null;
-  authorAvatarUrl: string | null;
-  authorLogin: string | null;
+  readonly courseId: string;
+  readonly title: string;
+  readonly appImage: string | null;
+  readonly authorAvatarUrl: string | null;
+  readonly authorLogin: string | null;
 }
 
 export const UserCourseScreenArgs = {

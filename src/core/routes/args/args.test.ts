@@ -126,6 +126,21 @@ describe('UserCourseScreenArgs', () => {
   });
 });
 
+describe('route arguments', () => {
+  it('are read-only for the screens that receive them', () => {
+    // Compile-time checks: each assignment below must be refused by the type checker.
+    const screen = (main: MainScreenArgs, course: CourseScreenArgs, user: UserCourseScreenArgs) => {
+      // @ts-expect-error a screen cannot change its tab argument
+      main.selectedIndex = 4;
+      // @ts-expect-error nor a course's category list
+      course.categories.push(null);
+      // @ts-expect-error nor the enrolled course's flag
+      user.isFromCourseDetail = true;
+    };
+    expect(screen).toBeInstanceOf(Function);
+  });
+});
+
 describe('args with absent fields', () => {
   it.each([
     ['MainScreenArgs', MainScreenArgs.create(), { selectedIndex: null }],

@@ -3,14 +3,14 @@ import type { VideoTypeCode } from '../../../data/models/VideoTypeCode';
 
 /** Fields shared by the text, video and Zoom lesson pages. */
 export interface LessonPageArgs {
-  courseId: number;
+  readonly courseId: number;
   /** The curriculum item id. */
-  lessonId: number;
-  authorAvatar: string;
-  authorLogin: string;
+  readonly lessonId: number;
+  readonly authorAvatar: string;
+  readonly authorLogin: string;
   /** Opened as a free preview: hides the questions button. */
-  isPreview: boolean;
-  showBottomBar: boolean;
+  readonly isPreview: boolean;
+  readonly showBottomBar: boolean;
 }
 
 /** "/textLessonScreen" */
@@ -22,51 +22,51 @@ export type LessonZoomScreenArgs = LessonPageArgs;
 
 /** "/lessonStreamScreen" */
 export interface LessonStreamScreenArgs {
-  courseId: number;
-  lessonId: number;
-  authorAvatar: string;
-  authorLogin: string;
+  readonly courseId: number;
+  readonly lessonId: number;
+  readonly authorAvatar: string;
+  readonly authorLogin: string;
 }
 
 /** "/videoScreen": `video` is an address, or the embed HTML for "embed" and "shortcode". */
 export interface VideoScreenArgs {
-  title: string;
-  video: string;
-  videoType: VideoTypeCode;
+  readonly title: string;
+  readonly video: string;
+  readonly videoType: VideoTypeCode;
 }
 
 /** "/quizLessonScreen" */
 export interface QuizLessonScreenArgs {
-  lessonId: number;
-  courseId: number;
-  authorAvatar: string;
-  authorLogin: string;
+  readonly lessonId: number;
+  readonly courseId: number;
+  readonly authorAvatar: string;
+  readonly authorLogin: string;
 }
 
 /** "/quizScreen" */
 export interface QuizScreenArgs {
-  quiz: QuizResponse;
-  lessonId: number;
-  courseId: number;
+  readonly quiz: QuizResponse;
+  readonly lessonId: number;
+  readonly courseId: number;
 }
 
 /** "/assignmentScreen" */
 export interface AssignmentScreenArgs {
-  courseId: number;
+  readonly courseId: number;
   /** The assignment's curriculum item id. */
-  assignmentId: number;
-  authorAvatar: string;
-  authorLogin: string;
+  readonly assignmentId: number;
+  readonly authorAvatar: string;
+  readonly authorLogin: string;
 }
 
 /** "/finalScreen" */
 export interface FinalScreenArgs {
-  courseId: number;
+  readonly courseId: number;
 }
 
 /** "/userCourseLockedScreen" */
 export interface UserCourseLockedScreenArgs {
-  courseId: number;
+  readonly courseId: number;
 }
 
 // Plain records: the factories copy, so a caller's object is never shared with the route.

@@ -6,56 +6,56 @@ import { fillAbsent } from './absent';
 
 /** "/mainScreen": the tab to show first; null opens tab 0. */
 export interface MainScreenArgs {
-  selectedIndex: number | null;
+  readonly selectedIndex: number | null;
 }
 
 /** "/searchDetailScreen" */
 export interface SearchDetailScreenArgs {
-  searchText: string | null;
-  categoryId: number | null;
+  readonly searchText: string | null;
+  readonly categoryId: number | null;
 }
 
 /** "/detailProfileScreen": null shows the signed-in user. */
 export interface DetailProfileScreenArgs {
-  accountId: number | null;
+  readonly accountId: number | null;
 }
 
 /** "/profileEditScreen" */
 export interface ProfileEditScreenArgs {
-  account: Account;
+  readonly account: Account;
 }
 
 /** "/categoryDetailScreen" */
 export interface CategoryDetailScreenArgs {
-  category: Category;
+  readonly category: Category;
 }
 
 /** "/reviewWriteScreen" */
 export interface ReviewWriteScreenArgs {
-  courseId: number;
-  title: string;
+  readonly courseId: number;
+  readonly title: string;
 }
 
 /** "/questionsScreen"; callers give page 1. */
 export interface QuestionsScreenArgs {
-  lessonId: number;
-  page: number;
+  readonly lessonId: number;
+  readonly page: number;
 }
 
 /** "/questionAskScreen" */
 export interface QuestionAskScreenArgs {
-  lessonId: number;
+  readonly lessonId: number;
 }
 
 /** "/questionDetailsScreen" */
 export interface QuestionDetailsScreenArgs {
-  question: QuestionBean;
-  lessonId: number;
+  readonly question: QuestionBean;
+  readonly lessonId: number;
 }
 
 /** "/webCheckoutScreen" */
 export interface WebCheckoutScreenArgs {
-  url: string;
+  readonly url: string;
 }
 
 const copy = <T extends object>(fields: T): T => ({ ...fields });
