@@ -77,6 +77,21 @@ describe('Bloc', () => {
   });
 });
 
+// Events that all carry fields: the view still gets the machine's own state type.
+class Pick {
+  constructor(readonly id: number) {}
+}
+class PickBloc extends Bloc<Pick, { kind: 'none' } | { kind: 'picked'; id: number }> {
+  constructor() {
+    super({ kind: 'none' });
+    this.on(Pick, (event, emit) => emit({ kind: 'picked', id: event.id }));
+  }
+}
+function Picked({ bloc }: { bloc: PickBloc }): React.JSX.Element {
+  const state = useBlocState(bloc);
+  return <Text>{state.kind === 'picked' ? `picked ${state.id}` : 'none'}</Text>;
+}
+
 function Label(): React.JSX.Element {
   const state = useBlocState(useBloc(TestBloc));
   return <Text>{state.kind === 'loaded' ? state.label : 'waiting'}</Text>;
@@ -120,6 +135,15 @@ describe('BlocProvider', () => {
     await unmount();
     await act(() => sleep(5));
     expect(bloc!.isClosed).toBe(true);
+  });
+
+  it('draws from machines whose events all carry fields', async () => {
+    const bloc = new PickBloc();
+    await render(<Picked bloc={bloc} />);
+    await act(async () => {
+      await bloc.add(new Pick(4));
+    });
+    expect(screen.getByText('picked 4')).toBeTruthy();
   });
 
   it('lets a listener hear only states emitted after it mounted', async () => {

@@ -3,14 +3,16 @@ import type React from 'react';
 import type { Bloc } from './Bloc';
 import { useBlocState } from './hooks';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+
 /** Draws its child function from the machine's state, anew on every emit. */
-export function BlocBuilder<State>({
+export function BlocBuilder<B extends AnyBloc>({
   bloc,
   children,
 }: {
-  bloc: Bloc<object, State>;
-  children: (state: State) => React.ReactNode;
+  bloc: B;
+  children: (state: B['state']) => React.ReactNode;
 }): React.ReactNode {
-  const state = useBlocState(bloc) as State;
-  return children(state);
+  return children(useBlocState(bloc));
 }

@@ -5,7 +5,8 @@ import type { Bloc } from './Bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+// Read from the public `state`: matching on Bloc<object, S> would fail for events with fields.
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 /** The machine's current state; the view redraws on every emit, even of an equal state. */
 export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
