@@ -1,5 +1,6 @@
 import {
   allCourses,
+  type Course,
   courseById,
   courseDetail,
   filterCourses,
@@ -35,7 +36,11 @@ function courseList(req: SiteRequest, state: SiteState): Reply {
   if (authorId === 'invalid' || categoryId === 'invalid') {
     return siteError(400, 'rest_invalid_param', 'Invalid parameter(s): author_id, category');
   }
-  const courses = filterCourses(allCourses(), {
+  // Tests may put their own catalogue in the site's data (an empty one, for instance).
+  const catalogue = Array.isArray(state.data.courses)
+    ? (state.data.courses as Course[])
+    : allCourses();
+  const courses = filterCourses(catalogue, {
     authorId,
     categoryId,
     search: req.query.s ?? null,

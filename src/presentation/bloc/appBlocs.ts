@@ -1,9 +1,19 @@
 import { blocFactory, type BlocFactory } from '../../core/bloc';
+import { FavoritesBloc } from './favorites/FavoritesBloc';
+import { createHomeSimpleBloc, HomeSimpleBloc } from './home_simple/HomeSimpleBloc';
 import { createLanguagesBloc, LanguagesBloc } from './languages/LanguagesBloc';
+import { ProfileBloc } from './profile/ProfileBloc';
+import { SearchScreenBloc } from './search/SearchScreenBloc';
 
 /**
  * The app-wide state machines, in the order the root declares them: simple home, favourites,
  * search, user courses, profile editing, profile, course, languages. Each is built on its first
  * lookup and then serves every screen; a feature adds its factory here when it lands.
  */
-export const appBlocFactories: BlocFactory[] = [blocFactory(LanguagesBloc, createLanguagesBloc)];
+export const appBlocFactories: BlocFactory[] = [
+  blocFactory(HomeSimpleBloc, createHomeSimpleBloc),
+  blocFactory(FavoritesBloc, () => new FavoritesBloc()),
+  blocFactory(SearchScreenBloc, () => new SearchScreenBloc()),
+  blocFactory(ProfileBloc, () => new ProfileBloc()),
+  blocFactory(LanguagesBloc, createLanguagesBloc),
+];

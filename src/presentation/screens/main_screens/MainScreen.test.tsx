@@ -10,6 +10,7 @@ import { localizations } from '../../../core/env/localizations';
 import { siteAddress } from '../../../core/env/siteAddress';
 import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
 import { SelectLanguageEvent } from '../../bloc/languages/LanguagesEvent';
+import { SearchScreenBloc } from '../../bloc/search/SearchScreenBloc';
 import { MainScreenWidget } from './MainScreen';
 
 const ctx = withSampleSite();
@@ -23,7 +24,12 @@ async function show(index: number | null = null) {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer>
-        <BlocProvider factories={[blocFactory(LanguagesBloc, () => languages)]}>
+        <BlocProvider
+          factories={[
+            blocFactory(LanguagesBloc, () => languages),
+            blocFactory(SearchScreenBloc, () => new SearchScreenBloc()),
+          ]}
+        >
           <MainScreenWidget selectedIndex={index} />
         </BlocProvider>
       </NavigationContainer>
@@ -56,9 +62,11 @@ describe('MainScreen', () => {
 
   it('shows the sign-in view on the profile tab while nobody is signed in', async () => {
     await show(4);
-    expect(screen.getByTestId('unauthorized-view')).toBeTruthy();
+    expect(screen.getByTestId('auth-screen')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('main-tab-1'));
-    expect(screen.queryByTestId('unauthorized-view')).toBeNull();
+    expect(screen.queryByTestId('auth-screen')).toBeNull();
+    // Let the search tab's load finish inside this test.
+    expect(await screen.findByText('Popular searches')).toBeTruthy();
   });
 
   it('relabels the tabs after a language switch', async () => {
@@ -67,6 +75,8 @@ describe('MainScreen', () => {
       await languages.add(new SelectLanguageEvent('de'));
     });
     expect(tabTexts()).toEqual(['Start', 'Suche', 'Meine Kurse', 'Favoriten', 'Profil']);
-    expect(ctx.site.requests.map((r) => [r.path, r.query.lang])).toEqual([['/translations', 'de']]);
+    // The home tab loads its own lists meanwhile; the switch asks for the texts once.
+    const textRequests = ctx.site.requests.filter((r) => r.path === '/translations');
+    expect(textRequests.map((r) => r.query.lang)).toEqual(['de']);
   });
 });

@@ -1,0 +1,114 @@
+import { withSampleSite } from '../../../../sample-site/testing';
+import { apiToken } from '../../../core/env/apiToken';
+import { logger, type LogEntry } from '../../../core/env/logger';
+import { siteAddress } from '../../../core/env/siteAddress';
+import { FavoritesBloc } from './FavoritesBloc';
+import { DeleteEvent, FetchFavorites } from './FavoritesEvent';
+import type { FavoritesState } from './FavoritesState';
+
+const ctx = withSampleSite();
+const LEARNER = '7|c0ffee7d1e5e4a7b9a3f';
+let logs: LogEntry[];
+let restoreLog: () => void;
+
+function record(bloc: FavoritesBloc): FavoritesState[] {
+  const states: FavoritesState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return states;
+}
+
+const ids = (state: FavoritesState) =>
+  state.kind === 'loaded' ? state.courses.map((c) => c.id) : null;
+const errorLogs = () => logs.filter((l) => l.level === 'error').map((l) => l.message);
+
+beforeEach(async () => {
+  siteAddress.set(ctx.site.url);
+  await apiToken.save(LEARNER);
+  logs = [];
+  restoreLog = logger.setSink((entry) => logs.push(entry));
+});
+afterEach(() => restoreLog());
+afterAll(() => apiToken.remove());
+
+describe('FavoritesBloc', () => {
+  it('loads the wishlist with the user token', async () => {
+    const bloc = new FavoritesBloc();
+    const states = record(bloc);
+    await bloc.add(new FetchFavorites());
+    expect(states.map((s) => s.kind)).toEqual(['initial', 'loaded']);
+    expect(ids(bloc.state)).toEqual([101, 104]);
+    const sent = ctx.site.requests[0];
+    expect([sent?.method, sent?.path, sent?.query, sent?.headers.token]).toEqual([
+      'GET',
+      '/courses',
+      { wishlist: '1' },
+      LEARNER,
+    ]);
+  });
+
+  it('sends nothing and reports the signed-out state without a token', async () => {
+    await apiToken.remove();
+    const bloc = new FavoritesBloc();
+    const states = record(bloc);
+    await bloc.add(new FetchFavorites());
+    expect(states.map((s) => s.kind)).toEqual(['initial', 'unauthorized']);
+    expect(ctx.site.requests).toEqual([]);
+  });
+
+  it('reports an empty wishlist as empty', async () => {
+    await apiToken.save('2|d3m0d3m0d3m0d3m0d3m0');
+    const bloc = new FavoritesBloc();
+    await bloc.add(new FetchFavorites());
+    expect(bloc.state.kind).toBe('empty');
+  });
+
+  it.each([
+    ['a server failure', { status: 500 }],
+    ['a malformed reply', { malformed: true }],
+  ])('shows the error state after %s', async (_, fault) => {
+    ctx.site.faults.set('/courses', fault);
+    const bloc = new FavoritesBloc();
+    await bloc.add(new FetchFavorites());
+    expect(bloc.state.kind).toBe('error');
+    expect(errorLogs()).toEqual(['Error getFavoriteCourses']);
+  });
+
+  it('takes the course out at once, removes it on the site, then reports success', async () => {
+    const bloc = new FavoritesBloc();
+    await bloc.add(new FetchFavorites());
+    const loaded = bloc.state;
+    const states = record(bloc);
+    const pending = bloc.add(new DeleteEvent(101));
+    expect(ids(loaded)).toEqual([104]);
+    await pending;
+    expect(states.map((s) => s.kind)).toEqual(['deleted']);
+    const sent = ctx.site.requests.at(-1);
+    expect([sent?.method, sent?.path, sent?.query]).toEqual(['DELETE', '/favorite', { id: '101' }]);
+
+    await bloc.add(new FetchFavorites());
+    expect(ids(bloc.state)).toEqual([104]);
+    await bloc.add(new DeleteEvent(104));
+    await bloc.add(new FetchFavorites());
+    expect(bloc.state.kind).toBe('empty');
+  });
+
+  it('puts the course back and logs when the site refuses the removal', async () => {
+    const bloc = new FavoritesBloc();
+    await bloc.add(new FetchFavorites());
+    ctx.site.faults.set('/favorite', { status: 500 });
+    const states = record(bloc);
+    await bloc.add(new DeleteEvent(101));
+    expect(states.map((s) => s.kind)).toEqual(['loaded']);
+    expect(ids(bloc.state)).toEqual([101, 104]);
+    expect(errorLogs()).toEqual(['Error deleteFavorite']);
+  });
+
+  it('only logs a removal while no list is loaded', async () => {
+    const bloc = new FavoritesBloc();
+    const states = record(bloc);
+    await bloc.add(new DeleteEvent(101));
+    expect(states).toEqual([]);
+    expect(ctx.site.requests).toEqual([]);
+    expect(errorLogs()).toEqual(['Error deleteFavorite']);
+  });
+});

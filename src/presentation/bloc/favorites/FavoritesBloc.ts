@@ -1,0 +1,68 @@
+import { Bloc } from '../../../core/bloc';
+import { logger } from '../../../core/env/logger';
+import { isAuth } from '../../../core/utils/isAuth';
+import type { CoursesBean } from '../../../data/models/CoursesResponse';
+import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
+import { DeleteEvent, FetchFavorites, type FavoritesEvent } from './FavoritesEvent';
+import {
+  EmptyFavoritesState,
+  ErrorFavoritesState,
+  InitialFavoritesState,
+  LoadedFavoritesState,
+  SuccessDeleteFavoriteCourseState,
+  UnauthorizedState,
+  type FavoritesState,
+} from './FavoritesState';
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/** The signed-in user's wishlist, for the whole app. */
+export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
+  constructor(private readonly repository: CoursesRepositoryImpl = new CoursesRepositoryImpl()) {
+    super(new InitialFavoritesState());
+
+    this.on(FetchFavorites, async (_event, emit) => {
+      emit(new InitialFavoritesState());
+      if (!isAuth()) {
+        emit(new UnauthorizedState());
+        return;
+      }
+      try {
+        const reply = await this.repository.getFavoriteCourses();
+        const courses = reply.courses.filter((c): c is CoursesBean => c !== null);
+        emit(courses.length > 0 ? new LoadedFavoritesState(courses) : new EmptyFavoritesState());
+      } catch (error) {
+        logger.error('Error getFavoriteCourses', error, stackOf(error));
+        emit(new ErrorFavoritesState());
+      }
+    });
+
+    this.on(DeleteEvent, async (event, emit) => {
+      const current = this.state;
+      if (!(current instanceof LoadedFavoritesState)) {
+        logger.error('Error deleteFavorite', new Error('The wishlist is not loaded'));
+        return;
+      }
+      // The card leaves the grid at once; the list is reloaded after the site confirms.
+      const removed: { index: number; course: CoursesBean }[] = [];
+      for (let i = current.courses.length - 1; i >= 0; i -= 1) {
+        const course = current.courses[i];
+        if (course.id === event.id) {
+          removed.unshift({ index: i, course });
+          current.courses.splice(i, 1);
+        }
+      }
+      try {
+        await this.repository.deleteFavoriteCourse(event.id);
+        emit(new SuccessDeleteFavoriteCourseState());
+      } catch (error) {
+        logger.error('Error deleteFavorite', error, stackOf(error));
+        // The course is still in the wishlist on the site: show it again rather than let the
+        // grid claim it was removed. Only while that list is still the one shown.
+        if (this.state !== current) return;
+        for (const { index, course } of removed) current.courses.splice(index, 0, course);
+        emit(new LoadedFavoritesState([...current.courses]));
+      }
+    });
+  }
+}

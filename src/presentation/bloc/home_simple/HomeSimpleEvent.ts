@@ -1,0 +1,4 @@
+/** Loads the newest courses. */
+export class LoadHomeSimpleEvent {}
+
+export type HomeSimpleEvent = LoadHomeSimpleEvent;

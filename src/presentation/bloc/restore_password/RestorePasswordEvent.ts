@@ -1,0 +1,5 @@
+export class SendRestorePasswordEvent {
+  constructor(readonly email: string) {}
+}
+
+export type RestorePasswordEvent = SendRestorePasswordEvent;

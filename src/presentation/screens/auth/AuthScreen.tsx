@@ -1,0 +1,181 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BlocProvider, blocFactory, useBloc, useBlocListener } from '../../../core/bloc';
+import { localizations } from '../../../core/env/localizations';
+import { logger } from '../../../core/env/logger';
+import { navigatorKey } from '../../../core/env/navigatorKey';
+import { preferences } from '../../../core/env/preferences';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import { goBack } from '../../../core/routes/navigation';
+import { ColorApp } from '../../../theme/ColorApp';
+import { AuthBloc } from '../../bloc/auth/AuthBloc';
+import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
+import { LoadLanguagesEvent } from '../../bloc/languages/LanguagesEvent';
+import { LanguagesWidget } from './LanguagesWidget';
+import { SignInPage } from './SignInPage';
+import { SignUpPage } from './SignUpPage';
+import { useSocialsReaction } from './useSocialsReaction';
+
+const LOGO_ASSET = require('../../../../assets/images/logo.png') as number;
+
+const AUTH_FACTORIES = [blocFactory(AuthBloc, () => new AuthBloc())];
+
+/**
+ * "/authScreen", and main-screen tab 4 while nobody is signed in: registration and sign-in in
+ * two tabs under the site's logo and the language pop-up.
+ */
+export function AuthScreen(): React.JSX.Element {
+  return (
+    <BlocProvider factories={AUTH_FACTORIES}>
+      <AuthScreenWidget />
+    </BlocProvider>
+  );
+}
+
+const TABS = [
+  { key: 'auth_sign_up_tab', testID: 'auth-tab-sign-up' },
+  { key: 'auth_sign_in_tab', testID: 'auth-tab-sign-in' },
+] as const;
+
+export function AuthScreenWidget(): React.JSX.Element {
+  const texts = useLocalizations();
+  const languages = useBloc(LanguagesBloc);
+  const auth = useBloc(AuthBloc);
+  const [tab, setTab] = useState(0);
+  const [, redraw] = useState(0);
+
+  useSocialsReaction(auth);
+  useBlocListener(languages, (state) => {
+    if (state.kind !== 'changed') return;
+    localizations
+      .saveCustomLocalization(state.translations)
+      .then(() => redraw((n) => n + 1))
+      .catch((error: unknown) => logger.error('Error applying the interface texts', error));
+    void languages.add(new LoadLanguagesEvent());
+  });
+
+  return (
+    <View style={styles.page} testID="auth-screen">
+      <AuthAppBar />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((entry, index) => {
+          const selected = index === tab;
+          return (
+            <Pressable
+              key={entry.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => setTab(index)}
+              style={[styles.tab, { borderBottomColor: selected ? ColorApp.main : 'transparent' }]}
+              testID={entry.testID}
+            >
+              <Text style={[styles.tabLabel, { color: ColorApp.main }]}>
+                {texts.getLocalization(entry.key)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        {tab === 0 ? <SignUpPage /> : <SignInPage />}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function AuthAppBar(): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <StatusBar style="dark" />
+      <View style={styles.barRow}>
+        <View style={styles.side}>
+          {canGoBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={goBack}
+              hitSlop={8}
+            >
+              <MaterialIcons name="arrow-back" size={24} color={ColorApp.main} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.title}>
+          <AppLogo />
+        </View>
+        <View style={[styles.side, styles.actions]}>
+          <LanguagesWidget />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The site's logo from "appLogoApi"; the bundled logo when it is missing or fails. */
+function AppLogo(): React.JSX.Element {
+  const address = preferences.getString('appLogoApi') ?? '';
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
+  if (address === '' || failedAddress === address) {
+    return (
+      <Image
+        source={LOGO_ASSET}
+        style={styles.assetLogo}
+        contentFit="contain"
+        accessibilityLabel="Logo"
+        testID="auth-logo-asset"
+      />
+    );
+  }
+  return (
+    <View style={styles.logoBox}>
+      <Image
+        source={{ uri: address }}
+        style={styles.siteLogo}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        accessibilityLabel="Logo"
+        onLoad={() => setLoadedAddress(address)}
+        onError={() => setFailedAddress(address)}
+        testID="auth-logo-site"
+      />
+      {loadedAddress !== address ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={ColorApp.main} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { backgroundColor: '#ffffff' },
+  barRow: { height: 110, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 64, alignItems: 'center', justifyContent: 'center' },
+  actions: { alignItems: 'flex-end' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  siteLogo: { width: 50, height: 50 },
+  assetLogo: { width: 83, height: 50 },
+  tabs: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  tab: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+  },
+  tabLabel: {
+    fontSize: 14,
+    fontFamily: 'Roboto_500Medium',
+    fontWeight: '500',
+    textTransform: 'uppercase',
+  },
+  body: { flex: 1 },
+});

@@ -1,0 +1,132 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../../core/bloc';
+import { appSwitches } from '../../../core/env/appSwitches';
+import { facebookLoginUnavailableReason } from '../../../core/services/facebookLogin';
+import { googleSignInUnavailableReason } from '../../../core/services/googleSignIn';
+import { ColorApp } from '../../../theme/ColorApp';
+import { AuthBloc } from '../../bloc/auth/AuthBloc';
+import type { AuthSocialsEvent } from '../../bloc/auth/AuthEvent';
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { facebookSocialsEvent, googleSocialsEvent } from './socialSignIn';
+
+const GOOGLE_RED = '#C94130';
+const FACEBOOK_BLUE = '#2A77F3';
+
+/** The "or" row and the Google and Facebook buttons the site switched on. */
+export function SocialsWidget(): React.JSX.Element | null {
+  const bloc = useBloc(AuthBloc);
+  const state = useBlocState(bloc);
+  const google = appSwitches.googleOauthEnabled === true;
+  const facebook = appSwitches.facebookOauthEnabled === true;
+  if (!google && !facebook) return null;
+
+  const send = (event: AuthSocialsEvent | null) => {
+    if (event !== null) void bloc.add(event);
+  };
+
+  return (
+    <View testID="socials">
+      <View style={styles.orRow}>
+        <View style={styles.divider} />
+        <Text style={[styles.or, { color: ColorApp.main }]}>or</Text>
+        <View style={styles.divider} />
+      </View>
+      <View style={styles.space} />
+      {google ? (
+        <SocialButton
+          label="Google"
+          icon="google"
+          color={GOOGLE_RED}
+          busy={state.kind === 'loadingGoogle'}
+          unavailableReason={googleSignInUnavailableReason}
+          onPress={() => void googleSocialsEvent().then(send)}
+        />
+      ) : null}
+      <View style={styles.space} />
+      {facebook ? (
+        <SocialButton
+          label="Facebook"
+          icon="facebook-f"
+          color={FACEBOOK_BLUE}
+          busy={state.kind === 'loadingFacebook'}
+          unavailableReason={facebookLoginUnavailableReason}
+          onPress={() => void facebookSocialsEvent().then(send)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function SocialButton({
+  label,
+  icon,
+  color,
+  busy,
+  unavailableReason,
+  onPress,
+}: {
+  label: string;
+  icon: 'google' | 'facebook-f';
+  color: string;
+  busy: boolean;
+  unavailableReason: string | null;
+  onPress: () => void;
+}): React.JSX.Element {
+  // Without the provider's library the button would do nothing: say so instead.
+  if (unavailableReason !== null) {
+    return (
+      <Text style={styles.unavailable} accessibilityRole="text">
+        {unavailableReason}
+      </Text>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      onPress={busy ? undefined : onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color, opacity: pressed && !busy ? 0.85 : 1 },
+      ]}
+    >
+      {busy ? (
+        <LoaderWidget />
+      ) : (
+        <View style={styles.content}>
+          <FontAwesome5 name={icon} brand size={18} color="#ffffff" />
+          <View style={styles.gap} />
+          <Text style={styles.label}>{label}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  orRow: { flexDirection: 'row', alignItems: 'center' },
+  divider: {
+    flex: 1,
+    height: 0.4,
+    minHeight: StyleSheet.hairlineWidth,
+    backgroundColor: '#9e9e9e',
+    marginHorizontal: 20,
+  },
+  or: { fontSize: 18, fontWeight: '500', fontFamily: 'Roboto_500Medium' },
+  space: { height: 20 },
+  button: {
+    height: 45,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 5 },
+  label: { color: '#ffffff', fontSize: 15, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
+  unavailable: { textAlign: 'center', color: '#616161', fontSize: 14, paddingHorizontal: 8 },
+});

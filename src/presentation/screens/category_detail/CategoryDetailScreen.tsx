@@ -1,0 +1,104 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocState, useLocalBloc } from '../../../core/bloc';
+import { unescape } from '../../../core/env/unescape';
+import { SearchDetailScreenArgs } from '../../../core/routes/args';
+import { openRoute } from '../../../core/routes/navigation';
+import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import type { Category } from '../../../data/models/Category';
+import { AppTheme } from '../../../theme/AppTheme';
+import { ColorApp } from '../../../theme/ColorApp';
+import { CategoryDetailBloc } from '../../bloc/category_detail/CategoryDetailBloc';
+import { FetchEvent } from '../../bloc/category_detail/CategoryDetailEvent';
+import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { CourseGrid } from '../search/CourseGrid';
+import { SearchCard } from '../search/SearchCard';
+import { CategoryTitle } from './CategoryTitle';
+
+const HEADING = AppTheme.themeLight().textTheme.headlineSmall;
+
+/** "/categoryDetailScreen": the courses of one category, with a menu to switch category. */
+export function CategoryDetailScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, '/categoryDetailScreen'>>();
+  return <CategoryDetailScreenWidget category={route.params.category} />;
+}
+
+export function CategoryDetailScreenWidget({
+  category,
+}: {
+  category: Category;
+}): React.JSX.Element {
+  const bloc = useLocalBloc(() => new CategoryDetailBloc());
+  const state = useBlocState(bloc);
+  const insets = useSafeAreaInsets();
+  const [selectedCategory, setSelectedCategory] = useState(category);
+
+  useEffect(() => {
+    void bloc.add(new FetchEvent(category.id));
+  }, [bloc, category.id]);
+
+  const choose = (next: Category) => {
+    setSelectedCategory(next);
+    void bloc.add(new FetchEvent(next.id));
+  };
+
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'initial':
+      body = (
+        <View style={styles.loader}>
+          <LoaderWidget color={ColorApp.mainColor} />
+        </View>
+      );
+      break;
+    case 'loaded':
+      body = (
+        <CourseGrid
+          courses={state.courses}
+          header={
+            <Text style={[HEADING, styles.heading]} accessibilityRole="header">
+              {unescape(selectedCategory.name)}
+            </Text>
+          }
+          testID="category-courses"
+        />
+      );
+      break;
+    case 'error':
+      body = <ErrorCustomWidget onTap={() => void bloc.add(new FetchEvent(state.categoryId))} />;
+      break;
+  }
+
+  return (
+    <View style={styles.page} testID="category-detail-screen">
+      <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
+        <CategoryTitle
+          selected={selectedCategory}
+          categories={state.kind === 'loaded' ? state.categories : null}
+          onChoose={choose}
+        />
+        <SearchCard
+          onPress={() =>
+            openRoute(
+              '/searchDetailScreen',
+              SearchDetailScreenArgs.create({ searchText: null, categoryId: selectedCategory.id }),
+            )
+          }
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  bar: { elevation: 4, zIndex: 2 },
+  body: { flex: 1 },
+  loader: { paddingTop: 20, alignItems: 'center' },
+  heading: { color: '#2A3045', marginTop: 16, marginBottom: 10, marginHorizontal: 8 },
+});

@@ -1,0 +1,113 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import { MainScreenArgs } from '../../../core/routes/args';
+import { replaceRoute } from '../../../core/routes/navigation';
+import type { CoursesBean } from '../../../data/models/CoursesResponse';
+import { ColorApp } from '../../../theme/ColorApp';
+import { FavoritesBloc } from '../../bloc/favorites/FavoritesBloc';
+import { DeleteEvent, FetchFavorites } from '../../bloc/favorites/FavoritesEvent';
+import { CourseGridItemEditingState, CourseGridItemSelectable } from '../../widgets/course_card';
+import { EmptyWidget } from '../../widgets/EmptyWidget';
+import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { UnauthorizedWidget } from '../../widgets/UnauthorizedWidget';
+import { CourseGrid } from '../search/CourseGrid';
+import { TabAppBar } from '../search/TabAppBar';
+
+/** The editing look of one card, from the selected course id. */
+export function editingStateOf(
+  courseId: number,
+  selectedId: number | null,
+): CourseGridItemEditingState {
+  if (selectedId === null) return CourseGridItemEditingState.primary;
+  return courseId === selectedId
+    ? CourseGridItemEditingState.selected
+    : CourseGridItemEditingState.shadowed;
+}
+
+/**
+ * Main-screen tab 3: the signed-in user's wishlist. A long press selects a card; its close button
+ * removes the course on the site, after which the list is loaded again.
+ */
+export function FavoritesScreen(): React.JSX.Element {
+  const bloc = useBloc(FavoritesBloc);
+  const state = useBlocState(bloc);
+  const texts = useLocalizations();
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+
+  // Every visit loads the list again, so changes made on the course screen show here.
+  useEffect(() => {
+    void bloc.add(new FetchFavorites());
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'deleted') void bloc.add(new FetchFavorites());
+  });
+
+  const renderCard = (course: CoursesBean) => (
+    <CourseGridItemSelectable
+      course={course}
+      state={editingStateOf(course.id, selectedId)}
+      onLongPress={() => setSelectedId(course.id)}
+      onTap={() => {
+        if (course.id !== selectedId) setSelectedId(null);
+      }}
+      onClose={() => {
+        setSelectedId(null);
+        void bloc.add(new DeleteEvent(course.id));
+      }}
+    />
+  );
+
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'initial':
+      body = <LoaderWidget color={ColorApp.mainColor} />;
+      break;
+    case 'unauthorized':
+      body = (
+        <UnauthorizedWidget
+          onTap={() => replaceRoute('/mainScreen', MainScreenArgs.create({ selectedIndex: 4 }))}
+        />
+      );
+      break;
+    case 'loaded':
+      body = (
+        <CourseGrid
+          courses={state.courses}
+          renderCard={renderCard}
+          extraData={selectedId}
+          testID="favorites-courses"
+        />
+      );
+      break;
+    case 'empty':
+      body = <EmptyWidget text={texts.getLocalization('no_user_favorites_screen_title')} />;
+      break;
+    default:
+      body = <ErrorCustomWidget onTap={() => void bloc.add(new FetchFavorites())} />;
+  }
+
+  return (
+    <View style={styles.page} testID="favorites-screen">
+      <TabAppBar title={texts.getLocalization('favorites_title')} />
+      {/* A tap on the page that no card or button takes clears the selection. */}
+      <Pressable
+        style={styles.body}
+        onPress={() => setSelectedId(null)}
+        accessible={false}
+        testID="favorites-body"
+      >
+        {body}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  body: { flex: 1 },
+});

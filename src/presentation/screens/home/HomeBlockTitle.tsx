@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppTheme } from '../../../theme/AppTheme';
+
+const TEXT = AppTheme.themeLight().textTheme;
+
+/** The title above a home block; light on the dark band. */
+export function HomeBlockTitle({
+  title,
+  dark = false,
+}: {
+  title: string;
+  dark?: boolean;
+}): React.JSX.Element {
+  return (
+    <Text
+      style={[styles.title, { color: dark ? '#F6F6F6' : '#2A3045' }]}
+      accessibilityRole="header"
+      numberOfLines={2}
+    >
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...TEXT.titleLarge, paddingHorizontal: 16, paddingTop: 20, paddingBottom: 12 },
+});

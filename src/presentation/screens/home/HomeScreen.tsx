@@ -1,0 +1,88 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocState, useLocalBloc } from '../../../core/bloc';
+import type { HomeLayoutBean } from '../../../data/models/AppSettings';
+import { ColorApp } from '../../../theme/ColorApp';
+import { createHomeBloc } from '../../bloc/home/HomeBloc';
+import { LoadHomeEvent } from '../../bloc/home/HomeEvent';
+import type { LoadedHomeState } from '../../bloc/home/HomeState';
+import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { CategoriesWidget } from './CategoriesWidget';
+import { NewCoursesWidget } from './NewCoursesWidget';
+import { TopInstructorsWidget } from './TopInstructorsWidget';
+import { TrendingWidget } from './TrendingWidget';
+
+/**
+ * Tab 0 unless the site asks for the simple home: the blocks of the site's home layout, in its
+ * order. Each visit of the tab builds a new machine and loads everything again.
+ */
+export function HomeScreen(): React.JSX.Element {
+  const bloc = useLocalBloc(createHomeBloc);
+  const state = useBlocState(bloc);
+  const insets = useSafeAreaInsets();
+  const reload = () => void bloc.add(new LoadHomeEvent());
+
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'initial':
+      body = <LoaderWidget color={ColorApp.mainColor} />;
+      break;
+    case 'loaded':
+      body = (
+        <FlatList
+          data={state.homeLayout}
+          keyExtractor={(entry, index) => `${index}-${entry.id}`}
+          renderItem={({ item }) => <HomeBlock entry={item} state={state} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={reload}
+              colors={[ColorApp.main]}
+              tintColor={ColorApp.main}
+            />
+          }
+          testID="home-blocks"
+        />
+      );
+      break;
+    default:
+      body = <ErrorCustomWidget onTap={reload} />;
+  }
+
+  return (
+    <View style={styles.page} testID="home-screen">
+      {/* Colours the status bar only. */}
+      <View style={{ height: insets.top, backgroundColor: ColorApp.main }} />
+      {body}
+    </View>
+  );
+}
+
+/** The block of one layout entry; unknown ids show the newest courses. */
+export function HomeBlock({
+  entry,
+  state,
+}: {
+  entry: HomeLayoutBean;
+  state: LoadedHomeState;
+}): React.JSX.Element | null {
+  switch (entry.id) {
+    case 1:
+      return <CategoriesWidget categories={state.categories} />;
+    case 3:
+      return <TrendingWidget darkTheme courses={state.coursesTrending} />;
+    case 4:
+      return <TopInstructorsWidget instructors={state.instructors} />;
+    case 5:
+      return <TrendingWidget darkTheme={false} courses={state.coursesFree} />;
+    default:
+      return <NewCoursesWidget courses={state.coursesNew} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,165 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { unescape } from '../../../core/env/unescape';
+import { useText } from '../../../core/env/useLocalizations';
+import { CategoryDetailScreenArgs, CourseScreenArgs } from '../../../core/routes/args';
+import { openRoute } from '../../../core/routes/navigation';
+import type { Category } from '../../../data/models/Category';
+import type { CoursesBean, StatusBean } from '../../../data/models/CoursesResponse';
+import { ColorApp } from '../../../theme/ColorApp';
+import { CoursePrice } from '../../widgets/course_card/CoursePrice';
+import { realText } from '../../widgets/course_card/courseTexts';
+import { StarRating } from '../../widgets/course_card/StarRating';
+import { HomeBlockTitle } from './HomeBlockTitle';
+
+/** The newest courses block: a band of large course cards. */
+export function NewCoursesWidget({
+  courses,
+}: {
+  courses: readonly CoursesBean[];
+}): React.JSX.Element | null {
+  const title = useText('new_courses');
+  if (courses.length === 0) return null;
+  return (
+    <View style={styles.band} testID="home-new-courses">
+      <HomeBlockTitle title={title} />
+      <FlatList
+        horizontal
+        data={courses}
+        keyExtractor={(course) => String(course.id)}
+        renderItem={({ item }) => (
+          <CourseCard
+            image={item.images?.small ?? null}
+            category={item.categoriesObject[0] ?? null}
+            title={item.title}
+            rating={item.rating?.average ?? 0}
+            reviews={item.rating?.total ?? 0}
+            price={item.price?.price ?? null}
+            oldPrice={item.price?.oldPrice ?? null}
+            free={item.price?.free ?? false}
+            status={item.status}
+            onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(item))}
+          />
+        )}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      />
+    </View>
+  );
+}
+
+interface CardProps {
+  image: string | null;
+  category: Category | null;
+  title: string | null;
+  rating: number;
+  reviews: number;
+  price: string | null;
+  oldPrice: string | null;
+  free: boolean;
+  status: StatusBean | null;
+  onPress: () => void;
+}
+
+/** A large course card of the newest courses block. */
+export function CourseCard(props: CardProps): React.JSX.Element {
+  const { image, category, title, rating, reviews, price, oldPrice, free, status } = props;
+  const categoryName = category && category.name !== '' ? `${unescape(category.name)} >` : '';
+  return (
+    <Pressable
+      onPress={props.onPress}
+      android_ripple={{ color: 'rgba(0,0,0,0.08)', foreground: true }}
+      accessibilityRole="button"
+      style={styles.card}
+    >
+      <View style={styles.picture}>
+        {image ? (
+          <Image
+            source={{ uri: image }}
+            style={styles.fill}
+            contentFit="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        {status ? (
+          <View style={[styles.badge, { backgroundColor: ColorApp.secondary }]}>
+            <Text style={styles.badgeText}>{status.label ?? ''}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Pressable
+          onPress={
+            category
+              ? () =>
+                  openRoute('/categoryDetailScreen', CategoryDetailScreenArgs.create({ category }))
+              : undefined
+          }
+          disabled={!category}
+          accessibilityRole={category ? 'link' : undefined}
+          style={styles.categoryBox}
+        >
+          <Text style={styles.category} numberOfLines={1}>
+            {categoryName}
+          </Text>
+        </Pressable>
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={2}>
+            {unescape(title ?? '')}
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.ratingRow}>
+          <StarRating rating={rating} size={19} />
+          <Text style={styles.ratingText}>{`${realText(rating)} (${reviews})`}</Text>
+        </View>
+        <CoursePrice free={free} price={price} oldPrice={oldPrice} fontSize={18} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: '#EEF1F7', paddingBottom: 16 },
+  row: { paddingHorizontal: 12, minHeight: 370 },
+  card: {
+    width: 300,
+    marginHorizontal: 4,
+    marginVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: {
+    width: '100%',
+    height: 160,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#E9ECF2',
+  },
+  fill: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    top: 5,
+    right: 5,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: { color: '#ffffff', fontWeight: '600' },
+  body: { paddingHorizontal: 12, paddingVertical: 10 },
+  categoryBox: { minHeight: 26, justifyContent: 'center' },
+  category: { fontSize: 18, color: 'rgba(42,48,69,0.5)' },
+  titleBox: { height: 60, justifyContent: 'center' },
+  title: { fontSize: 22, lineHeight: 28, color: '#2A3045' },
+  divider: { height: 1.3, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  ratingText: { fontSize: 16, marginLeft: 6, color: '#2A3045' },
+});

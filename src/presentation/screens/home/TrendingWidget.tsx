@@ -1,0 +1,159 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { unescape } from '../../../core/env/unescape';
+import { useText } from '../../../core/env/useLocalizations';
+import { CategoryDetailScreenArgs, CourseScreenArgs } from '../../../core/routes/args';
+import { openRoute } from '../../../core/routes/navigation';
+import type { Category } from '../../../data/models/Category';
+import type { CoursesBean } from '../../../data/models/CoursesResponse';
+import { CoursePrice } from '../../widgets/course_card/CoursePrice';
+import { realText } from '../../widgets/course_card/courseTexts';
+import { StarRating } from '../../widgets/course_card/StarRating';
+import { HomeBlockTitle } from './HomeBlockTitle';
+
+/** Rating and review count of a trending card: both 0 without a rating, rating 0 without a total. */
+export function trendingRating(course: CoursesBean): { rating: number; reviews: number } {
+  const bean = course.rating;
+  if (bean === null) return { rating: 0, reviews: 0 };
+  if (bean.total === null) return { rating: 0, reviews: 0 };
+  return { rating: bean.average ?? 0, reviews: bean.total };
+}
+
+/** The trending block: a row of small course cards on a dark or a light band. */
+export function TrendingWidget({
+  darkTheme,
+  courses,
+}: {
+  darkTheme: boolean;
+  courses: readonly CoursesBean[];
+}): React.JSX.Element | null {
+  const title = useText('trending_courses');
+  if (courses.length === 0) return null;
+  return (
+    <View
+      style={[styles.band, { backgroundColor: darkTheme ? '#2A3045' : '#ffffff' }]}
+      testID={darkTheme ? 'home-trending-dark' : 'home-trending-light'}
+    >
+      <HomeBlockTitle title={title} dark={darkTheme} />
+      <FlatList
+        horizontal
+        data={courses}
+        keyExtractor={(course) => String(course.id)}
+        renderItem={({ item }) => {
+          const { rating, reviews } = trendingRating(item);
+          return (
+            <TrendingCourseItem
+              image={item.images?.small ?? null}
+              categories={item.categoriesObject}
+              title={item.title}
+              rating={rating}
+              reviews={reviews}
+              price={item.price?.price ?? null}
+              oldPrice={item.price?.oldPrice ?? null}
+              free={item.price?.free ?? false}
+              darkTheme={darkTheme}
+              onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(item))}
+            />
+          );
+        }}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      />
+    </View>
+  );
+}
+
+interface ItemProps {
+  image: string | null;
+  categories: readonly (Category | null)[];
+  title: string | null;
+  rating: number;
+  reviews: number;
+  price: string | null;
+  oldPrice: string | null;
+  free: boolean;
+  darkTheme: boolean;
+  onPress: () => void;
+}
+
+/** A small course card of the trending block. */
+export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
+  const { image, categories, title, rating, reviews, price, oldPrice, free, darkTheme } = props;
+  const main = darkTheme ? '#F6F6F6' : '#2A3045';
+  const secondary = darkTheme ? 'rgba(246,246,246,0.5)' : '#9E9E9E';
+  const category = categories[0] ?? null;
+  return (
+    <Pressable
+      onPress={props.onPress}
+      android_ripple={{ color: 'rgba(127,127,127,0.2)', foreground: true }}
+      accessibilityRole="button"
+      style={styles.item}
+    >
+      <View style={styles.picture}>
+        {image ? (
+          <Image
+            source={{ uri: image }}
+            style={styles.fill}
+            contentFit="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+      <Pressable
+        onPress={
+          category
+            ? () =>
+                openRoute('/categoryDetailScreen', CategoryDetailScreenArgs.create({ category }))
+            : undefined
+        }
+        disabled={!category}
+        accessibilityRole={category ? 'link' : undefined}
+        style={styles.categoryBox}
+      >
+        <Text style={[styles.small, { color: secondary }]} numberOfLines={1}>
+          {category ? `${unescape(category.name)} >` : ''}
+        </Text>
+      </Pressable>
+      <View style={styles.titleBox}>
+        <Text style={[styles.small, { color: main }]} numberOfLines={2}>
+          {unescape(title ?? '')}
+        </Text>
+      </View>
+      <View style={styles.ratingRow}>
+        <StarRating rating={rating} size={16} />
+        <Text style={[styles.ratingText, { color: main }]} numberOfLines={1}>
+          {`${realText(rating)} (${realText(reviews)})`}
+        </Text>
+      </View>
+      <CoursePrice
+        free={free}
+        price={price}
+        oldPrice={oldPrice}
+        color={main}
+        oldColor={secondary}
+        fontSize={14}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingBottom: 16 },
+  row: { paddingHorizontal: 12, minHeight: 220 },
+  item: { width: 170, marginHorizontal: 5 },
+  picture: {
+    width: 160,
+    height: 80,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#E9ECF2',
+  },
+  fill: { width: '100%', height: '100%' },
+  categoryBox: { minHeight: 24, justifyContent: 'center', paddingTop: 4 },
+  small: { fontSize: 12, lineHeight: 16 },
+  titleBox: { height: 32 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  ratingText: { fontSize: 16, marginLeft: 4, flexShrink: 1 },
+});

@@ -1,0 +1,44 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useText } from '../../../core/env/useLocalizations';
+import { SearchDetailScreenArgs } from '../../../core/routes/args';
+import { openRoute } from '../../../core/routes/navigation';
+
+/** The white search card of the simple home's app bar; opens the search results page blank. */
+export function HomeSearchCard(): React.JSX.Element {
+  const label = useText('search_bar_title');
+  return (
+    <Pressable
+      onPress={() => openRoute('/searchDetailScreen', SearchDetailScreenArgs.create({}))}
+      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      accessibilityRole="search"
+      accessibilityLabel={label}
+      style={styles.card}
+      testID="home-search-card"
+    >
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <MaterialIcons name="search" size={22} color="#9E9E9E" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 44,
+    borderRadius: 2,
+    backgroundColor: '#ffffff',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  label: { flex: 1, fontSize: 16, color: 'rgba(0,0,0,0.5)' },
+});

@@ -1,0 +1,142 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import BvNavCourses from '../../../../assets/icons/bv_nav_courses.svg';
+import LogoutIcon from '../../../../assets/icons/logout_icon.svg';
+import OrdersIcon from '../../../../assets/icons/orders_icon.svg';
+import ProfileIcon from '../../../../assets/icons/profile_icon.svg';
+import SettingsIcon from '../../../../assets/icons/settings_icon.svg';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { logger } from '../../../core/env/logger';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import {
+  DetailProfileScreenArgs,
+  MainScreenArgs,
+  ProfileEditScreenArgs,
+} from '../../../core/routes/args';
+import { openRoute, replaceRoute, resetToRoute } from '../../../core/routes/navigation';
+import { ColorApp } from '../../../theme/ColorApp';
+import type { Argb } from '../../../theme/colors';
+import { ProfileBloc } from '../../bloc/profile/ProfileBloc';
+import { FetchProfileEvent, LogoutProfileEvent } from '../../bloc/profile/ProfileEvent';
+import type { ProfileState } from '../../bloc/profile/ProfileState';
+import { GoogleSignInProvider } from '../auth/GoogleSignInProvider';
+import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { UnauthorizedWidget } from '../../widgets/UnauthorizedWidget';
+import { ProfileWidget } from './ProfileWidget';
+import { showLogoutDialog } from './showLogoutDialog';
+import { TileWidget } from './TileWidget';
+
+const SIGN_OUT_RED: Argb = 0xffd7143a;
+
+/** Main-screen tab 4 while signed in: the account header and the profile menu. */
+export function ProfileScreen(): React.JSX.Element {
+  return <ProfileScreenWidget />;
+}
+
+function ProfileScreenWidget(): React.JSX.Element {
+  const bloc = useBloc(ProfileBloc);
+  const state: ProfileState = useBlocState(bloc);
+
+  useEffect(() => {
+    // An account loaded on an earlier visit is shown again without a request.
+    if (bloc.state.kind !== 'loaded') void bloc.add(new FetchProfileEvent());
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (next: ProfileState) => {
+      if (next.kind === 'logout') resetToRoute('/mainScreen', MainScreenArgs.create());
+    },
+    { afterFrame: true },
+  );
+
+  switch (state.kind) {
+    case 'initial':
+      return <LoaderWidget color={ColorApp.mainColor} />;
+    case 'unauthorized':
+      return (
+        <UnauthorizedWidget
+          onTap={() => replaceRoute('/mainScreen', MainScreenArgs.create({ selectedIndex: 4 }))}
+        />
+      );
+    case 'error':
+      return <ErrorCustomWidget onTap={() => void bloc.add(new FetchProfileEvent())} />;
+    case 'loaded':
+    case 'logout':
+      return <ProfileMenu bloc={bloc} />;
+  }
+}
+
+function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
+  const texts = useLocalizations();
+  const insets = useSafeAreaInsets();
+  const text = (key: string) => texts.getLocalization(key);
+  // Rows that need the account read the state at the moment of the tap.
+  const loadedAccount = () => (bloc.state.kind === 'loaded' ? bloc.state.account : null);
+
+  const signOut = () =>
+    void showLogoutDialog(() => {
+      // A fresh client per action; the disconnect is started, not awaited, and never fails.
+      try {
+        new GoogleSignInProvider().logoutGoogle();
+      } catch (error) {
+        logger.error('Google Logout Error', error);
+      }
+      void bloc.add(new LogoutProfileEvent());
+    });
+
+  return (
+    <View style={styles.page} testID="profile-screen">
+      <View style={{ height: insets.top, backgroundColor: ColorApp.main }} />
+      <SafeAreaView edges={['left', 'right']} style={styles.page}>
+        <ScrollView>
+          <ProfileWidget bloc={bloc} />
+          <View style={styles.divider} />
+          <TileWidget
+            title={text('view_my_profile')}
+            icon={ProfileIcon}
+            onTap={() => {
+              if (loadedAccount()) {
+                openRoute('/detailProfileScreen', DetailProfileScreenArgs.create());
+              }
+            }}
+          />
+          <TileWidget
+            title={text('my_orders')}
+            icon={OrdersIcon}
+            onTap={() => openRoute('/ordersScreen')}
+          />
+          <TileWidget
+            title={text('my_courses')}
+            icon={BvNavCourses}
+            onTap={() => openRoute('/mainScreen', MainScreenArgs.create({ selectedIndex: 2 }))}
+          />
+          <TileWidget
+            title={text('settings')}
+            icon={SettingsIcon}
+            onTap={() => {
+              const account = loadedAccount();
+              if (account)
+                openRoute('/profileEditScreen', ProfileEditScreenArgs.create({ account }));
+            }}
+          />
+          <TileWidget
+            title={text('logout')}
+            icon={LogoutIcon}
+            onTap={signOut}
+            textColor={SIGN_OUT_RED}
+            iconColor={SIGN_OUT_RED}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  divider: { height: 1, backgroundColor: '#E5E5E5' },
+});

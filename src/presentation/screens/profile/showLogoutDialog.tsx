@@ -1,0 +1,61 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { localizations } from '../../../core/env/localizations';
+import { ColorApp } from '../../../theme/ColorApp';
+import { showDialog } from '../../widgets/dialogs';
+import { useOverlayClose } from '../../widgets/overlay/OverlayContext';
+
+/**
+ * Asks whether to sign out. "cancel_button" closes the dialog; "logout" runs `onLogout` and
+ * leaves the dialog open (the stack reset that follows sign-out closes it).
+ */
+export function showLogoutDialog(onLogout: () => void): Promise<void> {
+  return showDialog(<LogoutDialog onLogout={onLogout} />);
+}
+
+function LogoutDialog({ onLogout }: { onLogout: () => void }): React.JSX.Element {
+  const close = useOverlayClose();
+  const text = (key: string) => localizations.getLocalization(key);
+  return (
+    <View testID="logout-dialog">
+      <Text style={styles.title} accessibilityRole="header">
+        {text('logout')}
+      </Text>
+      <Text style={styles.message}>{text('logout_message')}</Text>
+      <View style={styles.actions}>
+        <DialogAction label={text('cancel_button')} onPress={() => close?.()} />
+        <DialogAction label={text('logout')} onPress={onLogout} />
+      </View>
+    </View>
+  );
+}
+
+function DialogAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Text style={[styles.actionLabel, { color: ColorApp.main }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#000000', fontSize: 20, marginBottom: 16, fontFamily: 'Roboto_500Medium' },
+  message: { color: '#333333', fontSize: 16, lineHeight: 22 },
+  actions: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end' },
+  action: {
+    minHeight: 40,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRadius: 4,
+    marginLeft: 8,
+  },
+  pressed: { backgroundColor: '#00000010' },
+  actionLabel: { fontSize: 14, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
+});

@@ -1,0 +1,131 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../../core/bloc';
+import { unescape } from '../../../core/env/unescape';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import { SearchDetailScreenArgs } from '../../../core/routes/args';
+import { openRoute } from '../../../core/routes/navigation';
+import { AppTheme } from '../../../theme/AppTheme';
+import { ColorApp } from '../../../theme/ColorApp';
+import { SearchScreenBloc } from '../../bloc/search/SearchScreenBloc';
+import { FetchEvent } from '../../bloc/search/SearchScreenEvent';
+import type { LoadedSearchScreenState } from '../../bloc/search/SearchScreenState';
+import { EmptyWidget } from '../../widgets/EmptyWidget';
+import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { CourseGrid } from './CourseGrid';
+import { SearchCard } from './SearchCard';
+import { TabAppBar } from './TabAppBar';
+
+const HEADING = AppTheme.themeLight().textTheme.headlineSmall;
+
+const openSearch = (searchText: string | null) =>
+  openRoute('/searchDetailScreen', SearchDetailScreenArgs.create({ searchText, categoryId: null }));
+
+/** Main-screen tab 1: the search card, the site's popular searches and a course grid. */
+export function SearchScreen(): React.JSX.Element {
+  return <SearchScreenWidget />;
+}
+
+export function SearchScreenWidget(): React.JSX.Element {
+  const bloc = useBloc(SearchScreenBloc);
+  const state = useBlocState(bloc);
+  const texts = useLocalizations();
+
+  // The main screen builds a new tab body on every visit; the machine keeps what it has loaded.
+  useEffect(() => {
+    void bloc.add(new FetchEvent());
+  }, [bloc]);
+
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'initial':
+      body = <LoaderWidget color={ColorApp.mainColor} />;
+      break;
+    case 'loaded':
+      body = <LoadedPage state={state} />;
+      break;
+    default:
+      body = <ErrorCustomWidget onTap={() => void bloc.add(new FetchEvent())} />;
+  }
+
+  return (
+    <View style={styles.page} testID="search-screen">
+      <TabAppBar title={texts.getLocalization('search_title')}>
+        <SearchCard onPress={() => openSearch(null)} />
+      </TabAppBar>
+      {body}
+    </View>
+  );
+}
+
+function LoadedPage({ state }: { state: LoadedSearchScreenState }): React.JSX.Element {
+  const texts = useLocalizations();
+  const { popularSearches, courses } = state;
+  const header = (
+    <View>
+      {popularSearches.length > 0 ? (
+        <>
+          <Text style={[HEADING, styles.heading]} accessibilityRole="header">
+            {texts.getLocalization('popular_searchs')}
+          </Text>
+          <View style={styles.chips}>
+            {popularSearches.map((text, index) => (
+              <SearchChip key={`${index}-${text}`} text={text} />
+            ))}
+          </View>
+        </>
+      ) : null}
+      {courses.length > 0 ? (
+        <Text style={[HEADING, styles.heading]} accessibilityRole="header">
+          {texts.getLocalization('new_courses')}
+        </Text>
+      ) : null}
+    </View>
+  );
+  return (
+    <CourseGrid
+      courses={courses}
+      header={header}
+      empty={<EmptyWidget text={texts.getLocalization('courses_is_empty')} />}
+      testID="search-courses"
+    />
+  );
+}
+
+/** One popular search: its decoded text, searched as shown. */
+function SearchChip({ text }: { text: string }): React.JSX.Element {
+  const label = unescape(text);
+  return (
+    <Pressable
+      onPress={() => openSearch(label)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.chip, pressed && styles.chipPressed]}
+    >
+      <Text style={styles.chipText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  heading: { color: '#2A3045', marginTop: 16, marginBottom: 10, marginHorizontal: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginHorizontal: 8 },
+  chip: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    backgroundColor: '#ffffff',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  chipPressed: { backgroundColor: '#EEEEEE' },
+  chipText: { color: '#000000', fontSize: 14 },
+});

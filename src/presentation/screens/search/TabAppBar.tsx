@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorApp } from '../../../theme/ColorApp';
+
+interface Props {
+  title: string;
+  /** Drawn under the title row, inside the bar's colour (the search card). */
+  children?: React.ReactNode;
+}
+
+/**
+ * The app bar of a main-screen tab: the main colour, no back arrow, a centred white title. The
+ * main screen already keeps its tabs below the status bar.
+ */
+export function TabAppBar({ title, children }: Props): React.JSX.Element {
+  return (
+    <View style={[styles.bar, { backgroundColor: ColorApp.main }]}>
+      <View style={styles.row}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { elevation: 4, zIndex: 1 },
+  row: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  title: {
+    color: '#ffffff',
+    fontSize: 18,
+    textAlign: 'center',
+    fontFamily: 'Roboto_400Regular',
+  },
+});

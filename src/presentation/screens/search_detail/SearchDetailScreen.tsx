@@ -1,0 +1,112 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBlocState, useLocalBloc } from '../../../core/bloc';
+import { useText } from '../../../core/env/useLocalizations';
+import { goBack } from '../../../core/routes/navigation';
+import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import { ColorApp } from '../../../theme/ColorApp';
+import { SearchDetailBloc } from '../../bloc/search_detail/SearchDetailBloc';
+import { FetchEvent } from '../../bloc/search_detail/SearchDetailEvent';
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { CourseGrid } from '../search/CourseGrid';
+
+/** "/searchDetailScreen": a live course search, optionally within one category. */
+export function SearchDetailScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, '/searchDetailScreen'>>();
+  return (
+    <SearchDetailWidget
+      searchText={route.params?.searchText ?? null}
+      categoryId={route.params?.categoryId ?? null}
+    />
+  );
+}
+
+interface Props {
+  searchText: string | null;
+  categoryId: number | null;
+}
+
+export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX.Element {
+  const bloc = useLocalBloc(() => new SearchDetailBloc());
+  const state = useBlocState(bloc);
+  const insets = useSafeAreaInsets();
+  const hint = useText('search_bar_title');
+  const [text, setText] = useState(searchText ?? '');
+
+  // The first search goes out whatever the length of the text (an empty one lists everything).
+  useEffect(() => {
+    void bloc.add(new FetchEvent(searchText ?? '', categoryId));
+  }, [bloc, searchText, categoryId]);
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    if (next.trim().length <= 1) return;
+    void bloc.add(new FetchEvent(next, categoryId));
+  };
+
+  let body: React.ReactNode = null;
+  if (state.kind === 'loading') body = <LoaderWidget color={ColorApp.mainColor} />;
+  else if (state.kind === 'loaded' && state.courses.length > 0) {
+    body = <CourseGrid courses={state.courses} testID="search-results" />;
+  } else if (state.kind === 'loaded') body = <NothingFound text={text} />;
+
+  return (
+    <View style={styles.page} testID="search-detail-screen">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.row}>
+          <Pressable
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+          </Pressable>
+          <TextInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={hint}
+            placeholderTextColor="#9E9E9E"
+            autoFocus
+            keyboardType="default"
+            returnKeyType="search"
+            cursorColor={ColorApp.main}
+            selectionColor={ColorApp.main}
+            accessibilityLabel={hint}
+            style={styles.field}
+            testID="search-field"
+          />
+        </View>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+function NothingFound({ text }: { text: string }): React.JSX.Element {
+  const message = useText('nothing_found_search');
+  return (
+    <View style={styles.centre} testID="nothing-found">
+      <MaterialIcons name="search" size={150} color="#BDBDBD" />
+      <Text style={styles.nothing}>{message}</Text>
+      <Text style={styles.searched}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  bar: { backgroundColor: '#ffffff', elevation: 4, zIndex: 1 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1, height: 56, fontSize: 20, color: '#000000', paddingRight: 16, outlineWidth: 0 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  nothing: { color: '#9E9E9E', fontSize: 22, textAlign: 'center' },
+  searched: { color: '#9E9E9E', fontSize: 18, marginTop: 4, textAlign: 'center' },
+});

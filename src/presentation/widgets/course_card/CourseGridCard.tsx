@@ -1,0 +1,143 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { unescape } from '../../../core/env/unescape';
+import { CategoryDetailScreenArgs } from '../../../core/routes/args';
+import { openRoute } from '../../../core/routes/navigation';
+import type { Category } from '../../../data/models/Category';
+import type { CoursesBean } from '../../../data/models/CoursesResponse';
+import { AppTheme } from '../../../theme/AppTheme';
+import { ColorApp } from '../../../theme/ColorApp';
+import { CoursePrice } from './CoursePrice';
+import { realText } from './courseTexts';
+import { StarRating } from './StarRating';
+
+const TEXT = AppTheme.themeLight().textTheme;
+const WIDE_SCREEN = 450;
+
+/** The course's rating average; null when it has no rating or no average. */
+export function courseRating(course: CoursesBean): number | null {
+  return course.rating?.average ?? null;
+}
+
+/** The first category of the course; null when the list is empty. */
+export function firstCategory(course: CoursesBean): Category | null {
+  return course.categoriesObject[0] ?? null;
+}
+
+/** The name of the course's first category; the empty text when there is none. */
+export function courseCategoryName(course: CoursesBean): string {
+  return firstCategory(course)?.name ?? '';
+}
+
+/** Picture height of a grid card: tall on tablets, short on phones. */
+export function gridPictureHeight(screenWidth: number): number {
+  return screenWidth > WIDE_SCREEN ? 220 : 95;
+}
+
+/** The body of a grid card: picture with status badge, category, title, rating and price. */
+export function CourseGridCard({ course }: { course: CoursesBean }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const pictureHeight = gridPictureHeight(width);
+  const rating = courseRating(course);
+  const category = firstCategory(course);
+  const categoryName = courseCategoryName(course);
+  const image = course.images?.small ?? '';
+
+  return (
+    <View style={styles.card}>
+      <View style={[styles.picture, { height: pictureHeight }]} testID="course-grid-picture">
+        {image !== '' ? (
+          <Image
+            source={{ uri: image }}
+            style={styles.fill}
+            contentFit="cover"
+            transition={200}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        {course.status ? (
+          <View style={[styles.badge, { backgroundColor: ColorApp.secondary }]}>
+            <Text style={styles.badgeText}>{course.status.label ?? ''}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        onPress={
+          category
+            ? () =>
+                openRoute('/categoryDetailScreen', CategoryDetailScreenArgs.create({ category }))
+            : undefined
+        }
+        disabled={!category}
+        accessibilityRole={category ? 'link' : undefined}
+        hitSlop={{ top: 6, bottom: 6 }}
+        style={styles.categoryBox}
+      >
+        <Text style={styles.category} numberOfLines={1}>
+          {unescape(categoryName)}
+        </Text>
+      </Pressable>
+      <Text style={styles.title} numberOfLines={2}>
+        {`${unescape(course.title ?? '')}\n`}
+      </Text>
+      <View style={styles.ratingRow}>
+        <StarRating rating={rating ?? 0} size={14} />
+        <Text style={styles.ratingText} numberOfLines={1}>
+          {`${realText(rating ?? 0)} (${course.rating?.total ?? 0})`}
+        </Text>
+      </View>
+      <CoursePrice
+        free={course.price?.free ?? false}
+        price={course.price?.price ?? null}
+        oldPrice={course.price?.oldPrice ?? null}
+        style={styles.price}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    alignItems: 'stretch',
+    overflow: 'hidden',
+  },
+  picture: {
+    width: '100%',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#E9ECF2',
+  },
+  fill: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    top: 5,
+    right: 5,
+    borderRadius: 5,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
+  categoryBox: { paddingHorizontal: 4, paddingTop: 6, minHeight: 22 },
+  category: { ...TEXT.titleMedium, fontSize: 12, color: 'rgba(0,0,0,0.5)' },
+  title: {
+    color: '#000000',
+    fontSize: 14,
+    lineHeight: 19,
+    minHeight: 38,
+    paddingHorizontal: 4,
+    fontFamily: TEXT.bodyLarge.fontFamily,
+  },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingTop: 2 },
+  ratingText: { ...TEXT.bodySmall, color: '#000000', marginLeft: 4, flexShrink: 1 },
+  price: { paddingLeft: 4, paddingRight: 4, paddingTop: 4, paddingBottom: 4 },
+});

@@ -1,0 +1,106 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { CoursesBean } from '../../../data/models/CoursesResponse';
+import { ColorApp } from '../../../theme/ColorApp';
+import { CourseGridItem } from './CourseGridItem';
+
+/** The look of a card in an editable grid. */
+export const CourseGridItemEditingState = {
+  /** The plain card; a tap opens the course. */
+  primary: 'primary',
+  /** Framed, with a close button. */
+  selected: 'selected',
+  /** Dimmed. */
+  shadowed: 'shadowed',
+} as const;
+export type CourseGridItemEditingState =
+  (typeof CourseGridItemEditingState)[keyof typeof CourseGridItemEditingState];
+
+interface Props {
+  course: CoursesBean;
+  state: CourseGridItemEditingState;
+  onClose: () => void;
+  onLongPress: () => void;
+  onTap: () => void;
+}
+
+/**
+ * A grid card that can be edited. In the plain state a tap opens the course; framed or dimmed,
+ * a layer covers the card and a tap runs `onTap`. A long press runs `onLongPress` in every state.
+ */
+export function CourseGridItemSelectable({
+  course,
+  state,
+  onClose,
+  onLongPress,
+  onTap,
+}: Props): React.JSX.Element {
+  return (
+    <View>
+      <CourseGridItem course={course} onLongPress={onLongPress} />
+      {state !== 'primary' ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onTap}
+          onLongPress={onLongPress}
+          accessibilityRole="button"
+          accessibilityState={{ selected: state === 'selected' }}
+          testID={`course-grid-cover-${course.id}`}
+        >
+          {state === 'selected' ? (
+            <View style={[styles.frame, { borderColor: ColorApp.main }]} testID="selected-frame" />
+          ) : (
+            <View style={styles.shade} testID="shadowed-layer" />
+          )}
+        </Pressable>
+      ) : null}
+      {state === 'selected' ? (
+        <View style={styles.closeBox} pointerEvents="box-none">
+          <Pressable
+            onPress={onClose}
+            style={[styles.close, { backgroundColor: ColorApp.main }]}
+            accessibilityRole="button"
+            accessibilityLabel="Remove"
+            testID={`course-grid-close-${course.id}`}
+          >
+            <MaterialIcons name="close" size={22} color="#ffffff" />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    margin: 8,
+    borderWidth: 2,
+    borderRadius: 10,
+  },
+  shade: {
+    flex: 1,
+    margin: 8,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  closeBox: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});
