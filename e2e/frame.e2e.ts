@@ -40,11 +40,10 @@ describe('app frame', () => {
     const page = await openPhonePage(browser);
     await startApp(page);
     const calls = await siteRequests();
-    // The main screen then looks up the languages machine, which loads the list.
-    expect(calls.map((r) => [r.path, r.query.lang ?? null])).toEqual([
+    // The splash asks for these two first; the main screen's tabs load their own data after.
+    expect(calls.slice(0, 2).map((r) => [r.path, r.query.lang ?? null])).toEqual([
       ['/translations', null],
       ['/app_settings', null],
-      ['/languages', null],
     ]);
     expect(await tabLabels(page)).toEqual(TAB_LABELS);
     expect(await page.title()).toBe('Quenvale Academy');
@@ -103,6 +102,7 @@ describe('app frame', () => {
   it('starts offline from the stored copies after one online start', async () => {
     const page = await openPhonePage(browser);
     await startApp(page);
+    await page.waitForLoadState('networkidle');
     await resetSite();
     await goOffline(page);
     await page.reload();

@@ -9,7 +9,7 @@ export default async function globalSetup(): Promise<void> {
     throw new Error(`No web build in ${E2E_BUILD_DIR}: run "npm run build:e2e" first`);
   }
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
-  const site = await startSite({ port: E2E_SITE_PORT });
+  const site = await startSite({ port: E2E_SITE_PORT, servePictures: true });
   const app = await serveStatic(E2E_BUILD_DIR);
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_SITE_URL = site.url;

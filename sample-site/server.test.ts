@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { startSite } from './server';
 import { withSampleSite } from './testing';
 
 const ctx = withSampleSite();
@@ -66,5 +67,24 @@ describe('sample site', () => {
       validateStatus: () => true,
     });
     expect(escape.status).toBe(404);
+  });
+});
+
+describe('sample site with pictures', () => {
+  it('points the data’s picture addresses at itself and draws each picture', async () => {
+    const site = await startSite({ servePictures: true });
+    try {
+      const reply = await axios.get(`${site.apiUrl}/courses/`, { responseType: 'text' });
+      expect(reply.data as string).not.toContain('academy.quenvale.example');
+      const address = /"(http:\/\/127\.0\.0\.1:\d+\/wp-content\/uploads\/[^"]+\.jpg)"/.exec(
+        reply.data as string,
+      )?.[1];
+      expect(address).toBeDefined();
+      const picture = await axios.get(address!, { responseType: 'arraybuffer' });
+      expect(picture.headers['content-type']).toBe('image/png');
+      expect(Buffer.from(picture.data as ArrayBuffer).subarray(1, 4).toString()).toBe('PNG');
+    } finally {
+      await site.close();
+    }
   });
 });

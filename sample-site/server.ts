@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 
 import { parseBody, readRaw } from './body';
+import { placeholderPicture } from './placeholderPicture';
 import { Faults, type Fault } from './faults';
 import { Router, type Method, type Reply, type SiteRequest } from './router';
 import { routeModules } from './routes';
@@ -42,7 +43,15 @@ export interface SiteOptions {
   host?: string;
   /** Prints one line per request. */
   verbose?: boolean;
+  /**
+   * Points the data's made-up picture addresses at this server, which draws a picture for each,
+   * so the app shows covers and avatars. Tests keep the data as written.
+   */
+  servePictures?: boolean;
 }
+
+const DATA_HOST = 'https://academy.quenvale.example/';
+const PICTURE = /^\/wp-content\/uploads\/.+\.(png|jpe?g)$/i;
 
 const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',
@@ -120,7 +129,12 @@ export async function startSite(options: SiteOptions = {}): Promise<SampleSite> 
     }
 
     if (!inApi) {
-      send(res, serveFile(url.pathname));
+      const file = serveFile(url.pathname);
+      if (file.status === 404 && options.servePictures && PICTURE.test(url.pathname)) {
+        send(res, { bytes: placeholderPicture(url.pathname), contentType: 'image/png' });
+      } else {
+        send(res, file);
+      }
       return;
     }
     const route = router.find(req.method ?? 'GET', apiPath);
@@ -146,7 +160,18 @@ export async function startSite(options: SiteOptions = {}): Promise<SampleSite> 
       body: parsed.fields,
       user,
     };
-    send(res, await route.handler(request, site.state));
+    const reply = await route.handler(request, site.state);
+    if (options.servePictures && reply.json !== undefined && reply.text === undefined) {
+      const own = `http://${req.headers.host ?? '127.0.0.1'}/`;
+      send(res, {
+        ...reply,
+        json: undefined,
+        text: JSON.stringify(reply.json).split(DATA_HOST).join(own),
+        contentType: reply.contentType ?? 'application/json; charset=UTF-8',
+      });
+      return;
+    }
+    send(res, reply);
   }
 
   function control(method: string, controlPath: string, bytes: Buffer): Reply {

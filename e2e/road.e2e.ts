@@ -1,0 +1,98 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  appUrl,
+  launchBrowser,
+  openPhonePage,
+  resetSite,
+  screenshot,
+  siteRequests,
+} from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetSite();
+});
+
+async function startApp(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await page.getByTestId('main-screen').waitFor({ state: 'visible' });
+}
+
+const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);
+
+describe('a learner’s road', () => {
+  it('browses the home tab, searches and opens the results', async () => {
+    const page = await openPhonePage(browser);
+    await startApp(page);
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+    await page.getByTestId('home-new-courses').waitFor({ state: 'visible' });
+    await screenshot(page, 'road-1-home');
+
+    await tab(page, 1).click();
+    await page.getByTestId('search-screen').waitFor({ state: 'visible' });
+    await page.getByText('typescript', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot(page, 'road-2-search');
+
+    await page.getByText('typescript', { exact: true }).click();
+    await page.getByTestId('search-detail-screen').waitFor({ state: 'visible' });
+    await page
+      .getByTestId('search-results')
+      .or(page.getByTestId('nothing-found'))
+      .first()
+      .waitFor({ state: 'visible' });
+    const searches = (await siteRequests()).filter((r) => r.path === '/courses/' && r.query.s);
+    expect(searches.map((r) => r.query.s)).toContain('typescript');
+    await screenshot(page, 'road-3-search-results');
+  });
+
+  it('signs in from the profile tab, lands on the profile and sees favourites', async () => {
+    const page = await openPhonePage(browser);
+    await startApp(page);
+    await tab(page, 3).click();
+    await page.getByTestId('favorites-screen').waitFor({ state: 'visible' });
+    await screenshot(page, 'road-4-favourites-signed-out');
+
+    await tab(page, 4).click();
+    await page.getByTestId('auth-screen').waitFor({ state: 'visible' });
+    await page.getByTestId('auth-tab-sign-in').click();
+    await page.getByTestId('sign-in-login').fill('learner');
+    await page.getByTestId('sign-in-password').fill('learner-pass');
+    await screenshot(page, 'road-5-sign-in-form');
+    await page.getByTestId('sign-in-button').click();
+
+    await page.getByTestId('profile-screen').waitFor({ state: 'visible' });
+    const calls = await siteRequests();
+    expect(calls.find((r) => r.path === '/login')?.method).toBe('POST');
+    expect(calls.some((r) => r.path === '/account/')).toBe(true);
+    await screenshot(page, 'road-6-profile');
+
+    await tab(page, 3).click();
+    await page.getByTestId('favorites-screen').waitFor({ state: 'visible' });
+    await screenshot(page, 'road-7-favourites');
+  });
+
+  it('switches the interface language from the sign-in page and relabels the tabs', async () => {
+    const page = await openPhonePage(browser);
+    await startApp(page);
+    await tab(page, 4).click();
+    await page.getByTestId('auth-screen').waitFor({ state: 'visible' });
+    await page.getByLabel('Change language').click();
+    await page.getByText('Deutsch').click();
+    await page.getByTestId('main-tab-0').getByText('Start').waitFor({ state: 'visible' });
+    expect(await tab(page, 2).innerText()).toBe('Meine Kurse');
+    const texts = (await siteRequests()).filter((r) => r.path === '/translations');
+    expect(texts.at(-1)?.query.lang).toBe('de');
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).toContain('de');
+    await screenshot(page, 'road-8-german');
+  });
+});
