@@ -82,7 +82,11 @@ describe('sample site with pictures', () => {
       expect(address).toBeDefined();
       const picture = await axios.get(address!, { responseType: 'arraybuffer' });
       expect(picture.headers['content-type']).toBe('image/png');
-      expect(Buffer.from(picture.data as ArrayBuffer).subarray(1, 4).toString()).toBe('PNG');
+      expect(
+        Buffer.from(picture.data as ArrayBuffer)
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
     } finally {
       await site.close();
     }
