@@ -4,11 +4,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { unescape } from '../../../core/env/unescape';
 import { useText } from '../../../core/env/useLocalizations';
-import { CategoryDetailScreenArgs, CourseScreenArgs } from '../../../core/routes/args';
+import { CourseScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
 import type { Category } from '../../../data/models/Category';
 import type { CoursesBean, StatusBean } from '../../../data/models/CoursesResponse';
 import { ColorApp } from '../../../theme/ColorApp';
+import { CategoryLink } from '../../widgets/course_card/CategoryLink';
 import { CoursePrice } from '../../widgets/course_card/CoursePrice';
 import { realText } from '../../widgets/course_card/courseTexts';
 import { StarRating } from '../../widgets/course_card/StarRating';
@@ -90,21 +91,12 @@ export function CourseCard(props: CardProps): React.JSX.Element {
         ) : null}
       </View>
       <View style={styles.body}>
-        <Pressable
-          onPress={
-            category
-              ? () =>
-                  openRoute('/categoryDetailScreen', CategoryDetailScreenArgs.create({ category }))
-              : undefined
-          }
-          disabled={!category}
-          accessibilityRole={category ? 'link' : undefined}
+        <CategoryLink
+          category={category}
+          label={categoryName}
           style={styles.categoryBox}
-        >
-          <Text style={styles.category} numberOfLines={1}>
-            {categoryName}
-          </Text>
-        </Pressable>
+          textStyle={styles.category}
+        />
         <View style={styles.titleBox}>
           <Text style={styles.title} numberOfLines={2}>
             {unescape(title ?? '')}

@@ -4,10 +4,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { unescape } from '../../../core/env/unescape';
 import { useText } from '../../../core/env/useLocalizations';
-import { CategoryDetailScreenArgs, CourseScreenArgs } from '../../../core/routes/args';
+import { CourseScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
 import type { Category } from '../../../data/models/Category';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
+import { CategoryLink } from '../../widgets/course_card/CategoryLink';
 import { CoursePrice } from '../../widgets/course_card/CoursePrice';
 import { realText } from '../../widgets/course_card/courseTexts';
 import { StarRating } from '../../widgets/course_card/StarRating';
@@ -101,21 +102,12 @@ export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
           />
         ) : null}
       </View>
-      <Pressable
-        onPress={
-          category
-            ? () =>
-                openRoute('/categoryDetailScreen', CategoryDetailScreenArgs.create({ category }))
-            : undefined
-        }
-        disabled={!category}
-        accessibilityRole={category ? 'link' : undefined}
+      <CategoryLink
+        category={category}
+        label={category ? `${unescape(category.name)} >` : ''}
         style={styles.categoryBox}
-      >
-        <Text style={[styles.small, { color: secondary }]} numberOfLines={1}>
-          {category ? `${unescape(category.name)} >` : ''}
-        </Text>
-      </Pressable>
+        textStyle={[styles.small, { color: secondary }]}
+      />
       <View style={styles.titleBox}>
         <Text style={[styles.small, { color: main }]} numberOfLines={2}>
           {unescape(title ?? '')}

@@ -1,14 +1,13 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { unescape } from '../../../core/env/unescape';
-import { CategoryDetailScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
 import type { Category } from '../../../data/models/Category';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ColorApp } from '../../../theme/ColorApp';
+import { CategoryLink } from './CategoryLink';
 import { CoursePrice } from './CoursePrice';
 import { realText } from './courseTexts';
 import { StarRating } from './StarRating';
@@ -63,22 +62,13 @@ export function CourseGridCard({ course }: { course: CoursesBean }): React.JSX.E
           </View>
         ) : null}
       </View>
-      <Pressable
-        onPress={
-          category
-            ? () =>
-                openRoute('/categoryDetailScreen', CategoryDetailScreenArgs.create({ category }))
-            : undefined
-        }
-        disabled={!category}
-        accessibilityRole={category ? 'link' : undefined}
+      <CategoryLink
+        category={category}
+        label={unescape(categoryName)}
         hitSlop={{ top: 6, bottom: 6 }}
         style={styles.categoryBox}
-      >
-        <Text style={styles.category} numberOfLines={1}>
-          {unescape(categoryName)}
-        </Text>
-      </Pressable>
+        textStyle={styles.category}
+      />
       <Text style={styles.title} numberOfLines={2}>
         {`${unescape(course.title ?? '')}\n`}
       </Text>
