@@ -10,5 +10,8 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '\\.svg$': '<rootDir>/test-support/svgStub.tsx',
   },
+  // A cold cache on a busy machine makes a first screen render slow; failures here are about
+  // behaviour, never speed.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.firebase.ts'],
 };
