@@ -100,12 +100,16 @@ describe('app frame', () => {
   });
 
   it('starts offline from the stored copies after one online start', async () => {
-    const page = await openPhonePage(browser);
-    await startApp(page);
-    await page.waitForLoadState('networkidle');
+    const online = await openPhonePage(browser);
+    await startApp(online);
+    // A new start of the app in the same browser storage: the first page is closed (with
+    // whatever its tabs still had in flight) before the site's log is cleared.
+    const page = await online.context().newPage();
+    await online.close();
+    await new Promise((r) => setTimeout(r, 300));
     await resetSite();
     await goOffline(page);
-    await page.reload();
+    await page.goto(appUrl());
     await page.getByTestId('main-screen').waitFor({ state: 'visible' });
     expect(await tabLabels(page)).toEqual(TAB_LABELS);
     expect(await siteRequests()).toEqual([]);
