@@ -1,7 +1,7 @@
 import { curriculumFor, isEnrolled, progressOf } from '../data/learning';
 import { fixture } from '../fixtures';
 import type { RouteModule } from '../router';
-import type { SiteUser } from '../state';
+import { createState, type SiteUser } from '../state';
 import { NOT_ENROLLED } from './lessons';
 import { siteUrlOf } from './settings';
 
@@ -14,12 +14,16 @@ interface Post {
 
 const MULTIMEDIA = new Set(['video', 'stream', 'zoom_conference']);
 
+/** The sample learners own the sample courses; someone who has just signed up owns none. */
+const SAMPLE_USERS = new Set(createState().users.map((user) => user.id));
+
 /** The learner's enrolled courses, their curricula and results. */
 export const learningRoutes: RouteModule = (router) => {
   router
     .add('POST', '/user_courses', 'user', (req, state) => {
       const user = req.user as SiteUser;
       const reply = fixture<{ posts: Post[] }>('UserCourseResponse');
+      if (!SAMPLE_USERS.has(user.id)) reply.posts = [];
       for (const post of reply.posts) {
         const progress = progressOf(state, user, Number(post.course_id));
         post.progress = String(progress);

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { Bloc } from './Bloc';
+import { Bloc, blocErrors } from './Bloc';
 import { BlocProvider, blocFactory, useBloc } from './BlocProvider';
 import { useBlocListener, useBlocState } from './hooks';
 
@@ -67,8 +67,11 @@ describe('Bloc', () => {
     expect(bloc.state).toEqual({ kind: 'initial' });
   });
 
-  it('keeps a failing handler from rejecting the caller', async () => {
+  it('keeps a failing handler from rejecting the caller and reports its failure', async () => {
+    const report = jest.spyOn(blocErrors, 'report').mockImplementation(() => undefined);
     await expect(new TestBloc().add(new Fail())).resolves.toBeUndefined();
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }), 'TestBloc');
+    report.mockRestore();
   });
 
   it('refuses an event class without a handler', () => {

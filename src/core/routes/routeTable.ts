@@ -2,9 +2,14 @@ import type React from 'react';
 
 import { AuthScreen } from '../../presentation/screens/auth/AuthScreen';
 import { CategoryDetailScreen } from '../../presentation/screens/category_detail/CategoryDetailScreen';
+import { CourseScreen } from '../../presentation/screens/course_detail/CourseScreen';
+import { DetailProfileScreen } from '../../presentation/screens/detail_profile/DetailProfileScreen';
 import { ChangePasswordScreen } from '../../presentation/screens/change_password/ChangePasswordScreen';
 import { LanguagesScreen } from '../../presentation/screens/languages/LanguagesScreen';
 import { MainScreen } from '../../presentation/screens/main_screens/MainScreen';
+import { OrdersScreen } from '../../presentation/screens/orders/OrdersScreen';
+import { PlansScreen } from '../../presentation/screens/plans/PlansScreen';
+import { ProfileEditScreen } from '../../presentation/screens/profile_edit/ProfileEditScreen';
 import { RestorePasswordScreen } from '../../presentation/screens/restore_password/RestorePasswordScreen';
 import { SearchDetailScreen } from '../../presentation/screens/search_detail/SearchDetailScreen';
 import { SplashScreen } from '../../presentation/screens/splash/SplashScreen';
@@ -21,8 +26,13 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/splashScreen', screen: SplashScreen },
   { name: '/authScreen', screen: AuthScreen },
   { name: '/mainScreen', screen: MainScreen },
+  { name: '/courseScreen', screen: CourseScreen },
   { name: '/searchDetailScreen', screen: SearchDetailScreen },
+  { name: '/detailProfileScreen', screen: DetailProfileScreen },
+  { name: '/profileEditScreen', screen: ProfileEditScreen },
   { name: '/categoryDetailScreen', screen: CategoryDetailScreen },
+  { name: '/plansScreen', screen: PlansScreen },
+  { name: '/ordersScreen', screen: OrdersScreen },
   { name: '/restorePasswordScreen', screen: RestorePasswordScreen },
   { name: '/changePasswordScreen', screen: ChangePasswordScreen },
   { name: '/languagesScreen', screen: LanguagesScreen },

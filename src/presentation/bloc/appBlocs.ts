@@ -1,4 +1,7 @@
 import { blocFactory, type BlocFactory } from '../../core/bloc';
+import { CourseBloc } from './course/CourseBloc';
+import { UserCoursesBloc } from './courses/UserCoursesBloc';
+import { EditProfileBloc } from './edit_profile_bloc/EditProfileBloc';
 import { FavoritesBloc } from './favorites/FavoritesBloc';
 import { createHomeSimpleBloc, HomeSimpleBloc } from './home_simple/HomeSimpleBloc';
 import { createLanguagesBloc, LanguagesBloc } from './languages/LanguagesBloc';
@@ -14,6 +17,9 @@ export const appBlocFactories: BlocFactory[] = [
   blocFactory(HomeSimpleBloc, createHomeSimpleBloc),
   blocFactory(FavoritesBloc, () => new FavoritesBloc()),
   blocFactory(SearchScreenBloc, () => new SearchScreenBloc()),
+  blocFactory(UserCoursesBloc, () => new UserCoursesBloc()),
+  blocFactory(EditProfileBloc, () => new EditProfileBloc()),
   blocFactory(ProfileBloc, () => new ProfileBloc()),
+  blocFactory(CourseBloc, () => new CourseBloc()),
   blocFactory(LanguagesBloc, createLanguagesBloc),
 ];
