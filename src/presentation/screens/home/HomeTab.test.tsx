@@ -35,11 +35,11 @@ afterEach(() => {
 describe('home tab', () => {
   it('shows the block home while the simple home is off, loading again on every visit', async () => {
     appSwitches.appViewEnabled = false;
-    const view = await render(tab(0));
+    const view = await render(<BlocProvider factories={appBlocFactories}>{tab(0)}</BlocProvider>);
     await screen.findByTestId('home-blocks');
     expect(screen.getByTestId('home-screen')).toBeTruthy();
-    await view.rerender(tab(2));
-    await view.rerender(tab(0));
+    await view.rerender(<BlocProvider factories={appBlocFactories}>{tab(2)}</BlocProvider>);
+    await view.rerender(<BlocProvider factories={appBlocFactories}>{tab(0)}</BlocProvider>);
     await screen.findByTestId('home-blocks');
     expect(ctx.site.requests.filter((r) => r.path === '/app_settings')).toHaveLength(2);
   });

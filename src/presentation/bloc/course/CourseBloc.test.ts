@@ -1,0 +1,253 @@
+import { withSampleSite } from '../../../../sample-site/testing';
+import { blocErrors } from '../../../core/bloc';
+import { apiToken } from '../../../core/env/apiToken';
+import { logger, type LogEntry } from '../../../core/env/logger';
+import { siteAddress } from '../../../core/env/siteAddress';
+import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
+import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
+import { CourseBloc } from './CourseBloc';
+import {
+  AddToCart,
+  AddToFavorite,
+  DeleteFromFavorite,
+  FetchEvent,
+  GetTokenToCourse,
+  PaymentSelectedEvent,
+  UsePlan,
+} from './CourseEvent';
+import type { CourseState } from './CourseState';
+
+const ctx = withSampleSite();
+const LEARNER = '7|c0ffee7d1e5e4a7b9a3f';
+let logs: LogEntry[];
+let restoreLog: () => void;
+
+function record(bloc: CourseBloc): CourseState[] {
+  const states: CourseState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return states;
+}
+
+const kinds = (states: CourseState[]) => states.map((s) => s.kind);
+const errorLogs = () => logs.filter((l) => l.level === 'error').map((l) => l.message);
+const calls = () => ctx.site.requests.map((r) => `${r.method} ${r.path}`);
+
+/** The sample site's course with its FAQ list replaced. */
+function coursesWithFaq(faq: CourseDetailResponse['faq']): CoursesRepositoryImpl {
+  const real = new CoursesRepositoryImpl();
+  return new CoursesRepositoryImpl({
+    userCourses: { getCourse: async (id) => ({ ...(await real.getCourse(id)), faq }) },
+  });
+}
+
+beforeEach(async () => {
+  siteAddress.set(ctx.site.url);
+  await apiToken.save(LEARNER);
+  logs = [];
+  restoreLog = logger.setSink((entry) => logs.push(entry));
+});
+afterEach(() => restoreLog());
+afterAll(() => apiToken.remove());
+
+describe('CourseBloc load', () => {
+  it('loads course, reviews and plans one after another and counts the FAQ tab', async () => {
+    const bloc = new CourseBloc();
+    const states = record(bloc);
+    expect(bloc.state.kind).toBe('initial');
+    await bloc.add(new FetchEvent(101));
+    expect(kinds(states)).toEqual(['initial', 'loaded']);
+    const loaded = bloc.state;
+    if (loaded.kind !== 'loaded') throw new Error('not loaded');
+    expect(loaded.courseDetailResponse.id).toBe(101);
+    expect(loaded.reviews.posts.length).toBeGreaterThan(0);
+    expect(bloc.courseDetailResponse?.id).toBe(101);
+    expect(bloc.plans.length).toBeGreaterThan(0);
+    expect(bloc.tabsCount).toBe(3);
+    expect(calls()).toEqual(['GET /course', 'GET /course_reviews', 'GET /plans']);
+    expect(ctx.site.requests.map((r) => r.query)).toEqual([
+      expect.objectContaining({ id: '101' }),
+      expect.objectContaining({ id: '101' }),
+      expect.objectContaining({ course_id: '101' }),
+    ]);
+  });
+
+  it.each([
+    ['absent', null, 2],
+    ['empty', [], 2],
+    ['one entry', [{ question: 'Q?', answer: 'A.' }], 3],
+  ] as const)('FAQ %s gives %s tabs', async (_name, faq, tabs) => {
+    const bloc = new CourseBloc(coursesWithFaq(faq === null ? null : [...faq]));
+    await bloc.add(new FetchEvent(101));
+    expect(bloc.state.kind).toBe('loaded');
+    expect(bloc.tabsCount).toBe(tabs);
+  });
+
+  it('loads the same way for a visitor', async () => {
+    await apiToken.remove();
+    const bloc = new CourseBloc();
+    await bloc.add(new FetchEvent(102));
+    expect(bloc.state.kind).toBe('loaded');
+    expect(calls()).toEqual(['GET /course', 'GET /course_reviews', 'GET /plans']);
+  });
+
+  it('ends in the error state for a missing course and keeps the last course', async () => {
+    const bloc = new CourseBloc();
+    await bloc.add(new FetchEvent(101));
+    const states = record(bloc);
+    await bloc.add(new FetchEvent(999));
+    expect(kinds(states)).toEqual(['initial', 'error']);
+    expect(bloc.courseDetailResponse?.id).toBe(101);
+    expect(errorLogs()).toEqual(['Error courseDetailBloc']);
+    expect(calls()).toEqual(['GET /course', 'GET /course_reviews', 'GET /plans', 'GET /course']);
+  });
+
+  it.each([
+    ['reviews', '/course_reviews', { status: 500 }],
+    ['plans', '/plans', { status: 500 }],
+    ['plans (malformed)', '/plans', { malformed: true }],
+  ])('a failing %s request fails the load but keeps the new course', async (_n, path, fault) => {
+    ctx.site.faults.set(path, fault);
+    const bloc = new CourseBloc();
+    const states = record(bloc);
+    await bloc.add(new FetchEvent(103));
+    expect(kinds(states)).toEqual(['initial', 'error']);
+    expect(bloc.courseDetailResponse?.id).toBe(103);
+    expect(bloc.tabsCount).toBe(3);
+  });
+
+  it('ends in the error state when the site cannot be reached', async () => {
+    siteAddress.set('http://127.0.0.1:9');
+    const bloc = new CourseBloc();
+    await bloc.add(new FetchEvent(101));
+    expect(bloc.state.kind).toBe('error');
+    expect(bloc.courseDetailResponse).toBeNull();
+  });
+});
+
+describe('CourseBloc favourites', () => {
+  it('removes the favourite mark and loads the course again', async () => {
+    const bloc = new CourseBloc();
+    await bloc.add(new FetchEvent(101));
+    const before = bloc.state;
+    expect(before.kind === 'loaded' && before.courseDetailResponse.isFavorite).toBe(true);
+    const states = record(bloc);
+    await bloc.add(new DeleteFromFavorite(101));
+    expect(kinds(states)).toEqual(['initial', 'loaded']);
+    const after = bloc.state;
+    expect(after.kind === 'loaded' && after.courseDetailResponse.isFavorite).toBe(false);
+    expect(calls().slice(3)).toEqual([
+      'DELETE /favorite',
+      'GET /course',
+      'GET /course_reviews',
+      'GET /plans',
+    ]);
+  });
+
+  it('adds the favourite mark and loads the course again', async () => {
+    const bloc = new CourseBloc();
+    await bloc.add(new AddToFavorite(102));
+    const after = bloc.state;
+    expect(after.kind === 'loaded' && after.courseDetailResponse.isFavorite).toBe(true);
+    expect(calls()[0]).toBe('PUT /favorite');
+  });
+
+  it.each([
+    ['removal', () => new DeleteFromFavorite(101), 'Error with deleteFavoriteCourse'],
+    ['addition', () => new AddToFavorite(101), 'Error with addFavoriteCourse'],
+  ])('a refused %s logs, emits nothing and loads nothing', async (_n, event, message) => {
+    ctx.site.faults.set('/favorite', { status: 500 });
+    const bloc = new CourseBloc();
+    const states = record(bloc);
+    await bloc.add(event());
+    expect(states).toEqual([]);
+    expect(errorLogs()).toEqual([message]);
+    expect(calls()).toEqual([expect.stringMatching(/ \/favorite$/)]);
+  });
+});
+
+describe('CourseBloc purchase', () => {
+  it('keeps the chosen payment across loads and sends it with the plan enrolment', async () => {
+    const bloc = new CourseBloc();
+    expect(bloc.selectedPaymentId).toBe(-1);
+    const states = record(bloc);
+    await bloc.add(new PaymentSelectedEvent(17));
+    expect(states).toEqual([]);
+    await bloc.add(new FetchEvent(101));
+    expect(bloc.selectedPaymentId).toBe(17);
+    ctx.site.requests.length = 0;
+    await bloc.add(new UsePlan(101));
+    const enrol = ctx.site.requests[0];
+    expect([enrol?.method, enrol?.path, enrol?.query]).toEqual([
+      'PUT',
+      '/use_plan',
+      expect.objectContaining({ course_id: '101', subscription_id: '17' }),
+    ]);
+  });
+
+  it('sends -1 as the plan when nothing else was chosen; a refusal ends in the error state', async () => {
+    const bloc = new CourseBloc();
+    const states = record(bloc);
+    await bloc.add(new UsePlan(101));
+    expect(ctx.site.requests[0]?.query).toEqual(
+      expect.objectContaining({ course_id: '101', subscription_id: '-1' }),
+    );
+    // The site refuses a plan that is not the user's: the page must not stay on its loader.
+    expect(kinds(states)).toEqual(['initial', 'error']);
+    expect(calls()).toEqual(['PUT /use_plan']);
+  });
+
+  it('puts the course in the cart and hands over the cart address', async () => {
+    const bloc = new CourseBloc();
+    const states = record(bloc);
+    await bloc.add(new AddToCart(104));
+    expect(kinds(states)).toEqual(['openPurchase']);
+    const open = bloc.state;
+    expect(open.kind === 'openPurchase' && open.url).toBe(`${ctx.site.url}/checkout/?course=104`);
+  });
+
+  it('leaves the state as it was when the cart request fails', async () => {
+    ctx.site.faults.set('/add_to_cart', { status: 500 });
+    const bloc = new CourseBloc();
+    await bloc.add(new FetchEvent(101));
+    const states = record(bloc);
+    const report = jest.spyOn(blocErrors, 'report').mockImplementation(() => undefined);
+    await bloc.add(new AddToCart(101));
+    expect(report).toHaveBeenCalledWith(expect.anything(), 'CourseBloc');
+    report.mockRestore();
+    expect(states).toEqual([]);
+    expect(bloc.state.kind).toBe('loaded');
+  });
+
+  it('fetches the signed-in purchase address', async () => {
+    const bloc = new CourseBloc();
+    const states = record(bloc);
+    await bloc.add(new GetTokenToCourse(101));
+    expect(kinds(states)).toEqual(['loadingToken', 'successToken']);
+    const success = bloc.state;
+    expect(success.kind === 'successToken' && success.tokenAuth).toMatch(
+      new RegExp(`^${ctx.site.url}/checkout/\\?course_id=101&auth_token=`),
+    );
+    expect(ctx.site.requests[0]?.body).toEqual({ course_id: 101 });
+  });
+
+  it('signed out, still asks for the address and then reports the error state', async () => {
+    await apiToken.remove();
+    const bloc = new CourseBloc();
+    const states = record(bloc);
+    await bloc.add(new GetTokenToCourse(101));
+    expect(calls()).toEqual(['POST /get_auth_token_to_course']);
+    expect(kinds(states)).toEqual(['loadingToken', 'errorToken']);
+  });
+
+  it.each([
+    ['a server failure', { status: 500 }],
+    ['a malformed reply', { malformed: true }],
+  ])('reports the error state on %s', async (_n, fault) => {
+    ctx.site.faults.set('/get_auth_token_to_course', fault);
+    const bloc = new CourseBloc();
+    const states = record(bloc);
+    await bloc.add(new GetTokenToCourse(101));
+    expect(kinds(states)).toEqual(['loadingToken', 'errorToken']);
+    expect(errorLogs()).toEqual(['Error getTokenToCourse']);
+  });
+});

@@ -1,0 +1,4 @@
+/** Loads the user's orders and memberships. */
+export class FetchEvent {}
+
+export type OrdersEvent = FetchEvent;

@@ -1,0 +1,427 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  Share,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { logger } from '../../../core/env/logger';
+import { navigatorKey } from '../../../core/env/navigatorKey';
+import { unescape } from '../../../core/env/unescape';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import {
+  CategoryDetailScreenArgs,
+  SearchDetailScreenArgs,
+  WebCheckoutScreenArgs,
+  type CourseScreenArgs,
+} from '../../../core/routes/args';
+import { openRoute } from '../../../core/routes/navigation';
+import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import { isAuth } from '../../../core/utils/isAuth';
+import type { Category } from '../../../data/models/Category';
+import { ColorApp } from '../../../theme/ColorApp';
+import { CourseBloc } from '../../bloc/course/CourseBloc';
+import { AddToFavorite, DeleteFromFavorite, FetchEvent } from '../../bloc/course/CourseEvent';
+import type { CourseState } from '../../bloc/course/CourseState';
+import { ColoredTabBar } from '../../widgets/ColoredTabBar';
+import { StarRating } from '../../widgets/course_card/StarRating';
+import { DialogAuthorWidget } from '../../widgets/DialogAuthorWidget';
+import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { overlays } from '../../widgets/overlay/overlayStore';
+import { openRouteUntilClosed } from '../courses/openRouteUntilClosed';
+import { BottomWidget } from './BottomWidget';
+import { CurriculumWidget, FaqWidget } from './CurriculumWidget';
+import { OverviewWidget, realText } from './OverviewWidget';
+
+const BAR_HEIGHT = 56;
+const WHITE_HALF = 'rgba(255,255,255,0.5)';
+const RED = '#FF0000';
+const WHITE = '#FFFFFF';
+
+/** 2 normally; 1.8 from the first draw on a screen at most 690 high. */
+export function nextHeightDivisor(current: number, screenHeight: number): number {
+  return screenHeight <= 690 ? 1.8 : current;
+}
+
+/** The scroll offset past which the bar counts as collapsed. */
+export function collapsePoint(screenHeight: number, divisor: number): number {
+  return screenHeight / divisor - BAR_HEIGHT * divisor;
+}
+
+/** "/courseScreen": one course with its header, tabs and purchase bar. */
+export function CourseScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, '/courseScreen'>>();
+  return <CourseScreenWidget args={route.params} />;
+}
+
+const hasFaq = (state: CourseState): boolean =>
+  state.kind === 'loaded' && (state.courseDetailResponse.faq?.length ?? 0) > 0;
+
+export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.JSX.Element {
+  const bloc = useBloc(CourseBloc);
+  const state = useBlocState(bloc);
+  const texts = useLocalizations();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+
+  // Once the screen was at most 690 high, the divisor stays 1.8 for the life of the page.
+  const [smallScreenSeen, setSmallScreenSeen] = useState(false);
+  const heightDivisor = nextHeightDivisor(smallScreenSeen ? 1.8 : 2, windowHeight);
+  if (heightDivisor === 1.8 && !smallScreenSeen) setSmallScreenSeen(true);
+  const takenHeight = useRef<number | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const [appBarTitle, setAppBarTitle] = useState('');
+  const [isFav, setIsFav] = useState<boolean | null>(null);
+  const [tab, setTab] = useState(0);
+  const [fade] = useState(() => new Animated.Value(0));
+
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'loaded') {
+      setIsFav(next.courseDetailResponse.isFavorite === true);
+    } else if (next.kind === 'openPurchase' && next.url !== null) {
+      // Back from the checkout page: load again so that access and favourite are current.
+      void openRouteUntilClosed(
+        '/webCheckoutScreen',
+        WebCheckoutScreenArgs.create({ url: next.url }),
+      ).then(() => bloc.add(new FetchEvent(args.id)));
+    }
+  });
+
+  useEffect(() => {
+    void bloc.add(new FetchEvent(args.id));
+  }, [bloc, args.id]);
+
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 700,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    }).start();
+  }, [fade]);
+
+  const [fadeInFadeOut] = useState(() =>
+    fade.interpolate({
+      inputRange: [0, 0.25, 1],
+      outputRange: [0, 0, 1],
+      easing: Easing.in(Easing.ease),
+    }),
+  );
+
+  const headerHeight = windowHeight / heightDivisor;
+  const collapseAt = () => collapsePoint(takenHeight.current ?? windowHeight, heightDivisor);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (takenHeight.current === null) takenHeight.current = windowHeight;
+    const collapsed = event.nativeEvent.contentOffset.y > collapseAt();
+    setAppBarTitle(collapsed ? (args.title ?? '') : '');
+  };
+
+  const loaded = state.kind === 'loaded' ? state : null;
+  const course = loaded?.courseDetailResponse ?? null;
+
+  const share = () => {
+    if (course?.url) void Share.share({ message: course.url, url: course.url });
+    else logger.info('No url for share course');
+  };
+
+  const toggleFavourite = () => {
+    if (isFav === null) return;
+    setIsFav(!isFav);
+    if (course === null) return;
+    if (course.isFavorite === true) void bloc.add(new DeleteFromFavorite(args.id));
+    else void bloc.add(new AddToFavorite(args.id));
+  };
+
+  const showAuthor = () => {
+    const current = bloc.state;
+    void overlays.open({
+      kind: 'dialog',
+      barrierColor: 'rgba(0,0,0,0.54)',
+      dismissible: false,
+      render: (close) => <DialogAuthorWidget state={current} onClose={() => close()} />,
+    });
+  };
+
+  const firstArgCategory: Category | null = args.categories[0] ?? null;
+  const categoryName = course
+    ? (course.categoriesObject[0]?.name ?? '')
+    : (firstArgCategory?.name ?? '');
+  const average = course ? (course.rating?.average ?? 0) : (args.rating?.average ?? 0);
+  const count = course ? (course.rating?.total ?? 0) : (args.rating?.total ?? 0);
+
+  const tabLabels = [
+    texts.getLocalization('course_overview_tab'),
+    texts.getLocalization('course_curriculum_tab'),
+    ...(hasFaq(state) ? [texts.getLocalization('course_faq_tab')] : []),
+  ];
+  const tabsCount = Math.min(bloc.tabsCount, tabLabels.length);
+  const selectedTab = Math.min(tab, tabsCount - 1);
+
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'initial':
+      body = (
+        <View style={styles.stateBox}>
+          <LoaderWidget color={ColorApp.mainColor} />
+        </View>
+      );
+      break;
+    case 'loaded': {
+      const views = [
+        <OverviewWidget
+          key="overview"
+          courseDetailResponse={state.courseDetailResponse}
+          reviews={state.reviews}
+          onCollapse={() => scroll.current?.scrollTo({ y: collapseAt(), animated: false })}
+        />,
+        <CurriculumWidget key="curriculum" courseDetailResponse={state.courseDetailResponse} />,
+        ...(hasFaq(state)
+          ? [<FaqWidget key="faq" courseDetailResponse={state.courseDetailResponse} />]
+          : []),
+      ];
+      // Every tab stays mounted so that its expanded cards survive a tab change.
+      body = views.map((view, index) => (
+        <View key={index} style={index === selectedTab ? null : styles.hidden}>
+          {view}
+        </View>
+      ));
+      break;
+    }
+    case 'error':
+      body = (
+        <View style={styles.stateBox}>
+          <ErrorCustomWidget onTap={() => void bloc.add(new FetchEvent(args.id))} />
+        </View>
+      );
+      break;
+    default:
+      body = (
+        <View style={styles.stateBox} testID="course-progress">
+          <LoaderWidget color={ColorApp.mainColor} />
+        </View>
+      );
+  }
+
+  const picture = args.images?.small ?? null;
+
+  return (
+    <View style={styles.page} testID="course-screen">
+      <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() =>
+              navigatorKey.isReady() && navigatorKey.canGoBack() && navigatorKey.goBack()
+            }
+            style={styles.action}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={WHITE} />
+          </Pressable>
+          <Text style={styles.barTitle} numberOfLines={1} testID="course-bar-title">
+            {appBarTitle}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={share}
+            style={styles.action}
+          >
+            <MaterialIcons name="share" size={24} color={WHITE} />
+          </Pressable>
+          {isAuth() ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Favourite"
+              accessibilityState={{ selected: isFav === true }}
+              onPress={toggleFavourite}
+              style={styles.action}
+              testID="favourite-button"
+            >
+              <MaterialIcons
+                name="favorite"
+                size={24}
+                color={isFav === true ? RED : WHITE}
+                testID={isFav === true ? 'favourite-on' : 'favourite-off'}
+              />
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            onPress={() =>
+              openRoute(
+                '/searchDetailScreen',
+                SearchDetailScreenArgs.create({ searchText: null, categoryId: null }),
+              )
+            }
+            style={styles.action}
+          >
+            <MaterialIcons name="search" size={24} color={WHITE} />
+          </Pressable>
+        </View>
+      </View>
+      <ScrollView
+        ref={scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        stickyHeaderIndices={[1]}
+        style={styles.scroll}
+        testID="course-scroll"
+      >
+        <View style={[styles.header, { height: headerHeight - BAR_HEIGHT }]} testID="course-header">
+          {picture ? (
+            <Image
+              source={{ uri: picture }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              transition={300}
+            />
+          ) : null}
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: ColorApp.main, opacity: Animated.multiply(fadeInFadeOut, 0.5) },
+            ]}
+          />
+          <Animated.View style={[styles.headerContent, { opacity: fadeInFadeOut }]}>
+            <View style={styles.categoryRow}>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => {
+                  if (firstArgCategory)
+                    openRoute(
+                      '/categoryDetailScreen',
+                      CategoryDetailScreenArgs.create({ category: firstArgCategory }),
+                    );
+                }}
+                style={styles.category}
+                testID="course-category"
+              >
+                <Text style={styles.categoryText} numberOfLines={1}>
+                  {unescape(categoryName)}
+                </Text>
+                <MaterialIcons name="chevron-right" size={20} color={WHITE_HALF} />
+              </Pressable>
+              {course?.author ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={course.author.login}
+                  onPress={showAuthor}
+                  style={styles.avatarFrame}
+                  testID="course-author-avatar"
+                >
+                  {course.author.avatarUrl ? (
+                    <Image
+                      source={{ uri: course.author.avatarUrl }}
+                      style={styles.avatar}
+                      contentFit="cover"
+                    />
+                  ) : (
+                    <MaterialIcons name="error-outline" size={24} color="#FF3B30" />
+                  )}
+                </Pressable>
+              ) : null}
+            </View>
+            <Text style={styles.title} numberOfLines={4} testID="course-title">
+              {unescape(args.title ?? '')}
+            </Text>
+            <View style={styles.ratingRow}>
+              <StarRating rating={average} size={19} />
+              <Text style={styles.ratingText} testID="course-rating">
+                {realText(average)} ({realText(count)} {texts.getLocalization('reviews_count')})
+              </Text>
+            </View>
+          </Animated.View>
+        </View>
+        <View>
+          <ColoredTabBar
+            color={WHITE}
+            tabBar={
+              <View style={styles.tabs} accessibilityRole="tablist">
+                {tabLabels.slice(0, tabsCount).map((label, index) => (
+                  <Pressable
+                    key={index}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: index === selectedTab }}
+                    onPress={() => setTab(index)}
+                    style={[
+                      styles.tab,
+                      index === selectedTab && {
+                        borderBottomColor: ColorApp.main,
+                        borderBottomWidth: 3,
+                      },
+                    ]}
+                  >
+                    <Text
+                      style={[
+                        styles.tabText,
+                        { color: index === selectedTab ? ColorApp.main : '#273044' },
+                      ]}
+                      numberOfLines={1}
+                    >
+                      {label}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            }
+          />
+        </View>
+        <View style={styles.body}>{body}</View>
+      </ScrollView>
+      <BottomWidget args={args} bloc={bloc} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { zIndex: 2, elevation: 4 },
+  barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  barTitle: { flex: 1, color: WHITE, fontSize: 18, marginHorizontal: 4 },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
+  header: { overflow: 'hidden', backgroundColor: '#273044' },
+  headerContent: { flex: 1, justifyContent: 'flex-end', padding: 16 },
+  categoryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  category: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
+  categoryText: { color: WHITE_HALF, fontSize: 16, flexShrink: 1 },
+  avatarFrame: {
+    width: 48,
+    height: 48,
+    borderRadius: 30,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: 48, height: 48, borderRadius: 30 },
+  title: { color: WHITE, fontSize: 32, marginTop: 8 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  ratingText: { color: WHITE_HALF, fontSize: 16, marginLeft: 6 },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,0.12)',
+  },
+  tab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 14, fontWeight: '500' },
+  body: { minHeight: 360 },
+  stateBox: { minHeight: 360, paddingTop: 20 },
+  hidden: { display: 'none' },
+});

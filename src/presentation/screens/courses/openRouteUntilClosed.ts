@@ -1,0 +1,38 @@
+import { navigatorKey } from '../../../core/env/navigatorKey';
+import type { RouteArgs } from '../../../core/routes/args';
+import { openRoute } from '../../../core/routes/navigation';
+import type { RouteName } from '../../../core/routes/routeNames';
+
+type RoutesWithArgs = {
+  [N in RouteName]: undefined extends RouteArgs[N] ? never : N;
+}[RouteName];
+
+const routeKeys = (): Set<string> =>
+  new Set((navigatorKey.isReady() ? navigatorKey.getRootState()?.routes : [])?.map((r) => r.key));
+
+/**
+ * Opens a page on top and completes once that page has left the stack again. Completes at once
+ * when there is no navigator to open it in.
+ */
+export function openRouteUntilClosed<N extends RoutesWithArgs>(
+  name: N,
+  args: RouteArgs[N],
+): Promise<void> {
+  if (!navigatorKey.isReady()) return Promise.resolve();
+  const before = routeKeys();
+  return new Promise((resolve) => {
+    let opened: string | null = null;
+    const unsubscribe = navigatorKey.addListener('state', () => {
+      const now = routeKeys();
+      if (opened === null) {
+        opened = [...now].find((key) => !before.has(key)) ?? null;
+        return;
+      }
+      if (!now.has(opened)) {
+        unsubscribe();
+        resolve();
+      }
+    });
+    (openRoute as (route: N, routeArgs: RouteArgs[N]) => void)(name, args);
+  });
+}

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { localizations } from '../../../core/env/localizations';
+import { logger } from '../../../core/env/logger';
+import { urlLauncher } from '../../../core/services/urlLauncher';
+import { showToast } from '../../widgets/dialogs';
+
+interface Props {
+  url: string;
+  icon: React.ComponentType<SvgProps>;
+  label: string;
+}
+
+function parses(url: string): boolean {
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a social link the platform's way; a link nothing can open shows a toast. */
+export async function openSocialLink(url: string): Promise<void> {
+  let opened = false;
+  try {
+    if (parses(url) && (await urlLauncher.canOpen(url))) {
+      await urlLauncher.open(url);
+      opened = true;
+    }
+  } catch (error) {
+    logger.warning('The social link could not be opened', error);
+  }
+  if (!opened) void showToast(localizations.getLocalization('user_page_not_found'));
+}
+
+/** One social link of a profile header: a white icon. */
+export function SocialItem({ url, icon: Icon, label }: Props): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => void openSocialLink(url)}
+      hitSlop={10}
+      style={styles.item}
+    >
+      <Icon width={20} height={20} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { marginHorizontal: 5, padding: 4 },
+});

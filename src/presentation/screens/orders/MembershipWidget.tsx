@@ -1,0 +1,58 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MembershipBean } from '../../../data/models/OrdersResponse';
+import { HtmlText, hasTag } from './HtmlText';
+import { cardStyles, ToggleIcon } from './OrderWidget';
+
+/** A card of one membership: its dates, and when expanded its plan and payments. */
+export function MembershipWidget({
+  membership,
+  opened,
+}: {
+  membership: MembershipBean;
+  opened: boolean;
+}): React.JSX.Element {
+  const [expanded, setExpanded] = useState(opened);
+  return (
+    <View style={cardStyles.card} testID={`membership-${membership.subscriptionId}`}>
+      <View style={cardStyles.titleRow}>
+        <Text style={cardStyles.title}>StartDate: {membership.startdate}</Text>
+        <ToggleIcon expanded={expanded} onPress={() => setExpanded((open) => !open)} />
+      </View>
+      <Text style={[cardStyles.title, styles.end]}>EndDate: {membership.enddate}</Text>
+      {expanded ? (
+        <View>
+          <Text style={styles.name}>Name: {membership.name}</Text>
+          {hasTag(membership.description) ? (
+            <View style={styles.line}>
+              <Text style={styles.description}>Description:</Text>
+              <HtmlText html={membership.description} fontSize={14} />
+            </View>
+          ) : (
+            <Text style={[styles.description, styles.line]}>
+              Description: {membership.description}
+            </Text>
+          )}
+          <Text style={[styles.detail, styles.line]}>Cycle Period: {membership.cyclePeriod}</Text>
+          <Text style={[styles.detail, styles.line]}>
+            Initial payment: {membership.initialPayment}$
+          </Text>
+          <Text style={[styles.detail, styles.line]}>
+            Billing amount: {membership.billingAmount}$
+          </Text>
+          <Text style={[styles.detail, styles.line]}>Status: {membership.status}</Text>
+          <Text style={cardStyles.footer}>#{membership.subscriptionId}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  end: { marginBottom: 8 },
+  line: { marginTop: 8 },
+  name: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  description: { color: '#000000', fontSize: 14, fontWeight: '500' },
+  detail: { color: '#9E9E9E', fontSize: 13, fontWeight: '400' },
+});

@@ -1,0 +1,172 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import EmptyCourses from '../../../../assets/icons/empty_courses.svg';
+import { useBlocState, useLocalBloc } from '../../../core/bloc';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import type {
+  MembershipBean,
+  OrderBean,
+  OrdersResponse,
+} from '../../../data/models/OrdersResponse';
+import { ColorApp } from '../../../theme/ColorApp';
+import { OrdersBloc } from '../../bloc/orders/OrdersBloc';
+import { FetchEvent } from '../../bloc/orders/OrdersEvent';
+import type { OrdersState } from '../../bloc/orders/OrdersState';
+import { AppBar } from '../../widgets/app_bar/AppBar';
+import { ColoredTabBar } from '../../widgets/ColoredTabBar';
+import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { MembershipWidget } from './MembershipWidget';
+import { OrderWidget } from './OrderWidget';
+
+/** "/ordersScreen": the signed-in user's one-time orders and memberships, in two tabs. */
+export function OrdersScreen(): React.JSX.Element {
+  const bloc = useLocalBloc(() => new OrdersBloc());
+  useEffect(() => {
+    void bloc.add(new FetchEvent());
+  }, [bloc]);
+  return <OrdersWidget bloc={bloc} />;
+}
+
+const present = <T,>(list: readonly (T | null)[]): T[] =>
+  list.filter((entry): entry is T => entry !== null);
+
+function OrdersWidget({ bloc }: { bloc: OrdersBloc }): React.JSX.Element {
+  const state: OrdersState = useBlocState(bloc);
+  const texts = useLocalizations();
+  const text = (key: string) => texts.getLocalization(key);
+  const [tab, setTab] = useState(0);
+  const tabs = [text('one_time_payment'), text('membership')];
+
+  let bodyKind: string;
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'loaded':
+      bodyKind = 'lists';
+      body = <TabLists response={state.ordersResponse} tab={tab} />;
+      break;
+    case 'emptyOrders':
+    case 'emptyMemberships':
+      bodyKind = 'empty';
+      body = <EmptyOrders />;
+      break;
+    case 'error':
+      bodyKind = 'error';
+      body = <ErrorCustomWidget onTap={() => void bloc.add(new FetchEvent())} />;
+      break;
+    default:
+      bodyKind = 'loading';
+      body = (
+        <View style={styles.centre}>
+          <ActivityIndicator color={ColorApp.main} size="large" accessibilityRole="progressbar" />
+        </View>
+      );
+  }
+
+  return (
+    <View style={styles.page} testID="orders-screen">
+      <AppBar
+        title={text('user_orders_title')}
+        backgroundColor={ColorApp.main}
+        titleColor="#ffffff"
+      />
+      <ColoredTabBar
+        color="#ffffff"
+        tabBar={
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {tabs.map((label, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: index === tab }}
+                onPress={() => setTab(index)}
+                style={[
+                  styles.tab,
+                  index === tab && { borderBottomColor: ColorApp.main, borderBottomWidth: 2 },
+                ]}
+              >
+                <Text style={styles.tabText} numberOfLines={1}>
+                  {label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        }
+      />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <FadeIn key={bodyKind}>{body}</FadeIn>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function TabLists({ response, tab }: { response: OrdersResponse; tab: number }) {
+  if (tab === 0) {
+    return (
+      <FlatList
+        data={present<OrderBean>(response.posts)}
+        keyExtractor={(order) => String(order.id)}
+        renderItem={({ item, index }) => <OrderWidget order={item} opened={index === 0} />}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={EmptyOrders}
+        testID="orders-list"
+      />
+    );
+  }
+  return (
+    <FlatList
+      data={present<MembershipBean>(response.memberships)}
+      keyExtractor={(membership, index) => `${membership.subscriptionId}-${index}`}
+      renderItem={({ item, index }) => <MembershipWidget membership={item} opened={index === 0} />}
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={EmptyOrders}
+      testID="memberships-list"
+    />
+  );
+}
+
+/** The picture and text of a user without orders. */
+function EmptyOrders() {
+  const texts = useLocalizations();
+  return (
+    <View style={styles.centre} testID="orders-empty">
+      <EmptyCourses width={150} height={150} />
+      <Text style={styles.emptyText}>{texts.getLocalization('no_user_orders_screen_title')}</Text>
+    </View>
+  );
+}
+
+/** Fades its content in over 150 ms when it first appears. */
+function FadeIn({ children }: { children: React.ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 150,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  fill: { flex: 1 },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: '#000000', fontSize: 14, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  emptyText: { marginTop: 10, color: '#D7DAE2', fontSize: 18, textAlign: 'center' },
+  list: { paddingVertical: 4, flexGrow: 1 },
+});

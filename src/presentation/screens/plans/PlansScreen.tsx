@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBlocState, useLocalBloc } from '../../../core/bloc';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import { WebCheckoutScreenArgs } from '../../../core/routes/args';
+import { goBack, openRoute } from '../../../core/routes/navigation';
+import { ColorApp } from '../../../theme/ColorApp';
+import { PlansBloc } from '../../bloc/plans/PlansBloc';
+import { FetchEvent } from '../../bloc/plans/PlansEvent';
+import type { PlansState } from '../../bloc/plans/PlansState';
+import { AppBar } from '../../widgets/app_bar/AppBar';
+import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { PlanWidget } from './PlanWidget';
+
+/** "/plansScreen": the site's membership plans; buying one leaves through the checkout page. */
+export function PlansScreen(): React.JSX.Element {
+  const navigation = useNavigation();
+  const checkoutOpen = useRef(false);
+  // Back from the checkout page: the plans page closes too.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!checkoutOpen.current) return;
+        checkoutOpen.current = false;
+        goBack();
+      }),
+    [navigation],
+  );
+  return (
+    <PlansScreenBody
+      onCheckout={(url) => {
+        checkoutOpen.current = true;
+        openRoute('/webCheckoutScreen', WebCheckoutScreenArgs.create({ url }));
+      }}
+    />
+  );
+}
+
+/** The plans page with its own state machine; `onCheckout` opens a plan's checkout address. */
+export function PlansScreenBody({
+  onCheckout,
+}: {
+  onCheckout: (url: string) => void;
+}): React.JSX.Element {
+  const bloc = useLocalBloc(() => new PlansBloc());
+  const state: PlansState = useBlocState(bloc);
+  const texts = useLocalizations();
+
+  useEffect(() => {
+    void bloc.add(new FetchEvent());
+  }, [bloc]);
+
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'loaded':
+      body = (
+        <FlatList
+          data={state.plans}
+          keyExtractor={(plan, index) => `${plan.id}-${index}`}
+          renderItem={({ item }) => {
+            const url = item.button?.url ?? '';
+            return <PlanWidget plan={item} onTap={url === '' ? null : () => onCheckout(url)} />;
+          }}
+          contentContainerStyle={styles.list}
+        />
+      );
+      break;
+    case 'error':
+      body = <ErrorCustomWidget onTap={() => void bloc.add(new FetchEvent())} />;
+      break;
+    default:
+      body = (
+        <View style={styles.centre}>
+          <ActivityIndicator color={ColorApp.main} size="large" accessibilityRole="progressbar" />
+        </View>
+      );
+  }
+
+  return (
+    <View style={styles.page} testID="plans-screen">
+      <AppBar
+        title={texts.getLocalization('membership_plans')}
+        backgroundColor={ColorApp.main}
+        titleColor="#ffffff"
+      />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 4 },
+});

@@ -1,0 +1,327 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import FileIcon from '../../../../assets/icons/file_icon.svg';
+import {
+  afterFrame,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useLocalBloc,
+} from '../../../core/bloc';
+import { localizations } from '../../../core/env/localizations';
+import { logger } from '../../../core/env/logger';
+import { picker } from '../../../core/env/picker';
+import { preferences } from '../../../core/env/preferences';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import type { LocalFile } from '../../../core/services/LocalFile.types';
+import { openRoute, resetToRoute } from '../../../core/routes/navigation';
+import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import { validateEmail } from '../../../core/utils/validateEmail';
+import type { Account } from '../../../data/models/Account';
+import { ColorApp } from '../../../theme/ColorApp';
+import { EditProfileBloc } from '../../bloc/edit_profile_bloc/EditProfileBloc';
+import {
+  CloseScreenEvent,
+  DeleteAccountEvent,
+  SaveEvent,
+} from '../../bloc/edit_profile_bloc/EditProfileEvent';
+import type { EditProfileState } from '../../bloc/edit_profile_bloc/EditProfileState';
+import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
+import { ProfileBloc } from '../../bloc/profile/ProfileBloc';
+import { FetchProfileEvent, LogoutProfileEvent } from '../../bloc/profile/ProfileEvent';
+import { AppBar } from '../../widgets/app_bar/AppBar';
+import { AppButton } from '../../widgets/AppButton';
+import { showDialogError, showToast } from '../../widgets/dialogs';
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { ChangeLanguageWidget } from './ChangeLanguageWidget';
+import { ProfilePhoto } from './ProfilePhoto';
+import { ProfileTextFormField } from './ProfileTextFormField';
+import { showDeleteAccountDialog, showDeleteAccountError } from './showDeleteAccountDialog';
+
+const RED_600 = '#E53935';
+
+/** Demo mode is read anew at every check: the preference, absent counting as false. */
+const isDemoMode = (): boolean => preferences.getBool('demoMode') === true;
+
+/** "/profileEditScreen": the signed-in user's public profile, photo, password and account. */
+export function ProfileEditScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, '/profileEditScreen'>>();
+  return <ProfileEditScreenBody account={route.params.account} />;
+}
+
+/** The editing page for one account, with its own state machine. */
+export function ProfileEditScreenBody({ account }: { account: Account }): React.JSX.Element {
+  const bloc = useLocalBloc(() => {
+    const created = new EditProfileBloc();
+    created.account = account;
+    return created;
+  });
+  return <ProfileEditWidget bloc={bloc} account={account} />;
+}
+
+interface Form {
+  firstName: string;
+  lastName: string;
+  email: string;
+  bio: string;
+  occupation: string;
+  facebook: string;
+  twitter: string;
+  instagram: string;
+}
+
+/** The form's first texts, from the account (an account without "meta" gives empty fields). */
+function formOf(account: Account | null): Form {
+  const meta = account?.meta;
+  return {
+    firstName: meta?.firstName ?? '',
+    lastName: meta?.lastName ?? '',
+    email: account?.email ?? '',
+    bio: meta?.description ?? '',
+    occupation: meta?.position ?? '',
+    facebook: meta?.facebook ?? '',
+    twitter: meta?.twitter ?? '',
+    instagram: meta?.instagram ?? '',
+  };
+}
+
+const roleOf = (account: Account): string => account.roles?.[0] ?? 'subscriber';
+
+const localFileOf = (uri: string, fileName: string | null): LocalFile => ({
+  uri,
+  name: fileName ?? uri.slice(uri.lastIndexOf('/') + 1),
+});
+
+function ProfileEditWidget({
+  bloc,
+  account,
+}: {
+  bloc: EditProfileBloc;
+  account: Account;
+}): React.JSX.Element {
+  const state: EditProfileState = useBlocState(bloc);
+  const profileBloc = useBloc(ProfileBloc);
+  const languagesBloc = useBloc(LanguagesBloc);
+  const texts = useLocalizations();
+  const text = (key: string) => texts.getLocalization(key);
+  const [form, setForm] = useState<Form>(() => formOf(bloc.account));
+  const [emailError, setEmailError] = useState<string | undefined>(undefined);
+  const [photo, setPhoto] = useState<LocalFile | null>(null);
+  const [, redraw] = useState(0);
+
+  const saving = state.kind === 'loading';
+  const enabled = !saving;
+  const demo = isDemoMode();
+
+  useBlocListener(bloc, (next: EditProfileState) => {
+    switch (next.kind) {
+      case 'updated':
+        void showToast(localizations.getLocalization('profile_updated_message'));
+        void profileBloc.add(new FetchProfileEvent());
+        break;
+      case 'error':
+        void showToast(next.message ?? 'Unknown error');
+        break;
+      case 'closed':
+        void profileBloc.add(new FetchProfileEvent());
+        void showToast(localizations.getLocalization('profile_change_canceled'));
+        break;
+      case 'deleted':
+        preferences.remove('demoMode');
+        void profileBloc.add(new LogoutProfileEvent());
+        resetToRoute('/splashScreen');
+        break;
+      case 'deleteError':
+        afterFrame(showDeleteAccountError);
+        break;
+      default:
+        break;
+    }
+  });
+
+  useBlocListener(languagesBloc, (next) => {
+    if (next.kind !== 'changed') return;
+    localizations
+      .saveCustomLocalization(next.translations)
+      .then(() => redraw((n) => n + 1))
+      .catch((error: unknown) => logger.error('Error applying the interface texts', error));
+  });
+
+  /** Runs the action, or tells that demo mode does not allow it. */
+  const unlessDemo = (action: () => void) => () => {
+    if (isDemoMode()) showDialogError(localizations.getLocalization('demo_mode'));
+    else action();
+  };
+
+  const changePhoto = unlessDemo(() => {
+    picker
+      .pickImage('gallery')
+      .then((picked) => {
+        if (picked) setPhoto(localFileOf(picked.uri, picked.fileName));
+      })
+      .catch((error: unknown) => logger.error('Error picking the profile photo', error));
+  });
+
+  const save = unlessDemo(() => {
+    if (saving) return;
+    const invalid = validateEmail(form.email);
+    setEmailError(invalid);
+    if (invalid !== undefined) return;
+    void bloc.add(
+      new SaveEvent(
+        form.firstName,
+        form.lastName,
+        '',
+        form.bio,
+        form.occupation,
+        form.facebook,
+        form.twitter,
+        form.instagram,
+        photo,
+      ),
+    );
+  });
+
+  const deleteAccount = unlessDemo(() =>
+    showDeleteAccountDialog(bloc, () => {
+      if (bloc.state.kind === 'deleting') return;
+      const id = account.id;
+      // An account without an id cannot be deleted: the same answer as a refusal.
+      if (id === null) showDeleteAccountError();
+      else void bloc.add(new DeleteAccountEvent(id));
+    }),
+  );
+
+  const field = (
+    name: keyof Form,
+    label: string,
+    extra: Partial<React.ComponentProps<typeof ProfileTextFormField>> = {},
+  ) => (
+    <ProfileTextFormField
+      label={label}
+      value={form[name]}
+      onChangeText={(value) => setForm((old) => ({ ...old, [name]: value }))}
+      enabled={enabled}
+      readOnly={demo}
+      cursorColor={ColorApp.main}
+      focusedColor={ColorApp.main}
+      style={styles.field}
+      {...extra}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="profile-edit-screen">
+      <AppBar title={text('edit_profile_title')} backgroundColor={ColorApp.main} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <ProfilePhoto
+            key={account.avatarUrl ?? ''}
+            avatarUrl={account.avatarUrl ?? ''}
+            photo={photo}
+            onForgetPhoto={() => setPhoto(null)}
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={changePhoto}
+            style={({ pressed }) => [
+              styles.photoButton,
+              { backgroundColor: ColorApp.secondary, borderColor: ColorApp.secondary },
+              pressed && styles.pressed,
+            ]}
+          >
+            <FileIcon width={23} height={23} color="#ffffff" />
+            <Text style={styles.photoLabel}>{text('change_photo_button')}</Text>
+          </Pressable>
+          {field('firstName', text('first_name'))}
+          {field('lastName', text('last_name'))}
+          {roleOf(account) !== 'subscriber' ? field('occupation', text('occupation')) : null}
+          {field('email', text('email_label_text'), {
+            helperText: text('email_helper_text'),
+            errorText: emailError,
+            keyboardType: 'email-address',
+          })}
+          {field('bio', text('bio'), {
+            helperText: text('bio_helper'),
+            maxLines: 5,
+            autoCapitalize: 'sentences',
+          })}
+          {field('facebook', 'Facebook', { hintText: text('enter_url'), keyboardType: 'url' })}
+          {field('twitter', 'Twitter', { hintText: text('enter_url'), keyboardType: 'url' })}
+          {field('instagram', 'Instagram', { hintText: text('enter_url'), keyboardType: 'url' })}
+          <ChangeLanguageWidget />
+          {saving ? (
+            <View
+              style={[styles.button, styles.busy, { backgroundColor: ColorApp.main }]}
+              accessibilityRole="button"
+              accessibilityState={{ busy: true, disabled: true }}
+              testID="save-busy"
+            >
+              <LoaderWidget />
+            </View>
+          ) : (
+            <AppButton
+              label={text('save_button')}
+              color={ColorApp.main}
+              onPress={save}
+              style={styles.button}
+            />
+          )}
+          <AppButton
+            label={text('change_password')}
+            color={ColorApp.main}
+            onPress={unlessDemo(() => openRoute('/changePasswordScreen'))}
+            style={styles.wide}
+          />
+          <AppButton
+            label={text('delete_account')}
+            color={RED_600}
+            onPress={deleteAccount}
+            style={styles.wide}
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void bloc.add(new CloseScreenEvent())}
+            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+          >
+            <Text style={[styles.cancelLabel, { color: ColorApp.main }]}>
+              {text('cancel_button')}
+            </Text>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 24 },
+  photoButton: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 32,
+    borderWidth: 1,
+    padding: 8,
+    paddingHorizontal: 14,
+    minHeight: 44,
+  },
+  photoLabel: { color: '#ffffff', fontSize: 16, marginLeft: 5, fontFamily: 'Roboto_400Regular' },
+  pressed: { opacity: 0.8 },
+  field: { marginHorizontal: 18, marginTop: 18 },
+  button: { height: 45, marginHorizontal: 18, marginTop: 20 },
+  busy: { borderRadius: 4 },
+  wide: { marginHorizontal: 18, marginTop: 12 },
+  cancel: {
+    marginHorizontal: 18,
+    marginTop: 8,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelLabel: { fontSize: 14, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
+});

@@ -1,0 +1,178 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalizations } from '../../core/env/useLocalizations';
+import { DetailProfileScreenArgs } from '../../core/routes/args';
+import { openRoute } from '../../core/routes/navigation';
+import { isAuth } from '../../core/utils/isAuth';
+import { launchUriMethod } from '../../core/utils/launchUriMethod';
+import { urlLauncher } from '../../core/services/urlLauncher';
+import type { AuthorBean } from '../../data/models/CourseDetailResponse';
+import { ColorApp } from '../../theme/ColorApp';
+import type { CourseState } from '../bloc/course/CourseState';
+import { StarRating } from './course_card/StarRating';
+
+/** The public home pages the social links fall back to. */
+export const SOCIAL_HOMES = {
+  facebook: 'https://www.facebook.com/',
+  twitter: 'https://twitter.com/',
+  instagram: 'https://www.instagram.com/',
+} as const;
+
+type Network = keyof typeof SOCIAL_HOMES;
+const NETWORKS: readonly { network: Network; label: string; glyph: string; color: string }[] = [
+  { network: 'facebook', label: 'Facebook', glyph: 'f', color: '#1877F2' },
+  { network: 'twitter', label: 'Twitter', glyph: 'X', color: '#111111' },
+  { network: 'instagram', label: 'Instagram', glyph: 'IG', color: '#C13584' },
+];
+
+/** Opens the author's page on a network; an absent value or a failure opens the network's home. */
+export async function openSocial(network: Network, address: string | null): Promise<void> {
+  if (address !== null) {
+    try {
+      await urlLauncher.open(address);
+      return;
+    } catch {
+      // fall through to the network's home page
+    }
+  }
+  await launchUriMethod(SOCIAL_HOMES[network]);
+}
+
+/** The author's name: the first name (and last name) when known, else the login. */
+export function authorName(author: AuthorBean): string {
+  const first = author.meta?.firstName ?? null;
+  if (first === null) return author.login;
+  const last = author.meta?.lastName ?? null;
+  return last === null ? first : `${first} ${last}`;
+}
+
+const realText = (value: number): string =>
+  Number.isInteger(value) ? value.toFixed(1) : String(value);
+
+/**
+ * The card about a course's author over the course page. A tap anywhere outside its buttons
+ * closes it.
+ */
+export function DialogAuthorWidget({
+  state,
+  onClose,
+}: {
+  state: CourseState;
+  onClose: () => void;
+}): React.JSX.Element {
+  const texts = useLocalizations();
+  const author = state.kind === 'loaded' ? state.courseDetailResponse.author : null;
+  let body: React.ReactNode;
+  if (state.kind !== 'loaded') {
+    body = (
+      <View style={styles.loader}>
+        <ActivityIndicator color="#ffffff" size="small" />
+      </View>
+    );
+  } else if (author === null) {
+    body = null;
+  } else {
+    const average = author.rating?.average ?? 0;
+    const marks = author.rating?.totalMarks ?? null;
+    body = (
+      <View>
+        <View style={styles.top}>
+          <View style={styles.who}>
+            <Text style={styles.position}>{author.meta?.position ?? ''}</Text>
+            <Text style={styles.name}>{authorName(author)}</Text>
+            <View style={styles.ratingRow}>
+              <StarRating rating={average} size={19} emptyColor="#CCCCCC" />
+              <Text style={styles.average}>{realText(average)}</Text>
+              {marks !== null ? <Text style={styles.marks}>({marks})</Text> : null}
+            </View>
+          </View>
+          <View style={styles.avatarBox}>
+            {author.avatarUrl ? (
+              <Image source={{ uri: author.avatarUrl }} style={styles.avatar} contentFit="cover" />
+            ) : null}
+          </View>
+        </View>
+        {isAuth() ? (
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                onClose();
+                openRoute(
+                  '/detailProfileScreen',
+                  DetailProfileScreenArgs.create({ accountId: author.id }),
+                );
+              }}
+              style={[styles.profile, { backgroundColor: ColorApp.main }]}
+            >
+              <Text style={styles.profileText}>{texts.getLocalization('profile_button')}</Text>
+            </Pressable>
+            {NETWORKS.map(({ network, label, glyph, color }, index) => {
+              const value = author.meta?.[network] ?? null;
+              if (value === '') return null;
+              return (
+                <Pressable
+                  key={network}
+                  accessibilityRole="link"
+                  accessibilityLabel={label}
+                  onPress={() => void openSocial(network, value)}
+                  style={[
+                    styles.social,
+                    { backgroundColor: color, marginLeft: index === 0 ? 20 : 5 },
+                  ]}
+                >
+                  <Text style={styles.socialGlyph}>{glyph}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onClose}
+      accessibilityLabel="Close the author card"
+      style={styles.page}
+      testID="author-dialog"
+    >
+      <View style={styles.card}>{body}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignSelf: 'stretch' },
+  card: { backgroundColor: '#ffffff' },
+  loader: { width: 20, height: 20, alignSelf: 'center' },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  who: { flex: 10 },
+  position: { color: '#AAAAAA', fontSize: 13, fontWeight: '500' },
+  name: { color: '#273044', fontSize: 20, fontWeight: '600', marginVertical: 10 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  average: { marginLeft: 8, color: '#273044', fontSize: 11, fontWeight: '600' },
+  marks: { marginLeft: 3, color: '#AAAAAA', fontSize: 13, fontWeight: '600' },
+  avatarBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  profile: {
+    height: 36,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  profileText: { color: '#ffffff', fontWeight: '500' },
+  social: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 5,
+  },
+  socialGlyph: { color: '#ffffff', fontWeight: 'bold', fontSize: 13 },
+});
