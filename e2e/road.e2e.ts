@@ -38,6 +38,16 @@ describe('a learner’s road', () => {
     await page.getByTestId('home-new-courses').waitFor({ state: 'visible' });
     await screenshot(page, 'road-1-home');
 
+    // A course card opens the course page; back returns to the home tab.
+    await page.getByText('Product Design from Sketch to Prototype').first().click();
+    await page.getByTestId('course-screen').waitFor({ state: 'visible' });
+    await page.getByTestId('course-title').waitFor({ state: 'visible' });
+    expect((await siteRequests()).some((r) => r.path === '/course')).toBe(true);
+    await page.waitForTimeout(1000);
+    await screenshot(page, 'road-1b-course');
+    await page.getByLabel('Back').first().click();
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+
     await tab(page, 1).click();
     await page.getByTestId('search-screen').waitFor({ state: 'visible' });
     await page.getByText('typescript', { exact: true }).waitFor({ state: 'visible' });
