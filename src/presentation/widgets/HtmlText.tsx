@@ -31,6 +31,9 @@ export function htmlToParagraphs(html: string | null | undefined): string[] {
     .filter((block) => block !== '');
 }
 
+/** Whether a text holds a tag: "<", one or more signs other than ">", then ">". */
+export const hasTag = (text: string): boolean => /<[^>]+>/.test(text);
+
 interface Props {
   html: string | null | undefined;
   style?: StyleProp<TextStyle>;

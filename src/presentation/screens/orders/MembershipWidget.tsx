@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MembershipBean } from '../../../data/models/OrdersResponse';
-import { HtmlText, hasTag } from './HtmlText';
+import { HtmlText, hasTag } from '../../widgets/HtmlText';
 import { cardStyles, ToggleIcon } from './OrderWidget';
 
 /** A card of one membership: its dates, and when expanded its plan and payments. */
@@ -27,7 +27,7 @@ export function MembershipWidget({
           {hasTag(membership.description) ? (
             <View style={styles.line}>
               <Text style={styles.description}>Description:</Text>
-              <HtmlText html={membership.description} fontSize={14} />
+              <HtmlText html={membership.description} style={SHORT_RICH_TEXT} />
             </View>
           ) : (
             <Text style={[styles.description, styles.line]}>
@@ -56,3 +56,6 @@ const styles = StyleSheet.create({
   description: { color: '#000000', fontSize: 14, fontWeight: '500' },
   detail: { color: '#9E9E9E', fontSize: 13, fontWeight: '400' },
 });
+
+// Short rich texts of plans and memberships: black, 14, lines a little apart.
+const SHORT_RICH_TEXT = { color: '#000000', fontSize: 14, lineHeight: 20 };

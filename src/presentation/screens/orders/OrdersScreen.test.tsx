@@ -14,7 +14,7 @@ import { withSampleSite } from '../../../../sample-site/testing';
 import { localizations } from '../../../core/env/localizations';
 import { openRoute } from '../../../core/routes/navigation';
 import { LEARNER_ID, pointAtSite, signInAsLearner } from '../../../data/testing/remoteTestSetup';
-import { htmlBlocks } from './HtmlText';
+import { htmlToParagraphs } from '../../widgets/HtmlText';
 import { OrdersScreen } from './OrdersScreen';
 
 jest.mock('../../../core/routes/navigation', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
@@ -144,12 +144,12 @@ describe('OrdersScreen', () => {
   });
 });
 
-describe('htmlBlocks', () => {
+describe('short rich texts', () => {
   it.each<[string, string, string[]]>([
     ['paragraphs', '<p>One</p><p>Two &amp; three</p>', ['One', 'Two & three']],
     ['line breaks and lists', 'A<br/>B<ul><li>x</li><li>y</li></ul>', ['A', 'B', '• x', '• y']],
     ['scripts', '<p>Safe</p><script>alert(1)</script>', ['Safe']],
   ])('splits %s into lines', (_what, html, lines) => {
-    expect(htmlBlocks(html)).toEqual(lines);
+    expect(htmlToParagraphs(html).flatMap((p) => p.split('\n'))).toEqual(lines);
   });
 });

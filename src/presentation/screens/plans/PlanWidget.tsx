@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import type { AllPlansBean } from '../../../data/models/AllPlansResponse';
 import { ColorApp } from '../../../theme/ColorApp';
-import { HtmlText } from '../orders/HtmlText';
+import { HtmlText } from '../../widgets/HtmlText';
 
 const INK = 'rgba(42, 48, 69, 0.8)';
 
@@ -53,7 +53,7 @@ export function PlanWidget({
         </Pressable>
       </View>
       <View style={[styles.half, styles.features]}>
-        <HtmlText html={plan.features ?? ''} fontSize={14} />
+        <HtmlText html={plan.features ?? ''} style={SHORT_RICH_TEXT} />
       </View>
     </View>
   );
@@ -92,3 +92,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   buttonLabel: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
 });
+
+// Short rich texts of plans and memberships: black, 14, lines a little apart.
+const SHORT_RICH_TEXT = { color: '#000000', fontSize: 14, lineHeight: 20 };
