@@ -42,7 +42,7 @@ import { DialogAuthorWidget } from '../../widgets/DialogAuthorWidget';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { overlays } from '../../widgets/overlay/overlayStore';
-import { openRouteUntilClosed } from '../courses/openRouteUntilClosed';
+import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
 import { BottomWidget } from './BottomWidget';
 import { CurriculumWidget, FaqWidget } from './CurriculumWidget';
 import { OverviewWidget, realText } from './OverviewWidget';

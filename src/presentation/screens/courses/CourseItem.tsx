@@ -12,7 +12,7 @@ import type { PostsBean } from '../../../data/models/UserCourseResponse';
 import { ColorApp } from '../../../theme/ColorApp';
 import { UserCoursesBloc } from '../../bloc/courses/UserCoursesBloc';
 import { LoadUserCoursesEvent } from '../../bloc/courses/UserCoursesEvent';
-import { openRouteUntilClosed } from './openRouteUntilClosed';
+import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
 
 const DARK = '#2A3045';
 const FADED = 'rgba(42, 48, 69, 0.5)';

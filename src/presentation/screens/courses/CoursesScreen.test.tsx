@@ -17,7 +17,7 @@ import * as navigation from '../../../core/routes/navigation';
 import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
 import { UserCoursesBloc } from '../../bloc/courses/UserCoursesBloc';
 import { CoursesScreen } from './CoursesScreen';
-import * as untilClosed from './openRouteUntilClosed';
+import * as untilClosed from '../../../core/routes/openRouteUntilClosed';
 
 const ctx = withSampleSite();
 const METRICS = {

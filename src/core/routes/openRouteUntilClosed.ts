@@ -1,7 +1,7 @@
-import { navigatorKey } from '../../../core/env/navigatorKey';
-import type { RouteArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import type { RouteName } from '../../../core/routes/routeNames';
+import { navigatorKey } from '../env/navigatorKey';
+import type { RouteArgs } from './args';
+import { openRoute } from './navigation';
+import type { RouteName } from './routeNames';
 
 type RoutesWithArgs = {
   [N in RouteName]: undefined extends RouteArgs[N] ? never : N;
