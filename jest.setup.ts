@@ -24,3 +24,9 @@ jest.mock('./node_modules/expo-secure-store/build/ExpoSecureStore', () => {
     },
   };
 });
+
+// react-native-webview: a plain view that records its props (see web_view/testing/webViewMock).
+jest.mock('react-native-webview', () => {
+  const { WebViewMock } = require('./src/presentation/widgets/web_view/testing/webViewMock');
+  return { __esModule: true, WebView: WebViewMock, default: WebViewMock };
+});

@@ -218,7 +218,11 @@ export async function startSite(options: SiteOptions = {}): Promise<SampleSite> 
 }
 
 function serveFile(urlPath: string): Reply {
-  const file = path.normalize(path.join(PUBLIC_DIR, decodeURIComponent(urlPath)));
+  let file = path.normalize(path.join(PUBLIC_DIR, decodeURIComponent(urlPath)));
+  // A folder answers with its index page, as a web server would ("/checkout/?course=1").
+  if (file.startsWith(PUBLIC_DIR + path.sep) && fs.existsSync(path.join(file, 'index.html'))) {
+    file = path.join(file, 'index.html');
+  }
   if (
     !file.startsWith(PUBLIC_DIR + path.sep) ||
     !fs.existsSync(file) ||

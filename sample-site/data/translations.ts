@@ -96,6 +96,8 @@ const en: Record<string, string | number> = {
   continue_button: 'Continue',
   profile_button: 'Profile',
   demo_mode: 'This action is not available in demo mode',
+  complete_lesson_button: 'Complete lesson',
+  materials: 'Materials',
 };
 
 const de: Record<string, string | number> = {
@@ -195,6 +197,8 @@ const de: Record<string, string | number> = {
   continue_button: 'Weiter',
   profile_button: 'Profil',
   demo_mode: 'Im Demomodus nicht verfügbar',
+  complete_lesson_button: 'Lektion abschließen',
+  materials: 'Materialien',
 };
 
 export const translations: Record<string, Record<string, string | number>> = { en, de };

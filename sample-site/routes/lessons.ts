@@ -72,8 +72,9 @@ export const lessonRoutes: RouteModule = (router) => {
         LESSON_FIXTURE[item.type] ?? 'LessonResponse.text',
       );
       const site = siteUrlOf(req);
-      const sectionIndex = curriculumFor(state, found.user, found.courseId).sections.indexOf(
-        section,
+      // Each call builds the curriculum anew, so the section is found by its title, not identity.
+      const sectionIndex = curriculumFor(state, found.user, found.courseId).sections.findIndex(
+        (entry) => entry.title === section.title,
       );
       Object.assign(lesson, {
         id: item.item_id,

@@ -36,6 +36,7 @@ describe('openRouteUntilClosed', () => {
           <Stack.Navigator initialRouteName="/mainScreen">
             <Stack.Screen name="/mainScreen" component={Page} />
             <Stack.Screen name="/splashScreen" component={Page} />
+            <Stack.Screen name="/userCourseScreen" component={Page} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>,

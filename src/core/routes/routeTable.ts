@@ -6,6 +6,7 @@ import { CourseScreen } from '../../presentation/screens/course_detail/CourseScr
 import { DetailProfileScreen } from '../../presentation/screens/detail_profile/DetailProfileScreen';
 import { ChangePasswordScreen } from '../../presentation/screens/change_password/ChangePasswordScreen';
 import { LanguagesScreen } from '../../presentation/screens/languages/LanguagesScreen';
+import { TextLessonScreen } from '../../presentation/screens/lesson_types/text_lesson/TextLessonScreen';
 import { MainScreen } from '../../presentation/screens/main_screens/MainScreen';
 import { OrdersScreen } from '../../presentation/screens/orders/OrdersScreen';
 import { PlansScreen } from '../../presentation/screens/plans/PlansScreen';
@@ -13,6 +14,9 @@ import { ProfileEditScreen } from '../../presentation/screens/profile_edit/Profi
 import { RestorePasswordScreen } from '../../presentation/screens/restore_password/RestorePasswordScreen';
 import { SearchDetailScreen } from '../../presentation/screens/search_detail/SearchDetailScreen';
 import { SplashScreen } from '../../presentation/screens/splash/SplashScreen';
+import { UserCourseScreen } from '../../presentation/screens/user_course/UserCourseScreen';
+import { UserCourseLockedScreen } from '../../presentation/screens/user_course_locked/UserCourseLockedScreen';
+import { WebCheckoutScreen } from '../../presentation/screens/web_checkout/WebCheckoutScreen';
 import type { RouteName } from './routeNames';
 
 export interface RouteRow {
@@ -31,8 +35,12 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/detailProfileScreen', screen: DetailProfileScreen },
   { name: '/profileEditScreen', screen: ProfileEditScreen },
   { name: '/categoryDetailScreen', screen: CategoryDetailScreen },
+  { name: '/userCourseScreen', screen: UserCourseScreen },
+  { name: '/textLessonScreen', screen: TextLessonScreen, transition: 'slideFromLeft' },
   { name: '/plansScreen', screen: PlansScreen },
+  { name: '/webCheckoutScreen', screen: WebCheckoutScreen },
   { name: '/ordersScreen', screen: OrdersScreen },
+  { name: '/userCourseLockedScreen', screen: UserCourseLockedScreen },
   { name: '/restorePasswordScreen', screen: RestorePasswordScreen },
   { name: '/changePasswordScreen', screen: ChangePasswordScreen },
   { name: '/languagesScreen', screen: LanguagesScreen },

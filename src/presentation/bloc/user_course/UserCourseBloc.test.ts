@@ -1,0 +1,270 @@
+import fs from 'fs';
+import path from 'path';
+
+import { withSampleSite } from '../../../../sample-site/testing';
+import { CacheManager } from '../../../core/cache/CacheManager';
+import { CachedCourses } from '../../../core/cache/CachedCourses';
+import { apiToken } from '../../../core/env/apiToken';
+import { logger, type LogEntry } from '../../../core/env/logger';
+import { preferences } from '../../../core/env/preferences';
+import { siteAddress } from '../../../core/env/siteAddress';
+import { UserCourseScreenArgs } from '../../../core/routes/args';
+import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
+import type { PostsBean } from '../../../data/models/UserCourseResponse';
+import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
+import { UserCourseBloc, courseIdOf, lessonIdsOf } from './UserCourseBloc';
+import { CacheCourseEvent, FetchEvent } from './UserCourseEvent';
+import { LoadedUserCourseState, type UserCourseState } from './UserCourseState';
+
+const ctx = withSampleSite();
+const TOKEN = '7|c0ffee7d1e5e4a7b9a3f';
+const cacheFile = path.join(nodeFileSystemPaths.documentDir, 'cache.txt');
+
+let logs: LogEntry[];
+let undoLog: () => void;
+
+beforeEach(async () => {
+  siteAddress.set(ctx.site.url);
+  await apiToken.save(TOKEN);
+  preferences.remove('courseCurriculum');
+  logs = [];
+  undoLog = logger.setSink((entry) => logs.push(entry));
+});
+
+afterEach(() => {
+  undoLog();
+  if (fs.existsSync(cacheFile)) fs.rmSync(cacheFile);
+});
+
+afterAll(() => apiToken.remove());
+
+/** A my-courses entry of the sample learner, fetched from the site. */
+async function listEntry(courseId = '101'): Promise<PostsBean> {
+  const courses = await new UserCourseRepositoryImpl().getUserCourses();
+  const entry = courses.posts.find((post) => post?.courseId === courseId);
+  if (!entry) throw new Error(`no entry for ${courseId}`);
+  ctx.site.requests.length = 0;
+  return entry;
+}
+
+/** Flags of every state, "error" for the error state. */
+const flags = (states: UserCourseState[]) =>
+  states.map((s) => (s instanceof LoadedUserCourseState ? [s.isCached, s.isCaching] : s.kind));
+
+function record(bloc: UserCourseBloc): UserCourseState[] {
+  const states: UserCourseState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return states;
+}
+
+const storedCourses = () =>
+  CachedCourses.fromJson(JSON.parse(fs.readFileSync(cacheFile, 'utf8'))).courses;
+
+/** Stores the course through a first screen's download. */
+async function storeCourse(args: UserCourseScreenArgs): Promise<void> {
+  const bloc = new UserCourseBloc();
+  await bloc.add(new FetchEvent(args));
+  await bloc.add(new CacheCourseEvent(args));
+  await bloc.close();
+  expect(storedCourses().map((c) => c?.id)).toEqual([courseIdOf(args)]);
+  ctx.site.requests.length = 0;
+}
+
+describe('UserCourseBloc loading', () => {
+  it('loads the curriculum of a course that is not stored and keeps its copy', async () => {
+    const args = UserCourseScreenArgs.fromPostsBean(await listEntry());
+    const bloc = new UserCourseBloc();
+    const states = record(bloc);
+    expect(bloc.state.kind).toBe('initial');
+    await bloc.add(new FetchEvent(args));
+    expect(flags(states)).toEqual([[false, false]]);
+    const loaded = states[0] as LoadedUserCourseState;
+    expect(loaded.materials.length).toBeGreaterThan(0);
+    expect(loaded.sections).toBe(loaded.curriculum.sections);
+    expect(loaded.progressPercent).toBe(loaded.curriculum.progressPercent);
+    expect(loaded.currentLessonId).toBe(loaded.curriculum.currentLessonId);
+    expect(ctx.site.requests.map((r) => [r.method, r.path, JSON.parse(r.rawBody)])).toEqual([
+      ['POST', '/course_curriculum', { id: 101 }],
+    ]);
+    expect(preferences.getStringList('courseCurriculum')?.[0]).toContain('"progress_percent"');
+    await bloc.close();
+  });
+
+  it.each([
+    ['an error reply', { status: 500 }],
+    ['an unreadable reply', { malformed: true }],
+    ['no answer at all', { drop: true }],
+  ])('shows the error state for %s when the course is not stored', async (_name, fault) => {
+    const args = UserCourseScreenArgs.fromPostsBean(await listEntry());
+    ctx.site.faults.set('/course_curriculum', fault);
+    const bloc = new UserCourseBloc();
+    const states = record(bloc);
+    await bloc.add(new FetchEvent(args));
+    expect(flags(states)).toEqual(['error']);
+    expect(logs.map((l) => l.message)).toContain('Error during with userCourseBloc');
+    await bloc.close();
+  });
+
+  it('shows the error state for a course id that is not a number', async () => {
+    const entry = await listEntry();
+    const args = { ...UserCourseScreenArgs.fromPostsBean(entry), courseId: 'abc' };
+    const bloc = new UserCourseBloc();
+    const states = record(bloc);
+    await bloc.add(new FetchEvent(args));
+    expect(flags(states)).toEqual(['error']);
+    expect(ctx.site.requests).toEqual([]);
+    await bloc.close();
+  });
+});
+
+describe('UserCourseBloc offline copy', () => {
+  it('stores the whole course on a download tap and marks the entry as stored', async () => {
+    const entry = await listEntry();
+    const args = UserCourseScreenArgs.fromPostsBean(entry);
+    const bloc = new UserCourseBloc();
+    await bloc.add(new FetchEvent(args));
+    const loaded = bloc.state as LoadedUserCourseState;
+    const states = record(bloc);
+    await bloc.add(new CacheCourseEvent(args));
+    expect(flags(states)).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+    const ids = lessonIdsOf(loaded.sections);
+    expect(ids.length).toBeGreaterThan(1);
+    const lessonCalls = ctx.site.requests.filter((r) => r.path === '/course/lesson');
+    expect(lessonCalls).toHaveLength(ids.length);
+    const [stored] = storedCourses();
+    expect(stored?.id).toBe(101);
+    expect(stored?.hash).toBe(entry.hash);
+    expect(stored?.postsBean?.fromCache).toBe(true);
+    expect(stored?.curriculumResponse).toEqual(loaded.curriculum);
+    expect(stored?.lessons.map((l) => Number(l?.id))).toEqual(ids);
+    expect(stored?.lessons.every((l) => l?.fromCache === true)).toBe(true);
+    expect(entry.fromCache).toBe(true);
+    await bloc.close();
+  });
+
+  it('opens a stored course with the same hash in one loaded state', async () => {
+    const args = UserCourseScreenArgs.fromPostsBean(await listEntry());
+    await storeCourse(args);
+    const bloc = new UserCourseBloc();
+    const states = record(bloc);
+    await bloc.add(new FetchEvent(args));
+    expect(flags(states)).toEqual([[true, false]]);
+    expect(ctx.site.requests.map((r) => r.path)).toEqual(['/course_curriculum']);
+    await bloc.close();
+  });
+
+  it('downloads the course again when the site changed its hash', async () => {
+    const entry = await listEntry();
+    await storeCourse(UserCourseScreenArgs.fromPostsBean(entry));
+    const changed = UserCourseScreenArgs.fromPostsBean({ ...entry, hash: 'new-hash' });
+    const bloc = new UserCourseBloc();
+    const states = record(bloc);
+    await bloc.add(new FetchEvent(changed));
+    expect(flags(states)).toEqual([
+      [true, false],
+      [false, true],
+      [true, false],
+    ]);
+    expect(storedCourses().map((c) => [c?.id, c?.hash])).toEqual([[101, 'new-hash']]);
+    await bloc.close();
+  });
+
+  it('keeps the curriculum and the old store when a lesson cannot be fetched', async () => {
+    const entry = await listEntry();
+    const args = UserCourseScreenArgs.fromPostsBean(entry);
+    await storeCourse(args);
+    const before = fs.readFileSync(cacheFile, 'utf8');
+    const changed = UserCourseScreenArgs.fromPostsBean({ ...entry, hash: 'new-hash' });
+    ctx.site.faults.set('/course/lesson', { status: 500, times: 1 });
+    const bloc = new UserCourseBloc();
+    const states = record(bloc);
+    await bloc.add(new FetchEvent(changed));
+    expect(flags(states)).toEqual([
+      [true, false],
+      [false, true],
+      [false, false],
+    ]);
+    expect(logs.map((l) => l.message)).toContain('Error getAllLessons');
+    expect(fs.readFileSync(cacheFile, 'utf8')).toBe(before);
+    await bloc.close();
+  });
+
+  it('leaves a failed download tap unmarked and writes nothing', async () => {
+    const entry = await listEntry('103');
+    const args = UserCourseScreenArgs.fromPostsBean(entry);
+    const flagBefore = entry.fromCache;
+    const bloc = new UserCourseBloc();
+    await bloc.add(new FetchEvent(args));
+    const states = record(bloc);
+    ctx.site.faults.set('/course/lesson', { drop: true, times: 1 });
+    await bloc.add(new CacheCourseEvent(args));
+    expect(flags(states)).toEqual([
+      [false, true],
+      [false, false],
+    ]);
+    expect(fs.existsSync(cacheFile)).toBe(false);
+    expect(entry.fromCache).toBe(flagBefore);
+    await bloc.close();
+  });
+
+  it('refuses to store a course opened from the course screen (no hash)', async () => {
+    const args = UserCourseScreenArgs.fromCourseDetail({
+      courseId: '101',
+      title: 'Course',
+      appImage: null,
+      authorAvatarUrl: null,
+      authorLogin: null,
+    });
+    const bloc = new UserCourseBloc();
+    await bloc.add(new FetchEvent(args));
+    ctx.site.requests.length = 0;
+    const states = record(bloc);
+    await bloc.add(new CacheCourseEvent(args));
+    expect(flags(states)).toEqual([
+      [false, true],
+      [false, false],
+    ]);
+    expect(ctx.site.requests).toEqual([]);
+    expect(fs.existsSync(cacheFile)).toBe(false);
+    await bloc.close();
+  });
+
+  it('ignores a download tap before the curriculum is loaded', async () => {
+    const args = UserCourseScreenArgs.fromPostsBean(await listEntry());
+    const bloc = new UserCourseBloc();
+    const states = record(bloc);
+    await bloc.add(new CacheCourseEvent(args));
+    expect(states).toEqual([]);
+    expect(ctx.site.requests).toEqual([]);
+    await bloc.close();
+  });
+
+  it('opens a stored course from the store when the site is unreachable', async () => {
+    const args = UserCourseScreenArgs.fromPostsBean(await listEntry());
+    await storeCourse(args);
+    const stored = storedCourses()[0]?.curriculumResponse;
+    ctx.site.faults.set('/course_curriculum', { drop: true });
+    const bloc = new UserCourseBloc();
+    const states = record(bloc);
+    await bloc.add(new FetchEvent(args));
+    expect(flags(states)).toEqual([[true, false]]);
+    expect((states[0] as LoadedUserCourseState).curriculum).toEqual(stored);
+    await bloc.close();
+  });
+
+  it('falls to the error state when the stored course vanished meanwhile', async () => {
+    const args = UserCourseScreenArgs.fromPostsBean(await listEntry());
+    await storeCourse(args);
+    ctx.site.faults.set('/course_curriculum', { status: 500 });
+    const cache = new CacheManager();
+    jest.spyOn(cache, 'getFromCache').mockResolvedValue(null);
+    const bloc = new UserCourseBloc(undefined, undefined, cache);
+    const states = record(bloc);
+    await bloc.add(new FetchEvent(args));
+    expect(flags(states)).toEqual(['error']);
+    await bloc.close();
+  });
+});

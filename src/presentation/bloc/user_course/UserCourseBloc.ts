@@ -1,0 +1,131 @@
+import { Bloc } from '../../../core/bloc';
+import { CacheManager } from '../../../core/cache/CacheManager';
+import type { CachedCourse } from '../../../core/cache/CachedCourse';
+import { logger } from '../../../core/env/logger';
+import type { UserCourseScreenArgs } from '../../../core/routes/args';
+import type { SectionItem } from '../../../data/models/CurriculumResponse';
+import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryImpl';
+import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
+import { CacheCourseEvent, FetchEvent, type UserCourseEvent } from './UserCourseEvent';
+import {
+  ErrorUserCourseState,
+  InitialUserCourseState,
+  LoadedUserCourseState,
+  type UserCourseState,
+} from './UserCourseState';
+
+/** The record's course id as an integer; anything else fails. */
+export function courseIdOf(args: UserCourseScreenArgs): number {
+  const text = args.courseId.trim();
+  if (!/^[-+]?\d+$/.test(text)) throw new Error(`Course id "${args.courseId}" is not an integer`);
+  return Number.parseInt(text, 10);
+}
+
+/** Every item id of every section, in curriculum order. */
+export function lessonIdsOf(sections: readonly (SectionItem | null)[]): number[] {
+  const ids: number[] = [];
+  for (const section of sections) {
+    for (const item of section?.sectionItems ?? []) {
+      if (item.itemId === null) throw new Error('A curriculum item has no id');
+      ids.push(item.itemId);
+    }
+  }
+  return ids;
+}
+
+/** One enrolled course's curriculum, with its copy for offline study. */
+export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
+  constructor(
+    private readonly userCourses: UserCourseRepositoryImpl = new UserCourseRepositoryImpl(),
+    private readonly lessons: LessonRepositoryImpl = new LessonRepositoryImpl(),
+    private readonly cacheManager: CacheManager = new CacheManager(),
+  ) {
+    super(new InitialUserCourseState());
+
+    this.on(FetchEvent, async (event, emit) => {
+      let stored = false;
+      let courseId = 0;
+      try {
+        courseId = courseIdOf(event.args);
+        stored = await this.cacheManager.isCached(courseId);
+        const curriculum = await this.userCourses.getCourseCurriculum(courseId);
+        this.userCourses.saveLocalCurriculum(curriculum);
+        const loaded = LoadedUserCourseState.fromCurriculum(curriculum, stored, false);
+        emit(loaded);
+        if (stored) await this.refreshStoredCopy(event.args, courseId, loaded, emit);
+      } catch (error) {
+        logger.error('Error during with userCourseBloc', error);
+        emit(await this.storedState(stored, courseId));
+      }
+    });
+
+    this.on(CacheCourseEvent, async (event, emit) => {
+      const from = this.state;
+      if (!(from instanceof LoadedUserCourseState)) return;
+      await this.download(event.args, from, emit);
+    });
+  }
+
+  /** Downloads the course again when the site's hash differs from the stored one. */
+  private async refreshStoredCopy(
+    args: UserCourseScreenArgs,
+    courseId: number,
+    loaded: LoadedUserCourseState,
+    emit: (state: UserCourseState) => void,
+  ): Promise<void> {
+    const store = await this.cacheManager.getFromCache();
+    const storedHash =
+      store?.courses.find((course) => course !== null && course.id === courseId)?.hash ?? null;
+    const siteHash = args.postsBean.hash;
+    if (siteHash !== null && siteHash === storedHash) return;
+    // Another event may have moved on meanwhile: only refresh from the state just shown.
+    if (this.state !== loaded) return;
+    await this.download(args, loaded, emit);
+  }
+
+  /**
+   * Stores the whole course. On failure the store keeps its previous content and the screen
+   * keeps the curriculum with the download button idle.
+   */
+  private async download(
+    args: UserCourseScreenArgs,
+    from: LoadedUserCourseState,
+    emit: (state: UserCourseState) => void,
+  ): Promise<void> {
+    emit(from.copyWith({ isCached: false, isCaching: true }));
+    try {
+      const courseId = courseIdOf(args);
+      if (args.hash === null) throw new Error('The course has no content hash');
+      const lessonIds = lessonIdsOf(from.sections);
+      const lessons = await this.lessons.getAllLessons(courseId, lessonIds);
+      const course: CachedCourse = {
+        id: courseId,
+        hash: args.hash,
+        postsBean: { ...args.postsBean, fromCache: true },
+        curriculumResponse: from.curriculum,
+        lessons,
+      };
+      await this.cacheManager.writeToCache(course);
+      // The list entry in memory says "stored" only once the store really holds the course.
+      args.postsBean.fromCache = true;
+      emit(from.copyWith({ isCached: true, isCaching: false }));
+    } catch (error) {
+      logger.error('Error getAllLessons', error);
+      emit(from.copyWith({ isCached: false, isCaching: false }));
+    }
+  }
+
+  /** The stored curriculum when the course is stored and readable, else the error state. */
+  private async storedState(stored: boolean, courseId: number): Promise<UserCourseState> {
+    if (!stored) return new ErrorUserCourseState();
+    try {
+      const store = await this.cacheManager.getFromCache();
+      const course = store?.courses.find((entry) => entry !== null && entry.id === courseId);
+      if (!course?.curriculumResponse) return new ErrorUserCourseState();
+      return LoadedUserCourseState.fromCurriculum(course.curriculumResponse, true, false);
+    } catch (error) {
+      logger.error('Error during with userCourseBloc', error);
+      return new ErrorUserCourseState();
+    }
+  }
+}

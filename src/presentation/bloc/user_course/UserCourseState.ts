@@ -1,0 +1,72 @@
+import type {
+  CurriculumResponse,
+  MaterialItem,
+  SectionItem,
+} from '../../../data/models/CurriculumResponse';
+
+/** The state at creation: the curriculum is loading. */
+export class InitialUserCourseState {
+  readonly kind = 'initial';
+}
+
+/** The curriculum, from the site or from the offline store, with the offline-copy flags. */
+export class LoadedUserCourseState {
+  readonly kind = 'loaded';
+  constructor(
+    readonly sections: readonly (SectionItem | null)[],
+    readonly materials: readonly MaterialItem[],
+    readonly progressPercent: string,
+    readonly currentLessonId: string,
+    readonly lessonType: string,
+    readonly curriculum: CurriculumResponse,
+    /** The course is stored for offline study. */
+    readonly isCached: boolean,
+    /** Storing the course is under way. */
+    readonly isCaching: boolean,
+  ) {}
+
+  /**
+   * The state of a curriculum; fails when it lacks "current_lesson_id" or "lesson_type", which
+   * the screen needs.
+   */
+  static fromCurriculum(
+    curriculum: CurriculumResponse,
+    isCached: boolean,
+    isCaching: boolean,
+  ): LoadedUserCourseState {
+    if (curriculum.currentLessonId === null)
+      throw new Error('The curriculum has no current lesson');
+    if (curriculum.lessonType === null) throw new Error('The curriculum has no lesson type');
+    return new LoadedUserCourseState(
+      curriculum.sections,
+      curriculum.materials,
+      curriculum.progressPercent,
+      curriculum.currentLessonId,
+      curriculum.lessonType,
+      curriculum,
+      isCached,
+      isCaching,
+    );
+  }
+
+  /** The same curriculum with new flags. */
+  copyWith(flags: { isCached: boolean; isCaching: boolean }): LoadedUserCourseState {
+    return new LoadedUserCourseState(
+      this.sections,
+      this.materials,
+      this.progressPercent,
+      this.currentLessonId,
+      this.lessonType,
+      this.curriculum,
+      flags.isCached,
+      flags.isCaching,
+    );
+  }
+}
+
+/** Neither the site nor the offline store gave a curriculum. */
+export class ErrorUserCourseState {
+  readonly kind = 'error';
+}
+
+export type UserCourseState = InitialUserCourseState | LoadedUserCourseState | ErrorUserCourseState;

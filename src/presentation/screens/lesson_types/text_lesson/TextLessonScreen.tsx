@@ -1,0 +1,95 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBlocState, useLocalBloc } from '../../../../core/bloc';
+import type { TextLessonScreenArgs } from '../../../../core/routes/args/lessonArgs';
+import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
+import { ColorApp } from '../../../../theme/ColorApp';
+import { TextLessonBloc } from '../../../bloc/text_lesson/TextLessonBloc';
+import { FetchEvent } from '../../../bloc/text_lesson/TextLessonEvent';
+import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
+import { HtmlText } from '../../../widgets/HtmlText';
+import { LessonBottomWidget } from '../../../widgets/lesson_bottom/LessonBottomWidget';
+import { LessonMaterialsWidget } from '../../../widgets/lesson_materials/LessonMaterialsWidget';
+import { LoaderWidget } from '../../../widgets/LoaderWidget';
+import { LessonAppBar } from './LessonAppBar';
+
+/** "/textLessonScreen": a lesson's text with its materials and the lesson bottom bar. */
+export function TextLessonScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, '/textLessonScreen'>>();
+  return <TextLessonWidget {...route.params} />;
+}
+
+export function TextLessonWidget({
+  courseId,
+  lessonId,
+  authorAvatar,
+  authorLogin,
+  isPreview,
+  showBottomBar,
+}: TextLessonScreenArgs): React.JSX.Element {
+  const bloc = useLocalBloc(() => new TextLessonBloc());
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    void bloc.add(new FetchEvent(courseId, lessonId));
+  }, [bloc, courseId, lessonId]);
+
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'initial':
+      body = <LoaderWidget color={ColorApp.mainColor} />;
+      break;
+    case 'loaded':
+      body = (
+        <ScrollView contentContainerStyle={styles.scroll} testID="text-lesson-body">
+          <View style={styles.content}>
+            <HtmlText html={state.lessonResponse.content} testID="lesson-content" />
+          </View>
+          <LessonMaterialsWidget lesson={state.lessonResponse} darkMode={false} />
+        </ScrollView>
+      );
+      break;
+    case 'error':
+      body = (
+        <ErrorCustomWidget
+          message={state.message}
+          onTap={() => void bloc.add(new FetchEvent(courseId, lessonId))}
+        />
+      );
+      break;
+  }
+
+  return (
+    <View style={styles.page} testID="text-lesson-screen">
+      <LessonAppBar
+        lesson={state.kind === 'loaded' ? state.lessonResponse : null}
+        lessonId={lessonId}
+        isPreview={isPreview}
+      />
+      <View style={styles.fill}>{body}</View>
+      {state.kind === 'loaded' ? (
+        <SafeAreaView edges={['bottom', 'left', 'right']}>
+          <LessonBottomWidget
+            authorAvatar={authorAvatar}
+            authorLogin={authorLogin}
+            courseId={courseId}
+            isPreview={isPreview}
+            showBottomBar={showBottomBar}
+            lessonId={lessonId}
+            lesson={state.lessonResponse}
+          />
+        </SafeAreaView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 12 },
+  content: { paddingHorizontal: 16, paddingTop: 16 },
+});

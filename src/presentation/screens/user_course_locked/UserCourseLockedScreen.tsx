@@ -1,0 +1,316 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { navigatorKey } from '../../../core/env/navigatorKey';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import {
+  LessonVideoScreenArgs,
+  TextLessonScreenArgs,
+  WebCheckoutScreenArgs,
+} from '../../../core/routes/args';
+import { replaceRoute } from '../../../core/routes/navigation';
+import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
+import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
+import { ColorApp } from '../../../theme/ColorApp';
+import { CourseBloc } from '../../bloc/course/CourseBloc';
+import { AddToCart, FetchEvent, UsePlan } from '../../bloc/course/CourseEvent';
+import type { CourseState, LoadedCourseState } from '../../bloc/course/CourseState';
+import { DialogAuthorWidget } from '../../widgets/DialogAuthorWidget';
+import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { overlays } from '../../widgets/overlay/overlayStore';
+
+const TOOLBAR = 56;
+const DIVISOR = 3.3;
+
+/** States in which the last loaded course stays on screen: the purchase is under way. */
+const PURCHASE_KINDS: readonly CourseState['kind'][] = [
+  'openPurchase',
+  'loadingToken',
+  'successToken',
+  'errorToken',
+];
+
+/** The first lesson's page, or null when the course cannot start one. */
+export function firstLessonRoute(course: CourseDetailResponse) {
+  const lessonId = course.firstLesson;
+  const authorAvatar = course.author?.avatarUrl ?? null;
+  const authorLogin = course.author?.login ?? null;
+  if (typeof lessonId !== 'number' || !Number.isInteger(lessonId)) return null;
+  if (authorAvatar === null || authorLogin === null) return null;
+  const page = {
+    courseId: course.id,
+    lessonId,
+    authorAvatar,
+    authorLogin,
+    isPreview: true,
+    showBottomBar: course.trial,
+  };
+  return course.firstLessonType === 'video'
+    ? { name: '/lessonVideoScreen' as const, args: LessonVideoScreenArgs.create(page) }
+    : { name: '/textLessonScreen' as const, args: TextLessonScreenArgs.create(page) };
+}
+
+const courseScreenBelow = (): boolean =>
+  navigatorKey.isReady() &&
+  (navigatorKey.getRootState()?.routes ?? []).some((route) => route.name === '/courseScreen');
+
+/** "/userCourseLockedScreen": the free trial of a course is over. */
+export function UserCourseLockedScreen(): React.JSX.Element {
+  const { params } = useRoute<RouteProp<RootStackParamList, '/userCourseLockedScreen'>>();
+  return <UserCourseLockedWidget courseId={params.courseId} />;
+}
+
+export function UserCourseLockedWidget({ courseId }: { courseId: number }): React.JSX.Element {
+  const bloc = useBloc(CourseBloc);
+  const current = useBlocState(bloc);
+  const texts = useLocalizations();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [lastLoaded, setLastLoaded] = useState<LoadedCourseState | null>(null);
+  const [collapsedTitle, setCollapsedTitle] = useState('');
+
+  useEffect(() => {
+    void bloc.add(new FetchEvent(courseId));
+  }, [bloc, courseId]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'loaded') setLastLoaded(next);
+    // The course page below opens the checkout itself; opened from a lesson, this page does.
+    if (next.kind !== 'openPurchase' || next.url === null || courseScreenBelow()) return;
+    void openRouteUntilClosed(
+      '/webCheckoutScreen',
+      WebCheckoutScreenArgs.create({ url: next.url }),
+    ).then(() => bloc.add(new FetchEvent(courseId)));
+  });
+
+  // While the purchase goes on, the course stays on screen instead of an error view.
+  const state: CourseState =
+    PURCHASE_KINDS.includes(current.kind) && lastLoaded ? lastLoaded : current;
+  const loaded = state.kind === 'loaded' ? state : null;
+  const course = loaded?.courseDetailResponse ?? null;
+  const courseTitle = lastLoaded?.courseDetailResponse.title ?? '';
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const expanded = event.nativeEvent.contentOffset.y > height / 3 - TOOLBAR;
+    setCollapsedTitle(expanded ? courseTitle : '');
+  };
+
+  const headerHeight = height / DIVISOR;
+  const showAuthor = () => {
+    void overlays.open({
+      kind: 'dialog',
+      barrierColor: 'rgba(0,0,0,0.54)',
+      dismissible: false,
+      render: (close) => <DialogAuthorWidget state={state} onClose={() => close()} />,
+    });
+  };
+
+  const header = course ? (
+    <View style={{ height: headerHeight + insets.top }} testID="locked-header">
+      <Image
+        source={{ uri: course.images?.full ?? undefined }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        transition={300}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      <View style={[styles.headerContent, { marginTop: insets.top, height: headerHeight }]}>
+        <Pressable
+          onPress={showAuthor}
+          accessibilityRole="button"
+          accessibilityLabel={course.author?.login ?? 'author'}
+          style={styles.avatarBox}
+        >
+          {course.author?.avatarUrl ? (
+            <Image source={{ uri: course.author.avatarUrl }} style={styles.avatar} />
+          ) : (
+            <View style={styles.avatar} />
+          )}
+        </Pressable>
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={2}>
+            {course.title}
+          </Text>
+        </View>
+        <View style={styles.track} accessibilityRole="progressbar" />
+        <Pressable
+          disabled
+          accessibilityRole="button"
+          accessibilityState={{ disabled: true }}
+          style={[styles.continue, { backgroundColor: ColorApp.secondary }]}
+        >
+          <Text style={styles.continueText}>{texts.getLocalization('continue_button')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  ) : (
+    <View style={{ height: TOOLBAR + insets.top }} />
+  );
+
+  let body: React.ReactNode;
+  if (state.kind === 'initial') {
+    body = <LoaderWidget color={ColorApp.mainColor} />;
+  } else if (state.kind === 'loaded') {
+    body = (
+      <View style={styles.message}>
+        <MaterialIcons name="lock-outline" size={56} color={ColorApp.main} />
+        <Text style={styles.over}>{texts.getLocalization('trial_version_is_over')}</Text>
+        <Text style={styles.description}>
+          {texts.getLocalization('trial_version_is_over_description')}
+        </Text>
+      </View>
+    );
+  } else {
+    body = <ErrorCustomWidget onTap={() => void bloc.add(new FetchEvent(courseId))} />;
+  }
+
+  const startCourse = () => {
+    if (!course) return;
+    const route = firstLessonRoute(course);
+    if (route) replaceRoute(route.name, route.args);
+  };
+
+  const buy = () => {
+    if (!course || course.hasAccess === true) return;
+    if (bloc.selectedPaymentId === -1) void bloc.add(new AddToCart(course.id));
+    else void bloc.add(new UsePlan(course.id));
+  };
+
+  let priceArea: React.ReactNode = null;
+  if (course?.price?.free === true) {
+    priceArea = (
+      <View style={styles.price}>
+        <Text style={styles.priceText}>{texts.getLocalization('course_free_price')}</Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color="#273044" />
+      </View>
+    );
+  } else if (course) {
+    const amount = course.price?.price ?? '';
+    priceArea = (
+      <View style={styles.price}>
+        <Text style={styles.priceText} numberOfLines={1}>
+          {bloc.selectedPaymentId === -1
+            ? `${texts.getLocalization('course_regular_price')} ${amount}`.trim()
+            : ''}
+        </Text>
+      </View>
+    );
+  }
+
+  const bottom =
+    course?.hasAccess === true ? (
+      <Pressable
+        onPress={startCourse}
+        accessibilityRole="button"
+        style={[styles.start, { backgroundColor: ColorApp.secondary }]}
+      >
+        <Text style={styles.startText}>{texts.getLocalization('start_course_button')}</Text>
+      </Pressable>
+    ) : (
+      <View style={styles.purchase}>
+        {priceArea}
+        <Pressable
+          onPress={buy}
+          accessibilityRole="button"
+          testID="purchase-button"
+          style={[styles.buy, { backgroundColor: ColorApp.main }]}
+        >
+          {course ? (
+            <Text style={styles.buyText}>{(course.purchaseLabel ?? '').toUpperCase()}</Text>
+          ) : (
+            <ActivityIndicator color="#ffffff" size={20} />
+          )}
+        </Pressable>
+      </View>
+    );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.scroll}
+      >
+        {header}
+        <View style={styles.body}>{body}</View>
+      </ScrollView>
+      <View
+        style={[
+          styles.bar,
+          { paddingTop: insets.top, height: TOOLBAR + insets.top },
+          collapsedTitle !== '' || !course ? { backgroundColor: ColorApp.main } : null,
+        ]}
+      >
+        <Text style={styles.barTitle} numberOfLines={1}>
+          {collapsedTitle}
+        </Text>
+      </View>
+      <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>{bottom}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flexGrow: 1 },
+  veil: { backgroundColor: 'rgba(42, 48, 69, 0.7)' },
+  headerContent: { paddingHorizontal: 20, justifyContent: 'flex-end', paddingBottom: 16 },
+  avatarBox: { alignSelf: 'flex-end', width: 50, height: 50 },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#D7DAE2' },
+  titleBox: { height: 55, justifyContent: 'center' },
+  title: { color: '#ffffff', fontSize: 24 },
+  track: { height: 6, borderRadius: 30, backgroundColor: '#D7DAE2', marginVertical: 12 },
+  continue: {
+    height: 45,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    opacity: 0.5,
+  },
+  continueText: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 15, fontWeight: '500' },
+  body: { flex: 1, minHeight: 300 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  over: { fontSize: 18, fontWeight: '700', marginTop: 20, marginBottom: 10, color: '#273044' },
+  description: { color: '#AAAAAA', fontSize: 15, textAlign: 'center', marginVertical: 10 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+  },
+  barTitle: { color: '#ffffff', fontSize: 18 },
+  bottom: { backgroundColor: '#F6F6F6', padding: 10 },
+  start: { height: 45, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  startText: { color: '#F6F6F6', fontSize: 15, fontWeight: '500' },
+  purchase: { flexDirection: 'row', alignItems: 'center' },
+  price: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  priceText: { color: '#273044', fontSize: 16, fontWeight: '700' },
+  buy: {
+    height: 40,
+    minWidth: 120,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buyText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,100 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { apiToken } from '../../../core/env/apiToken';
+import { siteAddress } from '../../../core/env/siteAddress';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import { WebCheckoutScreenArgs } from '../../../core/routes/args';
+import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
+import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import { ColorApp } from '../../../theme/ColorApp';
+import { AppBar } from '../../widgets/app_bar/AppBar';
+import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
+import { readCheckoutMessage } from './checkoutMessage';
+import { checkoutAddress, checkoutHeaders } from './checkoutRequest';
+import { openOrdersUntilClosed } from './openUntilClosed';
+
+/** "/webCheckoutScreen": the site's cart or plan checkout page, signed in with the user's token. */
+export function WebCheckoutScreen(): React.JSX.Element {
+  const { params } = useRoute<RouteProp<RootStackParamList, '/webCheckoutScreen'>>();
+  const navigation = useNavigation();
+  const texts = useLocalizations();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Closes this page only (not whatever lies on top), and only while it is still on the stack.
+  const close = () => {
+    if (mounted.current && navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={texts.getLocalization('checkout_title')}
+        backgroundColor={ColorApp.main}
+        titleColor="#FFFFFF"
+      />
+      <WebCheckoutWidget
+        url={params.url}
+        onOpenPaypal={(url) =>
+          void openRouteUntilClosed(
+            '/webCheckoutScreen',
+            WebCheckoutScreenArgs.create({ url }),
+          ).then(close)
+        }
+        onOpenOrders={() => void openOrdersUntilClosed().then(close)}
+        onClose={close}
+      />
+    </View>
+  );
+}
+
+interface WidgetProps {
+  url: string;
+  onOpenPaypal: (url: string) => void;
+  onOpenOrders: () => void;
+  onClose: () => void;
+}
+
+/** The page body: the checkout address in a web view, and the page's "lmsEvent" messages. */
+export function WebCheckoutWidget({
+  url,
+  onOpenPaypal,
+  onOpenOrders,
+  onClose,
+}: WidgetProps): React.JSX.Element {
+  const [source] = useState(() => {
+    const uri = checkoutAddress(url);
+    return { uri, headers: checkoutHeaders(uri, apiToken.read(), siteAddress.get()) };
+  });
+  return (
+    <PlatformWebView
+      source={source}
+      onChannelMessage={(text) => {
+        const action = readCheckoutMessage(text);
+        if (action === null) return;
+        switch (action.kind) {
+          case 'openPaypal':
+            onOpenPaypal(action.url);
+            break;
+          case 'openOrders':
+            onOpenOrders();
+            break;
+          case 'close':
+            onClose();
+            break;
+        }
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

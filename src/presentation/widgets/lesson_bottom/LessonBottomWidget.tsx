@@ -1,0 +1,128 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
+import { useText } from '../../../core/env/useLocalizations';
+import { UserCourseLockedScreenArgs } from '../../../core/routes/args/lessonArgs';
+import { openRoute } from '../../../core/routes/navigation';
+import type { LessonResponse } from '../../../data/models/LessonResponse';
+import { ColorApp } from '../../../theme/ColorApp';
+import { cssColor, type Argb } from '../../../theme/colors';
+import { CompleteLessonBloc } from '../../bloc/complete_lesson/CompleteLessonBloc';
+import { UpdateLessonEvent } from '../../bloc/complete_lesson/CompleteLessonEvent';
+import { ActionLessonButton } from './ActionLessonButton';
+import { openCourseResults, openLessonItem, type LessonItemTarget } from './openLessonItem';
+
+export interface LessonBottomWidgetProps {
+  authorAvatar: string;
+  authorLogin: string;
+  courseId: number;
+  isPreview: boolean;
+  /** When false the bar draws nothing at all. */
+  showBottomBar: boolean;
+  lessonId: number;
+  lesson: LessonResponse;
+  /** Background of the bar; white when not given. */
+  bgColor?: Argb;
+}
+
+/** The bar under a text or video lesson: previous, complete and next. */
+export function LessonBottomWidget(props: LessonBottomWidgetProps): React.JSX.Element | null {
+  if (!props.showBottomBar) return null;
+  return <LessonBottomBar {...props} />;
+}
+
+function LessonBottomBar({
+  authorAvatar,
+  authorLogin,
+  courseId,
+  isPreview,
+  showBottomBar,
+  lessonId,
+  lesson,
+  bgColor = 0xffffffff as Argb,
+}: LessonBottomWidgetProps): React.JSX.Element {
+  const bloc = useLocalBloc(() => new CompleteLessonBloc());
+  const state = useBlocState(bloc);
+  const [completedHere, setCompletedHere] = useState(false);
+  const label = useText('complete_lesson_button');
+
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'success') setCompletedHere(true);
+  });
+
+  const completed = lesson.completed || completedHere;
+  const target = (itemId: number): LessonItemTarget => ({
+    courseId,
+    itemId,
+    authorAvatar,
+    authorLogin,
+    isPreview,
+    showBottomBar,
+  });
+
+  const onComplete = () => {
+    if (bloc.state.kind === 'loading' || completed) return;
+    void bloc.add(new UpdateLessonEvent(courseId, lessonId));
+  };
+
+  const onNext = () => {
+    if (lesson.nextLesson === null) {
+      void openCourseResults(courseId);
+    } else if (lesson.nextLessonAvailable) {
+      openLessonItem(lesson.nextLessonType, target(lesson.nextLesson));
+    } else {
+      openRoute('/userCourseLockedScreen', UserCourseLockedScreenArgs.create({ courseId }));
+    }
+  };
+
+  const onPrevious = () => {
+    if (lesson.prevLesson !== null)
+      openLessonItem(lesson.prevLessonType, target(lesson.prevLesson));
+  };
+
+  return (
+    <View style={[styles.bar, { backgroundColor: cssColor(bgColor) }]} testID="lesson-bottom-bar">
+      {lesson.prevLesson !== null ? <ActionLessonButton icon="left" onTap={onPrevious} /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: completed, busy: state.kind === 'loading' }}
+        onPress={onComplete}
+        style={[styles.complete, { backgroundColor: ColorApp.main }]}
+      >
+        <MaterialIcons
+          name={completed ? 'check-circle' : 'radio-button-unchecked'}
+          size={20}
+          color="#ffffff"
+          testID={completed ? 'lesson-completed-icon' : 'lesson-not-completed-icon'}
+        />
+        <Text style={styles.completeText} allowFontScaling={false} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+      <ActionLessonButton icon="right" onTap={onNext} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    boxShadow: '0px 0px 6px 2px rgba(0, 0, 0, 0.1)',
+  },
+  complete: {
+    flex: 1,
+    height: 45,
+    marginHorizontal: 10,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  completeText: { marginLeft: 8, color: '#ffffff', fontSize: 14, fontWeight: '500' },
+});

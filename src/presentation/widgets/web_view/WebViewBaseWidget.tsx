@@ -1,0 +1,49 @@
+import React, { useState } from 'react';
+
+import { PlatformWebView } from './PlatformWebView';
+import type { PlatformWebViewSource } from './PlatformWebView.types';
+
+export const HTML_HEIGHT_SCRIPT = 'document.documentElement.scrollHeight;';
+export const URL_HEIGHT_SCRIPT = 'document.body.offsetHeight';
+
+interface Props {
+  /** An HTML text, or an address when `isUrl` is true (an empty text is taken as an address). */
+  data: string | null;
+  /** Called with the page's height each time a page finishes loading. */
+  onHeight: (height: number) => void;
+  isUrl: boolean | null;
+}
+
+/** How the view loads `data`, and which script measures the loaded page. */
+export function webViewBaseLoad(
+  data: string | null,
+  isUrl: boolean | null,
+): { source: PlatformWebViewSource; heightScript: string } {
+  if (data !== null && data !== '' && isUrl !== true) {
+    return { source: { html: data }, heightScript: HTML_HEIGHT_SCRIPT };
+  }
+  return { source: { uri: data ?? '' }, heightScript: URL_HEIGHT_SCRIPT };
+}
+
+const asHeight = (value: unknown): number | null => {
+  const height = typeof value === 'string' ? Number(value) : value;
+  return typeof height === 'number' && Number.isFinite(height) ? height : null;
+};
+
+/**
+ * Shows an HTML text or opens an address and reports the loaded page's height, so that the
+ * caller can size the view to its content. The fields are read once, when the view is created.
+ */
+export function WebViewBaseWidget({ data, onHeight, isUrl }: Props): React.JSX.Element {
+  const [load] = useState(() => webViewBaseLoad(data, isUrl));
+  return (
+    <PlatformWebView
+      source={load.source}
+      loadEndScript={load.heightScript}
+      onLoadEndResult={(value) => {
+        const height = asHeight(value);
+        if (height !== null) onHeight(height);
+      }}
+    />
+  );
+}
