@@ -89,6 +89,24 @@ describe('a learner’s road', () => {
     await tab(page, 3).click();
     await page.getByTestId('favorites-screen').waitFor({ state: 'visible' });
     await screenshot(page, 'road-7-favourites');
+
+    // My courses, then the enrolled course and its first text lesson.
+    await tab(page, 2).click();
+    await page.getByTestId('user-courses-list').waitFor({ state: 'visible' });
+    await screenshot(page, 'road-7b-my-courses');
+    await page
+      .getByTestId('user-courses-list')
+      .getByText('Product Design from Sketch to Prototype')
+      .first()
+      .click();
+    await page.getByText('How this course works').first().waitFor({ state: 'visible' });
+    expect((await siteRequests()).some((r) => r.path === '/course_curriculum')).toBe(true);
+    await screenshot(page, 'road-7c-enrolled-course');
+    await page.getByText('How this course works').first().click();
+    await page.getByTestId('text-lesson-screen').waitFor({ state: 'visible' });
+    await page.getByTestId('lesson-content').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'road-7d-text-lesson');
   });
 
   it('switches the interface language from the sign-in page and relabels the tabs', async () => {
