@@ -5,16 +5,14 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlocProvider, blocFactory, useBloc, useBlocListener } from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import { logger } from '../../../core/env/logger';
+import { BlocProvider, blocFactory, useBloc } from '../../../core/bloc';
 import { navigatorKey } from '../../../core/env/navigatorKey';
 import { preferences } from '../../../core/env/preferences';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { goBack } from '../../../core/routes/navigation';
 import { ColorApp } from '../../../theme/ColorApp';
 import { AuthBloc } from '../../bloc/auth/AuthBloc';
-import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
+import { useLanguageChange } from '../../bloc/languages/useLanguageChange';
 import { LoadLanguagesEvent } from '../../bloc/languages/LanguagesEvent';
 import { LanguagesWidget } from './LanguagesWidget';
 import { SignInPage } from './SignInPage';
@@ -44,20 +42,11 @@ const TABS = [
 
 export function AuthScreenWidget(): React.JSX.Element {
   const texts = useLocalizations();
-  const languages = useBloc(LanguagesBloc);
   const auth = useBloc(AuthBloc);
   const [tab, setTab] = useState(0);
-  const [, redraw] = useState(0);
 
   useSocialsReaction(auth);
-  useBlocListener(languages, (state) => {
-    if (state.kind !== 'changed') return;
-    localizations
-      .saveCustomLocalization(state.translations)
-      .then(() => redraw((n) => n + 1))
-      .catch((error: unknown) => logger.error('Error applying the interface texts', error));
-    void languages.add(new LoadLanguagesEvent());
-  });
+  useLanguageChange((languages) => void languages.add(new LoadLanguagesEvent()));
 
   return (
     <View style={styles.page} testID="auth-screen">

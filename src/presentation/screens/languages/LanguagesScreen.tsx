@@ -1,14 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import { logger } from '../../../core/env/logger';
+import { useBloc, useBlocState } from '../../../core/bloc';
 import { preferences } from '../../../core/env/preferences';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { ColorApp } from '../../../theme/ColorApp';
 import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
+import { useLanguageChange } from '../../bloc/languages/useLanguageChange';
 import { LoadLanguagesEvent, SelectLanguageEvent } from '../../bloc/languages/LanguagesEvent';
 import { AppBar } from '../../widgets/app_bar/AppBar';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
@@ -20,20 +19,12 @@ export function LanguagesScreen(): React.JSX.Element {
   const bloc = useBloc(LanguagesBloc);
   const state = useBlocState(bloc);
   const texts = useLocalizations();
-  const [, redraw] = useState(0);
 
   useEffect(() => {
     void bloc.add(new LoadLanguagesEvent());
   }, [bloc]);
 
-  useBlocListener(bloc, (next) => {
-    if (next.kind !== 'changed') return;
-    localizations
-      .saveCustomLocalization(next.translations)
-      .then(() => redraw((n) => n + 1))
-      .catch((error: unknown) => logger.error('Error applying the interface texts', error));
-    void bloc.add(new LoadLanguagesEvent());
-  });
+  useLanguageChange((languages) => void languages.add(new LoadLanguagesEvent()));
 
   const selectedCode = preferences.getString('selectedLangAbbr');
   let body: React.ReactNode;

@@ -3,12 +3,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import { logger } from '../../../core/env/logger';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
 import { ColorApp } from '../../../theme/ColorApp';
-import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
+import { useLanguageChange } from '../../bloc/languages/useLanguageChange';
 import { MainBottomBar } from './MainBottomBar';
 import { MainTabBody } from './MainTabBody';
 
@@ -22,15 +19,7 @@ export function MainScreenWidget({ selectedIndex }: { selectedIndex: number | nu
   const [index, setIndex] = useState(selectedIndex ?? 0);
   // The bar keeps the colour it was opened with; the site's colour shows on the next opening.
   const [selectedColor] = useState(() => ColorApp.mainColor);
-  const [, redraw] = useState(0);
-
-  useBlocListener(useBloc(LanguagesBloc), (state) => {
-    if (state.kind !== 'changed') return;
-    localizations
-      .saveCustomLocalization(state.translations)
-      .then(() => redraw((n) => n + 1))
-      .catch((error: unknown) => logger.error('Error applying the interface texts', error));
-  });
+  useLanguageChange();
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="main-screen">

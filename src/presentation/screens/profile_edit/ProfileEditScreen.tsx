@@ -29,7 +29,7 @@ import {
   SaveEvent,
 } from '../../bloc/edit_profile_bloc/EditProfileEvent';
 import type { EditProfileState } from '../../bloc/edit_profile_bloc/EditProfileState';
-import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
+import { useLanguageChange } from '../../bloc/languages/useLanguageChange';
 import { ProfileBloc } from '../../bloc/profile/ProfileBloc';
 import { FetchProfileEvent, LogoutProfileEvent } from '../../bloc/profile/ProfileEvent';
 import { AppBar } from '../../widgets/app_bar/AppBar';
@@ -104,13 +104,11 @@ function ProfileEditWidget({
 }): React.JSX.Element {
   const state: EditProfileState = useBlocState(bloc);
   const profileBloc = useBloc(ProfileBloc);
-  const languagesBloc = useBloc(LanguagesBloc);
   const texts = useLocalizations();
   const text = (key: string) => texts.getLocalization(key);
   const [form, setForm] = useState<Form>(() => formOf(bloc.account));
   const [emailError, setEmailError] = useState<string | undefined>(undefined);
   const [photo, setPhoto] = useState<LocalFile | null>(null);
-  const [, redraw] = useState(0);
 
   const saving = state.kind === 'loading';
   const enabled = !saving;
@@ -142,13 +140,7 @@ function ProfileEditWidget({
     }
   });
 
-  useBlocListener(languagesBloc, (next) => {
-    if (next.kind !== 'changed') return;
-    localizations
-      .saveCustomLocalization(next.translations)
-      .then(() => redraw((n) => n + 1))
-      .catch((error: unknown) => logger.error('Error applying the interface texts', error));
-  });
+  useLanguageChange();
 
   /** Runs the action, or tells that demo mode does not allow it. */
   const unlessDemo = (action: () => void) => () => {
