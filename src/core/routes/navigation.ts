@@ -6,7 +6,8 @@ import type { RootStackParamList } from './RootStackParamList';
 import type { RouteName } from './routeNames';
 
 type ArgsOf<N extends RouteName> = RootStackParamList[N];
-type ArgsParam<N extends RouteName> =
+/** A route's argument record as the rest parameter of the helpers: optional where it may be absent. */
+export type ArgsParam<N extends RouteName> =
   undefined extends ArgsOf<N> ? [args?: ArgsOf<N>] : [args: ArgsOf<N>];
 
 function page(name: string, args: object | undefined) {

@@ -1,11 +1,6 @@
 import { navigatorKey } from '../env/navigatorKey';
-import type { RouteArgs } from './args';
-import { openRoute } from './navigation';
+import { openRoute, type ArgsParam } from './navigation';
 import type { RouteName } from './routeNames';
-
-type RoutesWithArgs = {
-  [N in RouteName]: undefined extends RouteArgs[N] ? never : N;
-}[RouteName];
 
 const routeKeys = (): Set<string> =>
   new Set((navigatorKey.isReady() ? navigatorKey.getRootState()?.routes : [])?.map((r) => r.key));
@@ -14,9 +9,9 @@ const routeKeys = (): Set<string> =>
  * Opens a page on top and completes once that page has left the stack again. Completes at once
  * when there is no navigator to open it in.
  */
-export function openRouteUntilClosed<N extends RoutesWithArgs>(
+export function openRouteUntilClosed<N extends RouteName>(
   name: N,
-  args: RouteArgs[N],
+  ...args: ArgsParam<N>
 ): Promise<void> {
   if (!navigatorKey.isReady()) return Promise.resolve();
   const before = routeKeys();
@@ -33,6 +28,6 @@ export function openRouteUntilClosed<N extends RoutesWithArgs>(
         resolve();
       }
     });
-    (openRoute as (route: N, routeArgs: RouteArgs[N]) => void)(name, args);
+    openRoute(name, ...args);
   });
 }

@@ -13,7 +13,6 @@ import { AppBar } from '../../widgets/app_bar/AppBar';
 import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
 import { readCheckoutMessage } from './checkoutMessage';
 import { checkoutAddress, checkoutHeaders } from './checkoutRequest';
-import { openOrdersUntilClosed } from './openUntilClosed';
 
 /** "/webCheckoutScreen": the site's cart or plan checkout page, signed in with the user's token. */
 export function WebCheckoutScreen(): React.JSX.Element {
@@ -48,7 +47,7 @@ export function WebCheckoutScreen(): React.JSX.Element {
             WebCheckoutScreenArgs.create({ url }),
           ).then(close)
         }
-        onOpenOrders={() => void openOrdersUntilClosed().then(close)}
+        onOpenOrders={() => void openRouteUntilClosed('/ordersScreen').then(close)}
         onClose={close}
       />
     </View>
