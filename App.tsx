@@ -9,7 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { BlocProvider } from './src/core/bloc';
 import { navigatorKey } from './src/core/env/navigatorKey';
-import { AppNavigator } from './src/core/routes/AppNavigator';
+import { AppNavigator } from './src/presentation/routes/AppNavigator';
 import { stackResetWatcher } from './src/core/routes/stackResetWatcher';
 import { appBlocFactories } from './src/presentation/bloc/appBlocs';
 import { OverlayHost } from './src/presentation/widgets/overlay/OverlayHost';

@@ -1,8 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '../env/navigatorKey';
-import { AppRoutes } from './AppRoutes';
 import type { RootStackParamList } from './RootStackParamList';
+import { routeGenerator } from './routeGenerator';
 import type { RouteName } from './routeNames';
 
 type ArgsOf<N extends RouteName> = RootStackParamList[N];
@@ -11,7 +11,7 @@ export type ArgsParam<N extends RouteName> =
   undefined extends ArgsOf<N> ? [args?: ArgsOf<N>] : [args: ArgsOf<N>];
 
 function page(name: string, args: object | undefined) {
-  return AppRoutes.generateRoute({ name, arguments: args });
+  return routeGenerator.generate({ name, arguments: args });
 }
 
 /**

@@ -5,9 +5,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigatorKey } from '../../../../core/env/navigatorKey';
-import { AppRoutes, type RouteSettings } from '../../../../core/routes/AppRoutes';
+import { routeGenerator, type RouteSettings } from '../../../../core/routes/routeGenerator';
 import type { RouteName } from '../../../../core/routes/routeNames';
-import type { RouteRow } from '../../../../core/routes/routeTable';
 
 export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
@@ -39,11 +38,10 @@ const STAND_IN_ROUTES: RouteName[] = [
  * table yet (the app would open the splash page for them).
  */
 export function routeEveryName(): jest.SpyInstance {
-  return jest.spyOn(AppRoutes, 'generateRoute').mockImplementation((settings: RouteSettings) => {
-    const name = settings.name as RouteName;
-    const row: RouteRow = { name, screen: StandInPage };
-    return { row, name, params: settings.arguments, options: {} };
-  });
+  return jest.spyOn(routeGenerator, 'generate').mockImplementation((settings: RouteSettings) => ({
+    name: settings.name as RouteName,
+    params: settings.arguments,
+  }));
 }
 
 /** A stack of "/mainScreen" with the lesson page under test registered as "/textLessonScreen". */

@@ -1,13 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { ROUTE_NAMES, type RouteName } from './routeNames';
+import { routeGenerator, type RouteSettings } from '../../core/routes/routeGenerator';
+import { ROUTE_NAMES, type RouteName } from '../../core/routes/routeNames';
 import { routeTable, type RouteRow } from './routeTable';
-
-/** What a caller asks for: a route name (any text) and an optional argument record. */
-export interface RouteSettings {
-  name: string;
-  arguments?: object;
-}
 
 /** The page the navigator shows for a request. */
 export interface RoutePage {
@@ -63,3 +58,6 @@ export const AppRoutes = {
     return splashPage();
   },
 };
+
+// Every navigation helper resolves names through this table from now on.
+routeGenerator.install((settings) => AppRoutes.generateRoute(settings));
