@@ -1,9 +1,9 @@
-import he from 'he';
+import { decodeHTML } from 'entities';
 
 /**
  * The process-wide HTML entity decoder for titles and short texts from the site: HTML5 named
  * entities and decimal and hexadecimal character references.
  */
 export function unescape(text: string): string {
-  return he.decode(text);
+  return decodeHTML(text);
 }

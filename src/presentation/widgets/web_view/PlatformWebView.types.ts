@@ -16,6 +16,11 @@ export interface PlatformWebViewProps {
   onLoadEndResult?: (value: unknown) => void;
   /** Texts the page posts on the "lmsEvent" channel. */
   onChannelMessage?: (text: string) => void;
+  /**
+   * The origin ("https://host:port") whose pages get the "lmsEvent" channel; messages from pages
+   * of any other origin are dropped. Without it the page has no channel at all.
+   */
+  channelOrigin?: string;
   /** Media may start playing without a user gesture, inline in the page. */
   mediaAutoplay?: boolean;
   style?: StyleProp<ViewStyle>;
