@@ -4,7 +4,6 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React, { useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from './src/core/bloc';
@@ -15,6 +14,7 @@ import { appBlocFactories } from './src/presentation/bloc/appBlocs';
 import { OverlayHost } from './src/presentation/widgets/overlay/OverlayHost';
 import { closeAllOverlays } from './src/presentation/widgets/overlay/overlayStore';
 import { AppTheme } from './src/theme/AppTheme';
+import { PaperProvider } from './src/theme/paperRoot';
 
 export const APP_TITLE = 'Quenvale Academy';
 /** The toolkit gets one locale; every visible text comes from the app's text store. */
@@ -24,30 +24,24 @@ export const SUPPORTED_LOCALES = ['en_US'] as const;
 export function MyApp(): React.JSX.Element {
   // Built once, with the colours as they are before the site's arrive.
   const [theme] = useState(() => AppTheme.themeLight());
-  const [fontsLoaded, fontError] = useFonts({
-    Roboto_300Light,
-    Roboto_400Regular,
-    Roboto_500Medium,
-  });
-  const ready = fontsLoaded || fontError !== null;
+  // The fonts load while the splash page already asks the site for its texts and settings.
+  useFonts({ Roboto_300Light, Roboto_400Regular, Roboto_500Medium });
   const [onStateChange] = useState(() => stackResetWatcher(closeAllOverlays));
   return (
     <BlocProvider factories={appBlocFactories}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={theme.paper}>
-          {ready ? (
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={{
-                ...DefaultTheme,
-                colors: { ...DefaultTheme.colors, background: theme.scaffoldBackgroundColor },
-              }}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              onStateChange={onStateChange}
-            >
-              <AppNavigator />
-            </NavigationContainer>
-          ) : null}
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={{
+              ...DefaultTheme,
+              colors: { ...DefaultTheme.colors, background: theme.scaffoldBackgroundColor },
+            }}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onStateChange={onStateChange}
+          >
+            <AppNavigator />
+          </NavigationContainer>
           <OverlayHost />
         </PaperProvider>
       </SafeAreaProvider>

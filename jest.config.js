@@ -9,6 +9,9 @@ module.exports = {
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '\\.svg$': '<rootDir>/test-support/svgStub.tsx',
+    // The material toolkit's own modules, from the copy its index uses under jest.
+    '^react-native-paper/lib/module/(.*)$':
+      '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
   },
   // A cold cache on a busy machine makes a first screen render slow; failures here are about
   // behaviour, never speed.

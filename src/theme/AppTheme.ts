@@ -1,9 +1,10 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 import type { TextStyle } from 'react-native';
 
 import { ColorApp } from './ColorApp';
 import { cssColor, type Argb } from './colors';
+import { MD3LightTheme } from './paperRoot';
 import { getTextTheme, withColor, type TextStyleName, type TextTheme } from './textTheme';
 
 /** The process-wide button look: labels contrast with the fill; a button may set its own. */

@@ -33,7 +33,8 @@ export class LoggingInterceptor {
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
-    logger.info(this.describe(response));
+    // Describing a reply copies and prints its whole body: not worth it when nothing is written.
+    if (logger.enabled) logger.info(this.describe(response));
     return response;
   };
 

@@ -21,7 +21,7 @@ describe('AppRoutes', () => {
   ])('%j opens the splash screen without arguments', (name) => {
     const page = AppRoutes.generateRoute({ name, arguments: { courseId: 3 } });
     expect(page.name).toBe('/splashScreen');
-    expect(page.row.screen).toBe(SplashScreen);
+    expect(page.row.getScreen()).toBe(SplashScreen);
     expect(page.params).toBeUndefined();
   });
 

@@ -21,27 +21,31 @@ import type { RouteName } from '../../core/routes/routeNames';
 
 export interface RouteRow {
   name: RouteName;
-  screen: React.ComponentType;
+  /**
+   * The page's component. The bundle loads a screen's code when it is first asked for, so a
+   * start draws the splash page without running the code of every other page.
+   */
+  getScreen: () => React.ComponentType;
   transition?: 'slideFromLeft';
 }
 
 /** The screens the app has, in route-name order. A feature adds its row when its screen lands. */
 export const routeTable: readonly RouteRow[] = [
-  { name: '/splashScreen', screen: SplashScreen },
-  { name: '/authScreen', screen: AuthScreen },
-  { name: '/mainScreen', screen: MainScreen },
-  { name: '/courseScreen', screen: CourseScreen },
-  { name: '/searchDetailScreen', screen: SearchDetailScreen },
-  { name: '/detailProfileScreen', screen: DetailProfileScreen },
-  { name: '/profileEditScreen', screen: ProfileEditScreen },
-  { name: '/categoryDetailScreen', screen: CategoryDetailScreen },
-  { name: '/userCourseScreen', screen: UserCourseScreen },
-  { name: '/textLessonScreen', screen: TextLessonScreen, transition: 'slideFromLeft' },
-  { name: '/plansScreen', screen: PlansScreen },
-  { name: '/webCheckoutScreen', screen: WebCheckoutScreen },
-  { name: '/ordersScreen', screen: OrdersScreen },
-  { name: '/userCourseLockedScreen', screen: UserCourseLockedScreen },
-  { name: '/restorePasswordScreen', screen: RestorePasswordScreen },
-  { name: '/changePasswordScreen', screen: ChangePasswordScreen },
-  { name: '/languagesScreen', screen: LanguagesScreen },
+  { name: '/splashScreen', getScreen: () => SplashScreen },
+  { name: '/authScreen', getScreen: () => AuthScreen },
+  { name: '/mainScreen', getScreen: () => MainScreen },
+  { name: '/courseScreen', getScreen: () => CourseScreen },
+  { name: '/searchDetailScreen', getScreen: () => SearchDetailScreen },
+  { name: '/detailProfileScreen', getScreen: () => DetailProfileScreen },
+  { name: '/profileEditScreen', getScreen: () => ProfileEditScreen },
+  { name: '/categoryDetailScreen', getScreen: () => CategoryDetailScreen },
+  { name: '/userCourseScreen', getScreen: () => UserCourseScreen },
+  { name: '/textLessonScreen', getScreen: () => TextLessonScreen, transition: 'slideFromLeft' },
+  { name: '/plansScreen', getScreen: () => PlansScreen },
+  { name: '/webCheckoutScreen', getScreen: () => WebCheckoutScreen },
+  { name: '/ordersScreen', getScreen: () => OrdersScreen },
+  { name: '/userCourseLockedScreen', getScreen: () => UserCourseLockedScreen },
+  { name: '/restorePasswordScreen', getScreen: () => RestorePasswordScreen },
+  { name: '/changePasswordScreen', getScreen: () => ChangePasswordScreen },
+  { name: '/languagesScreen', getScreen: () => LanguagesScreen },
 ];
