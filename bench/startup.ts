@@ -66,14 +66,20 @@ function kB(bytes: number): string {
 }
 
 function printWaterfall(timing: PageTiming): void {
-  console.log(`\nOne run of the app (tab labels at ${timing.ms.toFixed(0)} ms), its requests:`);
-  for (const r of [...timing.requests].sort((a, b) => a.start - b.start)) {
+  console.log(
+    `\nOne run of the app: its requests until the tab labels (${timing.ms.toFixed(0)} ms)`,
+  );
+  const sorted = [...timing.requests].sort((a, b) => a.start - b.start);
+  const before = sorted.filter((r) => r.start <= timing.ms);
+  for (const r of before) {
     const name = r.name.replace(/^https?:\/\/127\.0\.0\.1:\d+/, '').replace(/\?.*$/, '');
     const short = name.length > 70 ? `...${name.slice(-67)}` : name;
     console.log(
       `  ${r.start.toFixed(0).padStart(6)} - ${r.end.toFixed(0).padStart(6)} ms  ${short}`,
     );
   }
+  const after = sorted.length - before.length;
+  if (after > 0) console.log(`  and ${after} more requests after the labels were drawn`);
 }
 
 async function main(): Promise<void> {
@@ -90,6 +96,7 @@ async function main(): Promise<void> {
   const app = await serveStatic(APP_OUT);
   const bare = await serveStatic(BARE_OUT);
   const browser = await launchBrowser();
+  let timedByFrame = 0;
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
   let lastApp: PageTiming | null = null;
@@ -107,6 +114,7 @@ async function main(): Promise<void> {
       const order = i % 2 === 0 ? [runApp, runBare] : [runBare, runApp];
       for (const run of order) {
         const timing = await run();
+        if (timing.timedBy === 'frame') timedByFrame += 1;
         if (run === runApp) {
           appTimes.push(timing.ms);
           lastApp = timing;
@@ -130,6 +138,9 @@ async function main(): Promise<void> {
   console.log(`  the app's five tab labels   ${appMedian.toFixed(0)} ms`);
   console.log(`  the bare app's first text   ${bareMedian.toFixed(0)} ms`);
   console.log(`  ratio                       ${(appMedian / bareMedian).toFixed(2)}`);
+  if (timedByFrame > 0) {
+    console.log(`  (${timedByFrame} runs had no paint timing and were timed by the next frame)`);
+  }
   console.log('\nBundles:');
   for (const platform of ['web', 'android'] as const) {
     const appSize = bundleBytes(APP_OUT, platform);

@@ -15,35 +15,54 @@ export interface RequestTiming {
 }
 
 export interface PageTiming {
-  /** Milliseconds from the start of navigation to the frame that first shows every text. */
+  /** Milliseconds from the start of navigation to the paint that first shows every text. */
   ms: number;
+  /** How the time was taken: the browser's paint timing, or the next frame where it had none. */
+  timedBy: 'paint' | 'frame';
   requests: RequestTiming[];
 }
 
 const SHOWN = 'texts shown at ';
 
 /**
- * Plain script text (not a compiled function, whose helpers the page would lack): after each
- * change of the page it checks for the texts, and once all are there it takes the time of the
- * next animation frame, the frame that draws them.
+ * Plain script text (not a compiled function, whose helpers the page would lack). After each
+ * change of the page it looks for the texts; once all are there, before they are painted, it
+ * marks the elements that hold them for the browser's element timing, which reports the time of
+ * the paint that first shows each. Should the browser report nothing, the time of the next
+ * animation frame stands in.
  */
 function watcherScript(expected: readonly ExpectedText[]): string {
   return `(() => {
     const wanted = ${JSON.stringify(expected)};
-    const allShown = () =>
-      wanted.every((w) => document.querySelector(w.selector)?.textContent?.includes(w.text));
+    const report = (ms, by) => console.debug(${JSON.stringify(SHOWN)} + ms + ' ' + by);
+    const holders = (root) => [root, ...root.querySelectorAll('*')].filter((el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== ''));
     const watcher = new MutationObserver(() => {
-      if (!allShown()) return;
+      const found = wanted.map((w) => document.querySelector(w.selector));
+      if (!found.every((el, i) => el && el.textContent.includes(wanted[i].text))) return;
       watcher.disconnect();
-      requestAnimationFrame(() => console.debug(${JSON.stringify(SHOWN)} + performance.now()));
+      const marked = found.flatMap(holders);
+      marked.forEach((el) => el.setAttribute('elementtiming', 'bench'));
+      const painted = new Map();
+      let done = false;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) painted.set(entry.element, entry.renderTime);
+        if (done || !marked.every((el) => painted.has(el))) return;
+        done = true;
+        report(Math.max(...painted.values()), 'paint');
+      }).observe({ type: 'element', buffered: true });
+      requestAnimationFrame(() => {
+        const frame = performance.now();
+        setTimeout(() => { if (!done) { done = true; report(frame, 'frame'); } }, 2000);
+      });
     });
     watcher.observe(document, { childList: true, subtree: true, characterData: true });
   })();`;
 }
 
 /**
- * Opens the address in a fresh phone-sized context and times the first frame in which every
- * expected text is on the page, with the watcher installed before the page's own scripts.
+ * Opens the address in a fresh phone-sized context and times the first paint that shows every
+ * expected text, with the watcher installed before the page's own scripts.
  */
 export async function timeToTexts(
   browser: Browser,
@@ -59,7 +78,7 @@ export async function timeToTexts(
       timeout: 60_000,
     });
     await page.goto(url, { waitUntil: 'commit' });
-    const ms = Number((await shown).text().slice(SHOWN.length));
+    const [ms, timedBy] = (await shown).text().slice(SHOWN.length).split(' ');
     const requests = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => ({
         name: entry.name,
@@ -67,7 +86,7 @@ export async function timeToTexts(
         end: entry.startTime + entry.duration,
       })),
     );
-    return { ms, requests };
+    return { ms: Number(ms), timedBy: timedBy === 'paint' ? 'paint' : 'frame', requests };
   } finally {
     await page.context().close();
   }
