@@ -1,4 +1,6 @@
 import fs from 'fs';
+import http from 'http';
+import https from 'https';
 import os from 'os';
 import path from 'path';
 import { fileURLToPath, pathToFileURL } from 'url';
@@ -226,6 +228,48 @@ class FileSystemDirectory {
   }
 }
 
+const downloads = new Map<string, () => void>();
+
+/**
+ * The device's download to a file: the body is written to the file as it arrives (Android's
+ * way); a failure status fails without creating the file; an existing file fails the download
+ * unless `idempotent` is set; `cancelDownloadAsync` with the download's id stops it.
+ */
+function downloadFileAsync(
+  url: string,
+  to: HasUri,
+  options?: { headers?: Record<string, string>; idempotent?: boolean },
+  uuid?: string,
+): Promise<string> {
+  const target = toPath(to.uri);
+  return new Promise<string>((resolve, reject) => {
+    if (fs.existsSync(target) && !options?.idempotent) {
+      reject(new Error(`DestinationAlreadyExists: '${target}' already exists`));
+      return;
+    }
+    const client = url.startsWith('https:') ? https : http;
+    const request = client.get(url, { headers: options?.headers }, (reply) => {
+      const status = reply.statusCode ?? 0;
+      if (status < 200 || status > 299) {
+        reply.resume();
+        reject(new Error(`UnableToDownload: the server answered with status code ${status}`));
+        return;
+      }
+      const out = fs.createWriteStream(target);
+      reply.pipe(out);
+      reply.on('error', reject);
+      out.on('error', reject);
+      out.on('finish', () => resolve(toUri(target)));
+    });
+    request.on('error', reject);
+    if (uuid !== undefined) {
+      downloads.set(uuid, () => request.destroy(new Error('The download was cancelled')));
+    }
+  }).finally(() => {
+    if (uuid !== undefined) downloads.delete(uuid);
+  });
+}
+
 const unsupported = (what: string) => () => {
   throw new Error(`${what} is not available in the jest file system`);
 };
@@ -248,8 +292,8 @@ export const nodeFileSystemModule = {
   },
   addListener: () => ({ remove() {} }),
   removeAllListeners: () => {},
-  downloadFileAsync: unsupported('downloadFileAsync'),
-  cancelDownloadAsync: unsupported('cancelDownloadAsync'),
+  downloadFileAsync,
+  cancelDownloadAsync: async (uuid: string) => downloads.get(uuid)?.(),
   pickDirectoryAsync: unsupported('pickDirectoryAsync'),
   pickFileAsync: unsupported('pickFileAsync'),
 };
