@@ -12,6 +12,7 @@ import type { QuizResponse } from '../models/QuizResponse';
 import { downloadDataAddress } from './offline/downloadDataAddress';
 import { inlineLinkedFiles } from './offline/inlineLinkedFiles';
 import { getLinkedFileUrls, getSrcSets } from './offline/linkedFiles';
+import { stopIfAborted } from '../../core/utils/stopIfAborted';
 
 /** Lessons, quizzes and completion, with the offline copy of a course's lessons. */
 export class LessonRepositoryImpl {
@@ -58,7 +59,7 @@ export class LessonRepositoryImpl {
   ): Promise<LessonResponse[]> {
     const lessons: LessonResponse[] = [];
     for (const id of lessonIds) {
-      signal?.throwIfAborted();
+      stopIfAborted(signal);
       const lesson = await this.lessonDataSource.getLesson(courseId, id, signal);
       lessons.push({ ...lesson, id, fromCache: true });
     }
@@ -70,7 +71,7 @@ export class LessonRepositoryImpl {
       );
       lessons[index] = { ...lesson, content };
     }
-    signal?.throwIfAborted();
+    stopIfAborted(signal);
     return lessons;
   }
 
@@ -95,7 +96,7 @@ export class LessonRepositoryImpl {
     lessonId: unknown,
     signal?: AbortSignal,
   ): Promise<string | null> {
-    signal?.throwIfAborted();
+    stopIfAborted(signal);
     try {
       return await this._getBase64String(address, signal);
     } catch (error) {

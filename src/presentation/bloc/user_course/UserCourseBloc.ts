@@ -14,6 +14,7 @@ import {
   LoadedUserCourseState,
   type UserCourseState,
 } from './UserCourseState';
+import { stopIfAborted } from '../../../core/utils/stopIfAborted';
 
 /** The record's course id as an integer; anything else fails. */
 export function courseIdOf(args: UserCourseScreenArgs): number {
@@ -120,7 +121,7 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
       if (args.hash === null) throw new Error('The course has no content hash');
       const lessonIds = lessonIdsOf(from.sections);
       const lessons = await this.lessons.getAllLessons(courseId, lessonIds, running.signal);
-      running.signal.throwIfAborted();
+      stopIfAborted(running.signal);
       const course: CachedCourse = {
         id: courseId,
         hash: args.hash,
