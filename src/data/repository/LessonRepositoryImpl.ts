@@ -1,8 +1,9 @@
 import { CacheManager } from '../../core/cache/CacheManager';
+import { logger } from '../../core/env/logger';
 import { Exception } from '../../core/errors/Exception';
 import { HttpFailure } from '../../core/errors/HttpFailure';
-import { logger } from '../../core/env/logger';
 import { HttpService } from '../../core/services/HttpService';
+import { stopIfAborted } from '../../core/utils/stopIfAborted';
 import {
   type LessonDataSource,
   LessonRemoteDataSource,
@@ -12,7 +13,6 @@ import type { QuizResponse } from '../models/QuizResponse';
 import { downloadDataAddress } from './offline/downloadDataAddress';
 import { inlineLinkedFiles } from './offline/inlineLinkedFiles';
 import { getLinkedFileUrls, getSrcSets } from './offline/linkedFiles';
-import { stopIfAborted } from '../../core/utils/stopIfAborted';
 
 /** Lessons, quizzes and completion, with the offline copy of a course's lessons. */
 export class LessonRepositoryImpl {

@@ -3,8 +3,8 @@ import { apiToken, signedInUserId } from '../../../core/env/apiToken';
 import { logger } from '../../../core/env/logger';
 import { HttpService } from '../../../core/services/HttpService';
 import { isAuth } from '../../../core/utils/isAuth';
-import type { Account } from '../../../data/models/Account';
 import { AuthDataSourceImpl } from '../../../data/datasources/AuthDataSourceImpl';
+import type { Account } from '../../../data/models/Account';
 import { AccountRepositoryImpl } from '../../../data/repository/AccountRepositoryImpl';
 import { AuthRepositoryImpl } from '../../../data/repository/AuthRepositoryImpl';
 import {

@@ -1,9 +1,10 @@
 import { Bloc } from '../../../core/bloc';
 import { CacheManager } from '../../../core/cache/CacheManager';
-import { apiToken } from '../../../core/env/apiToken';
 import type { CachedCourse } from '../../../core/cache/CachedCourse';
+import { apiToken } from '../../../core/env/apiToken';
 import { logger } from '../../../core/env/logger';
 import type { UserCourseScreenArgs } from '../../../core/routes/args';
+import { stopIfAborted } from '../../../core/utils/stopIfAborted';
 import type { SectionItem } from '../../../data/models/CurriculumResponse';
 import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryImpl';
 import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
@@ -14,7 +15,6 @@ import {
   LoadedUserCourseState,
   type UserCourseState,
 } from './UserCourseState';
-import { stopIfAborted } from '../../../core/utils/stopIfAborted';
 
 /** The record's course id as an integer; anything else fails. */
 export function courseIdOf(args: UserCourseScreenArgs): number {
