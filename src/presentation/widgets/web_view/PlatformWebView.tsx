@@ -83,7 +83,8 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
       onOpenWindow={onOpenWindow}
       setSupportMultipleWindows={linksOutside}
       mediaPlaybackRequiresUserAction={!autoplay}
-      allowsInlineMediaPlayback={autoplay}
+      // Players embedded in site HTML play inside the page, not full screen.
+      allowsInlineMediaPlayback
       allowsAirPlayForMediaPlayback={autoplay}
       allowsLinkPreview={autoplay}
       allowFileAccess={false}
