@@ -33,7 +33,7 @@ export class LoggingInterceptor {
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
-    // Describing a reply copies and prints its whole body: not worth it when nothing is written.
+    // Building the text copies and pretty-prints the whole reply: only when it is written.
     if (logger.enabled) logger.info(this.describe(response));
     return response;
   };
