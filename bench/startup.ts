@@ -3,7 +3,7 @@
  * a bare Expo app of the same SDK (bench/bare, a native stack of two screens), each opened in
  * fresh phone-sized Chromium contexts, interleaved. Prints the medians, their ratio (time to the
  * five tab labels / time to the bare app's first text), one request waterfall of the app and the
- * Android bundle sizes. A benchmark: it reports figures and never fails on a time.
+ * web and Android bundle sizes of both. A benchmark: it reports figures and never fails on a time.
  *
  * Options: BENCH_RUNS (default 9), BENCH_SITE_PORT (default 8798), BENCH_REUSE=1 to reuse the
  * exports of an earlier run in dist-bench/.
