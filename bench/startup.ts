@@ -5,7 +5,7 @@
  * five tab labels / time to the bare app's first text), one request waterfall of the app and the
  * web and Android bundle sizes of both. A benchmark: it reports figures and never fails on a time.
  *
- * Options: BENCH_RUNS (default 9), BENCH_SITE_PORT (default 8798), BENCH_REUSE=1 to reuse the
+ * Options: BENCH_RUNS (default 15, at least 9), BENCH_SITE_PORT (default 8798), BENCH_REUSE=1 to reuse the
  * exports of an earlier run in dist-bench/.
  */
 import fs from 'fs';
@@ -22,7 +22,7 @@ const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'dist-bench');
 const APP_OUT = path.join(OUT, 'app');
 const BARE_OUT = path.join(OUT, 'bare');
-const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 15));
 const SITE_PORT = Number(process.env.BENCH_SITE_PORT ?? 8798);
 const REUSE = process.env.BENCH_REUSE === '1';
 
