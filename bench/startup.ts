@@ -5,8 +5,8 @@
  * five tab labels / time to the bare app's first text), one request waterfall of the app and the
  * web and Android bundle sizes of both. A benchmark: it reports figures and never fails on a time.
  *
- * Options: BENCH_RUNS (default 15, at least 9), BENCH_SITE_PORT (default 8798), BENCH_REUSE=1 to reuse the
- * exports of an earlier run in dist-bench/.
+ * Options: BENCH_RUNS (default 15, at least 9), BENCH_SITE_PORT (default 8798), BENCH_REUSE=1
+ * to reuse the exports of an earlier run in dist-bench/.
  */
 import fs from 'fs';
 import path from 'path';
