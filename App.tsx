@@ -4,12 +4,13 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React, { useState } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BlocProvider } from './src/core/bloc';
 import { navigatorKey } from './src/core/env/navigatorKey';
 import { AppNavigator } from './src/presentation/routes/AppNavigator';
 import { stackResetWatcher } from './src/core/routes/stackResetWatcher';
+import { initialSafeAreaMetrics } from './src/core/utils/initialSafeAreaMetrics';
 import { appBlocFactories } from './src/presentation/bloc/appBlocs';
 import { OverlayHost } from './src/presentation/widgets/overlay/OverlayHost';
 import { closeAllOverlays } from './src/presentation/widgets/overlay/overlayStore';
@@ -27,9 +28,10 @@ export function MyApp(): React.JSX.Element {
   // The fonts load while the splash page already asks the site for its texts and settings.
   useFonts({ Roboto_300Light, Roboto_400Regular, Roboto_500Medium });
   const [onStateChange] = useState(() => stackResetWatcher(closeAllOverlays));
+  const [metrics] = useState(() => initialSafeAreaMetrics());
   return (
     <BlocProvider factories={appBlocFactories}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={theme.paper}>
           <NavigationContainer
             ref={navigatorKey}
