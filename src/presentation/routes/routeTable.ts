@@ -6,7 +6,14 @@ import { CourseScreen } from '../screens/course_detail/CourseScreen';
 import { DetailProfileScreen } from '../screens/detail_profile/DetailProfileScreen';
 import { ChangePasswordScreen } from '../screens/change_password/ChangePasswordScreen';
 import { LanguagesScreen } from '../screens/languages/LanguagesScreen';
+import { FinalScreen } from '../screens/final/FinalScreen';
+import { QuizLessonScreen } from '../screens/lesson_types/quiz/QuizLessonScreen';
+import { QuizScreen } from '../screens/lesson_types/quiz/QuizScreen';
+import { LessonStreamScreen } from '../screens/lesson_types/stream/LessonStreamScreen';
 import { TextLessonScreen } from '../screens/lesson_types/text_lesson/TextLessonScreen';
+import { LessonVideoScreen } from '../screens/lesson_types/video/LessonVideoScreen';
+import { VideoScreen } from '../screens/lesson_types/video/VideoScreen';
+import { LessonZoomScreen } from '../screens/lesson_types/zoom/LessonZoomScreen';
 import { MainScreen } from '../screens/main_screens/MainScreen';
 import { OrdersScreen } from '../screens/orders/OrdersScreen';
 import { PlansScreen } from '../screens/plans/PlansScreen';
@@ -37,11 +44,18 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/categoryDetailScreen', screen: CategoryDetailScreen },
   { name: '/userCourseScreen', screen: UserCourseScreen },
   { name: '/textLessonScreen', screen: TextLessonScreen, transition: 'slideFromLeft' },
+  { name: '/lessonVideoScreen', screen: LessonVideoScreen },
+  { name: '/lessonStreamScreen', screen: LessonStreamScreen },
+  { name: '/videoScreen', screen: VideoScreen },
+  { name: '/quizLessonScreen', screen: QuizLessonScreen },
+  { name: '/finalScreen', screen: FinalScreen },
+  { name: '/quizScreen', screen: QuizScreen },
   { name: '/plansScreen', screen: PlansScreen },
   { name: '/webCheckoutScreen', screen: WebCheckoutScreen },
   { name: '/ordersScreen', screen: OrdersScreen },
   { name: '/userCourseLockedScreen', screen: UserCourseLockedScreen },
   { name: '/restorePasswordScreen', screen: RestorePasswordScreen },
   { name: '/changePasswordScreen', screen: ChangePasswordScreen },
+  { name: '/lessonZoomScreen', screen: LessonZoomScreen },
   { name: '/languagesScreen', screen: LanguagesScreen },
 ];

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
@@ -20,9 +20,10 @@ import { buildConfig } from '../../../core/env/config';
 import { unescape } from '../../../core/env/unescape';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { DetailProfileScreenArgs, type UserCourseScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
+import { goBack, openRoute } from '../../../core/routes/navigation';
 import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import { screenOrientation } from '../../../core/services/screenOrientation';
 import type { MaterialItem, SectionItem } from '../../../data/models/CurriculumResponse';
 import { ColorApp } from '../../../theme/ColorApp';
 import { UserCourseBloc } from '../../bloc/user_course/UserCourseBloc';
@@ -83,6 +84,11 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [collapsedTitle, setCollapsedTitle] = useState('');
+
+  // The course is studied upright; the lock stays after the page closes.
+  useEffect(() => {
+    void screenOrientation.setPreferred('portrait');
+  }, []);
 
   useEffect(() => {
     void bloc.add(new FetchEvent(args));
@@ -222,6 +228,15 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
           collapsedTitle !== '' ? { backgroundColor: ColorApp.main } : null,
         ]}
       >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={goBack}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+        </Pressable>
         <Text style={styles.barTitle} numberOfLines={1}>
           {collapsedTitle}
         </Text>
@@ -307,4 +322,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 56,
   },
   barTitle: { color: '#ffffff', fontSize: 18 },
+  back: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 56,
+    height: TOOLBAR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -23,7 +23,7 @@ import {
   TextLessonScreenArgs,
   WebCheckoutScreenArgs,
 } from '../../../core/routes/args';
-import { replaceRoute } from '../../../core/routes/navigation';
+import { goBack, replaceRoute } from '../../../core/routes/navigation';
 import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
 import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
@@ -47,13 +47,16 @@ const PURCHASE_KINDS: readonly CourseState['kind'][] = [
   'errorToken',
 ];
 
-/** The first lesson's page, or null when the course cannot start one. */
+/**
+ * The first lesson's page, or null when the course cannot start one (no whole-number first
+ * lesson, or no author login). An author without an avatar still starts it.
+ */
 export function firstLessonRoute(course: CourseDetailResponse) {
   const lessonId = course.firstLesson;
-  const authorAvatar = course.author?.avatarUrl ?? null;
+  const authorAvatar = course.author?.avatarUrl ?? '';
   const authorLogin = course.author?.login ?? null;
   if (typeof lessonId !== 'number' || !Number.isInteger(lessonId)) return null;
-  if (authorAvatar === null || authorLogin === null) return null;
+  if (authorLogin === null) return null;
   const page = {
     courseId: course.id,
     lessonId,
@@ -258,6 +261,15 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
           collapsedTitle !== '' || !course ? { backgroundColor: ColorApp.main } : null,
         ]}
       >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={goBack}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+        </Pressable>
         <Text style={styles.barTitle} numberOfLines={1}>
           {collapsedTitle}
         </Text>
@@ -298,6 +310,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 56,
   },
   barTitle: { color: '#ffffff', fontSize: 18 },
+  back: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 56,
+    height: TOOLBAR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottom: { backgroundColor: '#F6F6F6', padding: 10 },
   start: { height: 45, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   startText: { color: '#F6F6F6', fontSize: 15, fontWeight: '500' },
