@@ -195,9 +195,12 @@ describe('lesson dispatch', () => {
     expect(lessonRouteFor(type, 7, args())?.name).toBe(route);
   });
 
-  it('opens nothing without an author avatar or login', () => {
+  it('opens nothing without an author login, and a lesson without an author picture', () => {
     expect(lessonRouteFor('text', 7, { ...args(), authorLogin: null })).toBeNull();
-    expect(lessonRouteFor('text', 7, { ...args(), authorAvatarUrl: null })).toBeNull();
+    expect(lessonRouteFor('text', 7, { ...args(), authorAvatarUrl: null })?.args).toMatchObject({
+      authorAvatar: '',
+      lessonId: 7,
+    });
   });
 });
 
