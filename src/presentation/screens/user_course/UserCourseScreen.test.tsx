@@ -14,11 +14,17 @@ import { siteAddress } from '../../../core/env/siteAddress';
 import { UserCourseScreenArgs } from '../../../core/routes/args';
 import * as navigation from '../../../core/routes/navigation';
 import * as untilClosed from '../../../core/routes/openRouteUntilClosed';
+import { screenOrientation } from '../../../core/services/screenOrientation';
 import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
 import type { PostsBean } from '../../../data/models/UserCourseResponse';
 import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
 import { lessonRouteFor } from './lessonRoute';
 import { headerDivisor, isAppBarExpanded, UserCourseWidget } from './UserCourseScreen';
+
+// The orientation seam, faked: it answers like the real one, with a promise.
+jest.mock('../../../core/services/screenOrientation', () => ({
+  screenOrientation: { setPreferred: jest.fn(async () => undefined) },
+}));
 
 const ctx = withSampleSite();
 const TOKEN = '7|c0ffee7d1e5e4a7b9a3f';
@@ -215,5 +221,17 @@ describe('header geometry', () => {
   it('collapses once the offset passes a third of the screen less the bar', () => {
     expect(isAppBarExpanded(915 / 3 - 56, 915)).toBe(false);
     expect(isAppBarExpanded(915 / 3 - 55, 915)).toBe(true);
+  });
+});
+
+describe('the enrolled course frame', () => {
+  it('keeps the device upright from opening on, and is left by its back arrow', async () => {
+    const setPreferred = screenOrientation.setPreferred as jest.Mock;
+    setPreferred.mockClear();
+    const back = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
+    await showLoaded();
+    expect(setPreferred.mock.calls).toEqual([['portrait']]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
