@@ -200,7 +200,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="user-course-screen">
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}

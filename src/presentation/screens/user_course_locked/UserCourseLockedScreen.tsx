@@ -245,7 +245,7 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
     );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="user-course-locked-screen">
       <ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
