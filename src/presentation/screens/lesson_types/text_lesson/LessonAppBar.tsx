@@ -54,8 +54,8 @@ export function LessonAppBar({
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={goBack}
-          hitSlop={8}
           style={styles.back}
+          hitSlop={8}
         >
           <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
         </Pressable>
@@ -96,8 +96,8 @@ export function LessonAppBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: LESSON_BAR_COLOR },
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  back: { width: 40, marginLeft: -8, alignItems: 'center', justifyContent: 'center' },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
   text: { color: '#ffffff', fontSize: 14, textAlign: 'left' },
   round: {
