@@ -24,7 +24,9 @@ import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import {
   lastWebView,
   postFromPage,
+  postRawFromPage,
   recordedWebViews,
+  shownSource,
 } from '../../../widgets/web_view/testing/webViewMock';
 import { QuizBar } from './QuizBar';
 import { QuizLessonScreen } from './QuizLessonScreen';
@@ -65,7 +67,7 @@ describe('QuizLessonScreen', () => {
     await openQuizLesson();
     const start = await screen.findByRole('button', { name: 'Start quiz' });
     expect(screen.getByText('From sketch to prototype')).toBeTruthy();
-    expect(lastWebView().props.source).toEqual({
+    expect(shownSource(lastWebView())).toEqual({
       html: '<p>Eight questions on the first section. You need 70% to pass.</p>',
     });
     expect(screen.getByRole('button', { name: 'Previous lesson' })).toBeTruthy();
@@ -157,19 +159,36 @@ describe('QuizScreen', () => {
     });
   });
 
+  const QUIZ_PAGE = 'https://academy.example/quiz/?course=101&quiz=1005';
+  const CLOSE = '{"event_type":"close_quiz"}';
+
   it.each([
     ['another event', '{"event_type":"quiz_saved"}'],
     ['a text that is not JSON', 'close_quiz'],
     ['JSON without an event', '{"quiz":1005}'],
   ])('stays open on %s', async (_what, text) => {
     await openQuiz();
-    await act(async () => postFromPage(lastWebView(), text));
+    await act(async () => void postFromPage(lastWebView(), text, QUIZ_PAGE));
     expect(stackRoutes().map((r) => r.name)).toEqual(['/mainScreen', '/quizScreen']);
   });
 
-  it('closes on "close_quiz"', async () => {
+  it('stays open when a page of another origin says "close_quiz"', async () => {
     await openQuiz();
-    await act(async () => postFromPage(lastWebView(), '{"event_type":"close_quiz"}'));
+    await act(async () => {
+      postFromPage(lastWebView(), CLOSE, 'https://evil.example/quiz/');
+      postFromPage(lastWebView(), CLOSE, 'http://academy.example/quiz/');
+      postRawFromPage(
+        lastWebView(),
+        JSON.stringify({ channel: 'lmsEvent', data: CLOSE }),
+        'https://evil.example/',
+      );
+    });
+    expect(stackRoutes().map((r) => r.name)).toEqual(['/mainScreen', '/quizScreen']);
+  });
+
+  it('closes on "close_quiz" from the quiz page', async () => {
+    await openQuiz();
+    await act(async () => void postFromPage(lastWebView(), CLOSE, QUIZ_PAGE));
     expect(stackRoutes().map((r) => r.name)).toEqual(['/mainScreen']);
   });
 });

@@ -26,6 +26,7 @@ import {
   finishLoading,
   lastWebView,
   recordedWebViews,
+  shownSource,
 } from '../../../widgets/web_view/testing/webViewMock';
 import { LessonZoomScreen } from '../zoom/LessonZoomScreen';
 import { LessonStreamScreen } from './LessonStreamScreen';
@@ -110,7 +111,7 @@ describe('LessonZoomScreen', () => {
     );
     const content = await screen.findByTestId('zoom-lesson-content');
     expect(content.props.style).toMatchObject({ height: 300 });
-    expect(lastWebView().props.source).toEqual({ html: '<p>Meeting ID: 812 4471 0932</p>' });
+    expect(shownSource(lastWebView())).toEqual({ html: '<p>Meeting ID: 812 4471 0932</p>' });
     await act(async () => finishLoading(lastWebView(), { documentElement: { scrollHeight: 640 } }));
     expect(screen.getByTestId('zoom-lesson-content').props.style).toMatchObject({ height: 640 });
     expect(screen.getByRole('button', { name: 'Questions' })).toBeTruthy();
