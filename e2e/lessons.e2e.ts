@@ -305,10 +305,10 @@ describe('lesson kinds', () => {
       results.getByText('Download certificate').click(),
     ]);
     await certificate.waitForLoadState();
-    expect(certificate.url()).toBe(`${SITE()}/certificates/?course=104`);
+    expect(certificate.url()).toBe(`${SITE()}/certificates/104/`);
     await certificate.getByText('Certificate of completion').waitFor({ state: 'visible' });
     await screenshot(certificate, 'lessons-12-certificate');
-    const fetched = (await loggedRequests()).filter((r) => r.path === '/certificates/');
+    const fetched = (await loggedRequests()).filter((r) => r.path === '/certificates/104/');
     expect(fetched.length).toBeGreaterThan(0);
     expect(fetched.every((r) => r.headers?.token === undefined)).toBe(true);
     await certificate.close();

@@ -228,7 +228,11 @@ export async function startSite(options: SiteOptions = {}): Promise<SampleSite> 
   return site;
 }
 
+/** Every course's certificate ("/certificates/104/") is the one certificate page. */
+const CERTIFICATE_PAGE = /^\/certificates\/\d+\/?$/;
+
 function serveFile(urlPath: string): Reply {
+  if (CERTIFICATE_PAGE.test(urlPath)) urlPath = '/certificates/';
   let file = path.normalize(path.join(PUBLIC_DIR, decodeURIComponent(urlPath)));
   // A folder answers with its index page, as a web server would ("/checkout/?course=1").
   if (file.startsWith(PUBLIC_DIR + path.sep) && fs.existsSync(path.join(file, 'index.html'))) {

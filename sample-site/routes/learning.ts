@@ -65,7 +65,7 @@ export const learningRoutes: RouteModule = (router) => {
         json: {
           ...results,
           course_completed: completed,
-          certificate_url: completed ? `${siteUrlOf(req)}/certificates/?course=${courseId}` : null,
+          certificate_url: completed ? `${siteUrlOf(req)}/certificates/${courseId}/` : null,
         },
       };
     });

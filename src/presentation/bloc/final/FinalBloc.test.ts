@@ -61,7 +61,7 @@ describe('FinalBloc', () => {
     const [, loaded] = await load(104);
     if (loaded?.kind !== 'loaded') throw new Error('not loaded');
     expect(loaded.response.courseCompleted).toBe(true);
-    expect(loaded.response.certificateUrl).toBe(`${ctx.site.url}/certificates/?course=104`);
+    expect(loaded.response.certificateUrl).toBe(`${ctx.site.url}/certificates/104/`);
   });
 
   it.each([

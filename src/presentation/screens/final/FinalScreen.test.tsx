@@ -68,7 +68,7 @@ describe('FinalScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Download certificate' }));
     expect(screen.getByTestId('certificate-view')).toBeTruthy();
     expect(lastWebView().props.source).toEqual({
-      uri: `${ctx.site.url}/certificates/?course=104`,
+      uri: `${ctx.site.url}/certificates/104/`,
       headers: { token: TOKEN },
     });
     await fireEvent.press(

@@ -96,6 +96,33 @@ describe('UserCourseLockedScreen', () => {
     });
   });
 
+  it('starts the first lesson of an author without a picture', async () => {
+    bloc = new CourseBloc(
+      courseWith({
+        hasAccess: true,
+        firstLesson: 1001,
+        firstLessonType: 'text',
+        trial: false,
+        author: { ...AUTHOR, avatarUrl: null },
+      }),
+    );
+    await show();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Start course' }));
+    expect(replace).toHaveBeenCalledWith(
+      '/textLessonScreen',
+      expect.objectContaining({ lessonId: 1001, authorAvatar: '', authorLogin: AUTHOR.login }),
+    );
+  });
+
+  it('is left by its back arrow', async () => {
+    const back = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
+    bloc = new CourseBloc(courseWith({ hasAccess: false }));
+    await show();
+    await screen.findByText('Trial version is over');
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('starts no lesson when the first lesson is not an integer', async () => {
     bloc = new CourseBloc(
       courseWith({ hasAccess: true, firstLesson: 'x', firstLessonType: 'text', author: AUTHOR }),
