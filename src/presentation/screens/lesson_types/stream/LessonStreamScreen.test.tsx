@@ -111,7 +111,9 @@ describe('LessonZoomScreen', () => {
     );
     const content = await screen.findByTestId('zoom-lesson-content');
     expect(content.props.style).toMatchObject({ height: 300 });
-    expect(shownSource(lastWebView())).toEqual({ html: '<p>Meeting ID: 812 4471 0932</p>' });
+    expect(shownSource(lastWebView())).toEqual({
+      html: '<div style="color:#F6F6F6"><p>Meeting ID: 812 4471 0932</p></div>',
+    });
     await act(async () => finishLoading(lastWebView(), { documentElement: { scrollHeight: 640 } }));
     expect(screen.getByTestId('zoom-lesson-content').props.style).toMatchObject({ height: 640 });
     expect(screen.getByRole('button', { name: 'Questions' })).toBeTruthy();

@@ -22,6 +22,7 @@ import { LessonBottomWidget } from '../../../widgets/lesson_bottom/LessonBottomW
 import { LessonMaterialsWidget } from '../../../widgets/lesson_materials/LessonMaterialsWidget';
 import { LoaderWidget } from '../../../widgets/LoaderWidget';
 import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
+import { darkLessonHtml } from '../darkLessonHtml';
 import { LessonAppBar } from '../text_lesson/LessonAppBar';
 
 const PAGE_COLOR = '#151A25';
@@ -152,7 +153,7 @@ function LoadedVideoLesson({ lesson }: { lesson: LessonResponse }): React.JSX.El
       ) : null}
       {present(content) ? (
         <View style={{ height }} testID="video-lesson-content">
-          <WebViewBaseWidget data={content} isUrl={false} onHeight={setHeight} />
+          <WebViewBaseWidget data={darkLessonHtml(content)} isUrl={false} onHeight={setHeight} />
         </View>
       ) : null}
       <LessonMaterialsWidget lesson={lesson} darkMode />

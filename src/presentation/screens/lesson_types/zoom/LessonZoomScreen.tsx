@@ -13,6 +13,7 @@ import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
 import { LessonMaterialsWidget } from '../../../widgets/lesson_materials/LessonMaterialsWidget';
 import { LoaderWidget } from '../../../widgets/LoaderWidget';
 import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
+import { darkLessonHtml } from '../darkLessonHtml';
 import { LessonAppBar } from '../text_lesson/LessonAppBar';
 
 /** "/lessonZoomScreen": a Zoom meeting's text and materials; the learner goes on from the course. */
@@ -70,7 +71,11 @@ function ZoomContent({ lesson }: { lesson: LessonResponse }): React.JSX.Element 
   return (
     <View>
       <View style={{ height }} testID="zoom-lesson-content">
-        <WebViewBaseWidget data={lesson.content} isUrl={false} onHeight={setHeight} />
+        <WebViewBaseWidget
+          data={lesson.content === null ? null : darkLessonHtml(lesson.content)}
+          isUrl={false}
+          onHeight={setHeight}
+        />
       </View>
       <LessonMaterialsWidget lesson={lesson} darkMode />
     </View>
