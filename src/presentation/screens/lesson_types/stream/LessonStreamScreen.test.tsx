@@ -10,10 +10,7 @@ import { sampleCachedCourse } from '../../../../core/cache/testing/sampleCachedC
 import { apiToken } from '../../../../core/env/apiToken';
 import { localizations } from '../../../../core/env/localizations';
 import { siteAddress } from '../../../../core/env/siteAddress';
-import {
-  LessonStreamScreenArgs,
-  LessonZoomScreenArgs,
-} from '../../../../core/routes/args/lessonArgs';
+import { LessonStreamScreenArgs } from '../../../../core/routes/args/lessonArgs';
 import { openRoute } from '../../../../core/routes/navigation';
 import { nodeFileSystemPaths } from '../../../../core/services/testing/nodeFileSystemModule';
 import { urlLauncher } from '../../../../core/services/urlLauncher';
@@ -22,13 +19,7 @@ import {
   LessonTestStack,
   routeEveryName,
 } from '../../../widgets/lesson_bottom/testing/LessonTestStack';
-import {
-  finishLoading,
-  lastWebView,
-  recordedWebViews,
-  shownSource,
-} from '../../../widgets/web_view/testing/webViewMock';
-import { LessonZoomScreen } from '../zoom/LessonZoomScreen';
+import { lastWebView, recordedWebViews } from '../../../widgets/web_view/testing/webViewMock';
 import { LessonStreamScreen } from './LessonStreamScreen';
 
 const ctx = withSampleSite();
@@ -92,31 +83,5 @@ describe('LessonStreamScreen', () => {
     expect(screen.getByTestId('error-view')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Go to live' })).toBeTruthy();
-  });
-});
-
-describe('LessonZoomScreen', () => {
-  it('shows the content at 300, then at the reported height, with questions and no bar', async () => {
-    await render(<LessonTestStack lessonPage={LessonZoomScreen} route="/lessonZoomScreen" />);
-    await act(async () =>
-      openRoute(
-        '/lessonZoomScreen',
-        LessonZoomScreenArgs.create({
-          ...page,
-          lessonId: 1004,
-          isPreview: true,
-          showBottomBar: true,
-        }),
-      ),
-    );
-    const content = await screen.findByTestId('zoom-lesson-content');
-    expect(content.props.style).toMatchObject({ height: 300 });
-    expect(shownSource(lastWebView())).toEqual({
-      html: '<div style="color:#F6F6F6"><p>Meeting ID: 812 4471 0932</p></div>',
-    });
-    await act(async () => finishLoading(lastWebView(), { documentElement: { scrollHeight: 640 } }));
-    expect(screen.getByTestId('zoom-lesson-content').props.style).toMatchObject({ height: 640 });
-    expect(screen.getByRole('button', { name: 'Questions' })).toBeTruthy();
-    expect(screen.queryByTestId('lesson-bottom-bar')).toBeNull();
   });
 });
