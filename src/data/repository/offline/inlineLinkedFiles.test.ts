@@ -82,6 +82,15 @@ describe('inlineLinkedFiles', () => {
     expect(page).toBe('<p>$& costs $1</p><img  src="data:image/x-$&$\'$`;base64, AA==">$$');
   });
 
+  it('keeps an address that gives no data address, and still replaces its later occurrence', async () => {
+    let n = 0;
+    const page = await inlineLinkedFiles(
+      '<img src="https://a.example/x.png"><img src="https://a.example/x.png">',
+      async () => (++n === 1 ? null : 'data:image/png;base64, #2'),
+    );
+    expect(page).toBe('<img src="https://a.example/x.png"><img src="data:image/png;base64, #2">');
+  });
+
   it('leaves a page without linked files as it is, without downloading', async () => {
     const { asked, download } = fakeDownloads();
     const html = '<p>Watch <a href="https://a.example/v.mp4">the video</a>.</p>';
