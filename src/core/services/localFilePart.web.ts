@@ -9,5 +9,9 @@ export async function appendLocalFile(
 ): Promise<void> {
   const reply = await fetch(file.uri);
   if (!reply.ok) throw new Error(`The file ${file.uri} cannot be read (${reply.status})`);
-  form.append(field, await reply.blob(), name);
+  const blob = await reply.blob();
+  // A picked file keeps the type the picker gave when the address does not carry one.
+  const typed =
+    blob.type === '' && file.mimeType ? new Blob([blob], { type: file.mimeType }) : blob;
+  form.append(field, typed, name);
 }
