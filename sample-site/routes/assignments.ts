@@ -17,7 +17,10 @@ interface AssignmentData {
 function assignmentsOf(state: SiteState): AssignmentData {
   const existing = state.data.assignments as AssignmentData | undefined;
   if (existing) return existing;
-  const created: AssignmentData = { nextId: 7800, byKey: new Map() };
+  const created: AssignmentData = {
+    nextId: 7800,
+    byKey: new Map(Object.entries(structuredClone(ASSIGNMENT_SEEDS))),
+  };
   state.data.assignments = created;
   return created;
 }
@@ -37,10 +40,7 @@ function userAssignment(
   const key = `${user.id}:${courseId}:${id}`;
   let entry = data.byKey.get(key);
   if (!entry) {
-    const seed = ASSIGNMENT_SEEDS[key];
-    entry = seed
-      ? structuredClone(seed)
-      : { status: 'new', draftId: null, content: null, files: [], review: null };
+    entry = { status: 'new', draftId: null, content: null, files: [], review: null };
     data.byKey.set(key, entry);
   }
   return entry;
