@@ -10,6 +10,9 @@ import { TextLessonScreen } from '../screens/lesson_types/text_lesson/TextLesson
 import { MainScreen } from '../screens/main_screens/MainScreen';
 import { OrdersScreen } from '../screens/orders/OrdersScreen';
 import { PlansScreen } from '../screens/plans/PlansScreen';
+import { QuestionAskScreen } from '../screens/questions_screens/QuestionAskScreen';
+import { QuestionDetailsScreen } from '../screens/questions_screens/QuestionDetailsScreen';
+import { QuestionsScreen } from '../screens/questions_screens/QuestionsScreen';
 import { ProfileEditScreen } from '../screens/profile_edit/ProfileEditScreen';
 import { RestorePasswordScreen } from '../screens/restore_password/RestorePasswordScreen';
 import { SearchDetailScreen } from '../screens/search_detail/SearchDetailScreen';
@@ -37,6 +40,9 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/categoryDetailScreen', screen: CategoryDetailScreen },
   { name: '/userCourseScreen', screen: UserCourseScreen },
   { name: '/textLessonScreen', screen: TextLessonScreen, transition: 'slideFromLeft' },
+  { name: '/questionsScreen', screen: QuestionsScreen },
+  { name: '/questionAskScreen', screen: QuestionAskScreen },
+  { name: '/questionDetailsScreen', screen: QuestionDetailsScreen },
   { name: '/plansScreen', screen: PlansScreen },
   { name: '/webCheckoutScreen', screen: WebCheckoutScreen },
   { name: '/ordersScreen', screen: OrdersScreen },
