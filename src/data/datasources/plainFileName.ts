@@ -2,7 +2,6 @@ import { fileNameOf } from './fileNameOf';
 
 const FALLBACK = 'file';
 // C0 and C1 control characters and DEL: a name with them could break the multipart header.
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
 
 /**

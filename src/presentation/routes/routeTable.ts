@@ -6,6 +6,7 @@ import { CourseScreen } from '../screens/course_detail/CourseScreen';
 import { DetailProfileScreen } from '../screens/detail_profile/DetailProfileScreen';
 import { ChangePasswordScreen } from '../screens/change_password/ChangePasswordScreen';
 import { LanguagesScreen } from '../screens/languages/LanguagesScreen';
+import { AssignmentScreen } from '../screens/lesson_types/assignment/AssignmentScreen';
 import { TextLessonScreen } from '../screens/lesson_types/text_lesson/TextLessonScreen';
 import { MainScreen } from '../screens/main_screens/MainScreen';
 import { OrdersScreen } from '../screens/orders/OrdersScreen';
@@ -15,6 +16,7 @@ import { QuestionDetailsScreen } from '../screens/questions_screens/QuestionDeta
 import { QuestionsScreen } from '../screens/questions_screens/QuestionsScreen';
 import { ProfileEditScreen } from '../screens/profile_edit/ProfileEditScreen';
 import { RestorePasswordScreen } from '../screens/restore_password/RestorePasswordScreen';
+import { ReviewWriteScreen } from '../screens/review_write/ReviewWriteScreen';
 import { SearchDetailScreen } from '../screens/search_detail/SearchDetailScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { UserCourseScreen } from '../screens/user_course/UserCourseScreen';
@@ -38,6 +40,8 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/detailProfileScreen', screen: DetailProfileScreen },
   { name: '/profileEditScreen', screen: ProfileEditScreen },
   { name: '/categoryDetailScreen', screen: CategoryDetailScreen },
+  { name: '/assignmentScreen', screen: AssignmentScreen },
+  { name: '/reviewWriteScreen', screen: ReviewWriteScreen },
   { name: '/userCourseScreen', screen: UserCourseScreen },
   { name: '/textLessonScreen', screen: TextLessonScreen, transition: 'slideFromLeft' },
   { name: '/questionsScreen', screen: QuestionsScreen },
