@@ -91,6 +91,8 @@ const styles = StyleSheet.create({
     color: '#000000',
     paddingVertical: 8,
     paddingHorizontal: 0,
+    // The outline is the box's own; the web build draws no second one around the input.
+    outlineWidth: 0,
   },
   error: { fontSize: 12, color: ERROR_RED, marginTop: 4, marginHorizontal: 12 },
 });

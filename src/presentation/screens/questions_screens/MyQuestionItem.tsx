@@ -8,7 +8,7 @@ import { BusyButton } from '../../widgets/BusyButton';
 import { RichHtml } from '../../widgets/html/RichHtml';
 import { OutlinedTextField } from '../../widgets/OutlinedTextField';
 import { AnswerItem } from './AnswerItem';
-import { DATE_GREY, QUESTION_BASE_STYLE } from './questionsLook';
+import { DATE_GREY, QUESTION_BASE_STYLE, QUESTION_TAGS_STYLES } from './questionsLook';
 
 interface Props {
   question: QuestionBean;
@@ -33,7 +33,11 @@ export function MyQuestionItem({
   const texts = useLocalizations();
   return (
     <View style={styles.item} testID="my-question-item">
-      <RichHtml html={question.content} baseStyle={QUESTION_BASE_STYLE} />
+      <RichHtml
+        html={question.content}
+        baseStyle={QUESTION_BASE_STYLE}
+        tagsStyles={QUESTION_TAGS_STYLES}
+      />
       <Text style={styles.date} allowFontScaling={false}>
         {question.datetime ?? ''}
       </Text>

@@ -18,7 +18,13 @@ import { refusedInDemoMode, showToast } from '../../widgets/dialogs';
 import { RichHtml } from '../../widgets/html/RichHtml';
 import { OutlinedTextField } from '../../widgets/OutlinedTextField';
 import { AnswerItem } from './AnswerItem';
-import { commentIdOf, DATE_GREY, QUESTION_BASE_STYLE, QUESTIONS_BAR_COLOR } from './questionsLook';
+import {
+  commentIdOf,
+  DATE_GREY,
+  QUESTION_BASE_STYLE,
+  QUESTION_TAGS_STYLES,
+  QUESTIONS_BAR_COLOR,
+} from './questionsLook';
 import { VerticalDivider } from './VerticalDivider';
 
 /** "/questionDetailsScreen": one question with its replies and a field to reply. */
@@ -81,6 +87,7 @@ export function QuestionDetailsWidget({
         <RichHtml
           html={question.content}
           baseStyle={QUESTION_BASE_STYLE}
+          tagsStyles={QUESTION_TAGS_STYLES}
           testID="question-content"
         />
         <View style={styles.row}>

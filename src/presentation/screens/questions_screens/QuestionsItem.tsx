@@ -8,7 +8,7 @@ import { openRoute } from '../../../core/routes/navigation';
 import type { QuestionBean } from '../../../data/models/QuestionsResponse';
 import { ColorApp } from '../../../theme/ColorApp';
 import { RichHtml } from '../../widgets/html/RichHtml';
-import { QUESTION_BASE_STYLE } from './questionsLook';
+import { QUESTION_BASE_STYLE, QUESTION_TAGS_STYLES } from './questionsLook';
 
 interface Props {
   question: QuestionBean;
@@ -34,7 +34,11 @@ export function QuestionsItem({ question, lessonId }: Props): React.JSX.Element 
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       testID="questions-item"
     >
-      <RichHtml html={question.content} baseStyle={QUESTION_BASE_STYLE} />
+      <RichHtml
+        html={question.content}
+        baseStyle={QUESTION_BASE_STYLE}
+        tagsStyles={QUESTION_TAGS_STYLES}
+      />
       <View style={styles.row}>
         <Icon width={24} height={24} color={color} testID={answered ? 'reply-has' : 'reply-no'} />
         <Text style={[styles.count, { color }]} allowFontScaling={false}>

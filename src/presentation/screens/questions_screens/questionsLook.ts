@@ -17,6 +17,12 @@ export const QUESTION_BASE_STYLE = {
   fontFamily: robotoFamily['500'],
 } as const;
 
+/** Bold parts of a question stay bold inside its bold text. */
+export const QUESTION_TAGS_STYLES = {
+  b: { fontWeight: '700' },
+  strong: { fontWeight: '700' },
+} as const;
+
 /** The comment id of a question as a whole number; null when it is not one. */
 export function commentIdOf(commentId: string | null | undefined): number | null {
   if (commentId === null || commentId === undefined || !/^\s*\d{1,15}\s*$/.test(commentId)) {
