@@ -7,8 +7,8 @@ export function AvatarSkeleton(): React.JSX.Element {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(sheen, { toValue: 1, duration: 700, useNativeDriver: false }),
-        Animated.timing(sheen, { toValue: 0, duration: 700, useNativeDriver: false }),
+        Animated.timing(sheen, { toValue: 1, duration: 700, useNativeDriver: true }),
+        Animated.timing(sheen, { toValue: 0, duration: 700, useNativeDriver: true }),
       ]),
     );
     loop.start();

@@ -15,7 +15,7 @@ export function FileItemWidget({ name, onRemove }: Props): React.JSX.Element {
   return (
     <View style={styles.row} testID="file-item">
       <MaterialIcons name="cloud-download" size={22} color={ColorApp.main} />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={1} testID="file-name">
         {name ?? ''}
       </Text>
       {onRemove ? (
