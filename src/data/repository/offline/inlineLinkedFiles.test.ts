@@ -31,8 +31,12 @@ describe('linked files of a lesson page', () => {
       [],
     ],
     ['upper-case endings', '<img src="https://a.example/X.PNG">', []],
-    ['addresses with a port', '<img src="http://127.0.0.1:8080/x.png">', []],
     ['no scheme', '<img src="//a.example/x.png">', []],
+    [
+      'a site on its own port',
+      '<img src="http://127.0.0.1:8787/images/x.png"><link href="https://a.example:8443/s.css">',
+      ['http://127.0.0.1:8787/images/x.png', 'https://a.example:8443/s.css'],
+    ],
   ])('finds %s', (_what, html, addresses) => {
     expect(getLinkedFileUrls(html)).toEqual(addresses);
   });
