@@ -286,8 +286,16 @@ describe('review writing', () => {
     const page = await startSignedIn();
     await page.getByText('Product Design from Sketch to Prototype').first().click();
     await page.getByTestId('course-screen').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: 'Write a review' }).click();
-    await page.getByTestId('review-write-screen').waitFor({ state: 'visible' });
+    // The course's texts grow as their web views report their heights: tap once it holds still.
+    const write = page.getByRole('button', { name: 'Write a review' });
+    const reviewPage = page.getByTestId('review-write-screen');
+    for (let attempt = 0; attempt < 3 && !(await reviewPage.isVisible()); attempt += 1) {
+      await write.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
+      await write.click();
+      await reviewPage.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+    }
+    await reviewPage.waitFor({ state: 'visible' });
     await page.getByTestId('review-avatar').or(page.getByTestId('review-avatar-logo')).waitFor();
 
     await forgetCalls();
