@@ -250,29 +250,37 @@ describe('assignments', () => {
       'corner.jpg',
       'notes.txt',
     ]);
-    const failed = await calls('/assignment/add');
-    // With an empty title the answer starts with a space.
-    expect(failed.map((call) => call.body.content)).toEqual([' My street series.']);
+    const firstSend = await calls();
+    const uploads = firstSend.filter((call) => call.path === '/assignment/add/file');
+    expect(uploads.map((call) => call.method)).toEqual(['POST', 'POST']);
+    const byName = (call: LoggedCall) => (call.body.file as { file: string }).file;
+    expect(
+      uploads
+        .map((call) => call.body)
+        .sort((a, b) =>
+          byName({ body: a } as LoggedCall) < byName({ body: b } as LoggedCall) ? -1 : 1,
+        ),
+    ).toEqual([
+      { course_id: '104', user_assignment_id: '7701', file: { file: 'corner.jpg', size: 10 } },
+      { course_id: '104', user_assignment_id: '7701', file: { file: 'notes.txt', size: 5 } },
+    ]);
+    // Both uploads finished before the answer went out; with an empty title it starts with a space.
+    expect(firstSend.slice(2).map((call) => [call.path, call.body.content])).toEqual([
+      ['/assignment/add', ' My street series.'],
+    ]);
     await screenshot(page, 'assignment-4-kept');
 
     await page.getByTestId('assignment-title-field').fill('Corners');
     await forgetCalls();
     await page.getByTestId('assignment-send').click();
     await page.getByTestId('assignment-pending').waitFor({ state: 'visible' });
+    // The site already holds the files: only the answer goes again.
     const sent = await calls();
-    const uploads = sent.filter((call) => call.path === '/assignment/add/file');
-    expect(uploads.map((call) => call.method)).toEqual(['POST', 'POST']);
-    expect(uploads.map((call) => call.body).sort((a, b) => (a.file! < b.file! ? -1 : 1))).toEqual(
-      [
-        { course_id: '104', user_assignment_id: '7701', file: { file: 'corner.jpg', size: 10 } },
-        { course_id: '104', user_assignment_id: '7701', file: { file: 'notes.txt', size: 5 } },
-      ].sort((a, b) => (a.file.file < b.file.file ? -1 : 1)),
-    );
-    expect(sent.slice(2).map((call) => `${call.method} ${call.path}`)).toEqual([
+    expect(sent.map((call) => `${call.method} ${call.path}`)).toEqual([
       'POST /assignment/add',
       'POST /assignment',
     ]);
-    expect(sent[2]?.body).toEqual({
+    expect(sent[0]?.body).toEqual({
       course_id: 104,
       user_assignment_id: 7701,
       content: 'Corners My street series.',

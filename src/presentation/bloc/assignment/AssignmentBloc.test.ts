@@ -98,6 +98,18 @@ describe('AssignmentBloc', () => {
     expect(log.mock.calls.map((call) => call[0])).toEqual(['Error with uploadAssignmentFile']);
   });
 
+  it('does not upload again the files the site took before a failed answer', async () => {
+    ctx.site.faults.set('/assignment/add', { status: 500, times: 1 });
+    const files = [localFile('a.txt'), localFile('b.txt')];
+    const states = await run(send(files), send([...files, localFile('c.txt')]));
+    expect(kinds(states)).toEqual(['loadingAdd', 'errorAdd', 'loadingAdd', 'loaded pending']);
+    expect(calls().filter((c) => c === 'POST /assignment/add/file')).toHaveLength(3);
+    const last = states.at(-1);
+    expect(
+      last?.kind === 'loaded' && last.assignmentResponse.files?.map((f) => f.data?.name),
+    ).toEqual(['a.txt', 'b.txt', 'c.txt']);
+  });
+
   it('ends a send in its error state when the answer itself fails', async () => {
     ctx.site.faults.set('/assignment/add', { status: 500 });
     expect(kinds(await run(send([localFile('a.txt')])))).toEqual(['loadingAdd', 'errorAdd']);

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import { logger } from '../../../core/env/logger';
 import { HttpService } from '../../../core/services/HttpService';
+import type { LocalFile } from '../../../core/services/LocalFile.types';
 import { AssignmentRemoteDataSource } from '../../../data/datasources/AssignmentRemoteDataSource';
 import { AssignmentRepositoryImpl } from '../../../data/repository/AssignmentRepositoryImpl';
 import {
@@ -26,6 +27,9 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
  * loads it again after each, so the page always shows the site's current status.
  */
 export class AssignmentBloc extends Bloc<AssignmentEvent, AssignmentState> {
+  /** Files the site already holds, per draft: sending again after a failure does not repeat them. */
+  private readonly uploaded = new Set<string>();
+
   constructor(
     private readonly repository: AssignmentRepositoryImpl = new AssignmentRepositoryImpl(
       new AssignmentRemoteDataSource(new HttpService()),
@@ -57,12 +61,19 @@ export class AssignmentBloc extends Bloc<AssignmentEvent, AssignmentState> {
     this.on(AddAssignmentEvent, async (event, emit) => {
       emit(new LoadingAddAssignmentState());
       try {
-        // Every upload starts at once, in list order; the answer goes only after all of them.
-        await Promise.all(
-          event.files.map((file) =>
-            this.repository.uploadAssignmentFile(event.courseId, event.draftId, file),
-          ),
+        // Every upload starts at once, in list order, and all of them end before the send goes
+        // on: the answer only after every upload succeeded, a failure only once none still runs.
+        const key = (file: LocalFile) => `${event.draftId}|${file.uri}`;
+        const results = await Promise.allSettled(
+          event.files
+            .filter((file) => !this.uploaded.has(key(file)))
+            .map(async (file) => {
+              await this.repository.uploadAssignmentFile(event.courseId, event.draftId, file);
+              this.uploaded.add(key(file));
+            }),
         );
+        const failed = results.find((result) => result.status === 'rejected');
+        if (failed) throw failed.reason;
         await this.repository.addAssignment(event.courseId, event.draftId, event.content);
         emit(await this.loaded(event.courseId, event.assignmentId));
       } catch (error) {

@@ -178,10 +178,12 @@ describe('AssignmentScreen', () => {
     expect(fileNames()).toEqual(['a.jpg']);
     expect(calls()).toEqual(['POST /assignment/add/file', 'POST /assignment/add']);
 
-    // Sent again, it goes through and the page shows the waiting view with the files.
+    // Sent again, only the answer goes (the site holds the file), then the waiting view.
+    ctx.site.requests.length = 0;
     await fireEvent.press(screen.getByTestId('assignment-send'));
     expect(await screen.findByTestId('assignment-pending')).toBeTruthy();
-    expect(fileNames()).toEqual(['a.jpg', 'a.jpg']);
+    expect(fileNames()).toEqual(['a.jpg']);
+    expect(calls()).toEqual(['POST /assignment/add', 'POST /assignment']);
     expect(ctx.site.requests.at(-2)?.body).toMatchObject({ content: 'Corners A series.' });
   });
 
