@@ -7,6 +7,7 @@ import { DetailProfileScreen } from '../screens/detail_profile/DetailProfileScre
 import { ChangePasswordScreen } from '../screens/change_password/ChangePasswordScreen';
 import { LanguagesScreen } from '../screens/languages/LanguagesScreen';
 import { FinalScreen } from '../screens/final/FinalScreen';
+import { AssignmentScreen } from '../screens/lesson_types/assignment/AssignmentScreen';
 import { QuizLessonScreen } from '../screens/lesson_types/quiz/QuizLessonScreen';
 import { QuizScreen } from '../screens/lesson_types/quiz/QuizScreen';
 import { LessonStreamScreen } from '../screens/lesson_types/stream/LessonStreamScreen';
@@ -17,8 +18,12 @@ import { LessonZoomScreen } from '../screens/lesson_types/zoom/LessonZoomScreen'
 import { MainScreen } from '../screens/main_screens/MainScreen';
 import { OrdersScreen } from '../screens/orders/OrdersScreen';
 import { PlansScreen } from '../screens/plans/PlansScreen';
+import { QuestionAskScreen } from '../screens/questions_screens/QuestionAskScreen';
+import { QuestionDetailsScreen } from '../screens/questions_screens/QuestionDetailsScreen';
+import { QuestionsScreen } from '../screens/questions_screens/QuestionsScreen';
 import { ProfileEditScreen } from '../screens/profile_edit/ProfileEditScreen';
 import { RestorePasswordScreen } from '../screens/restore_password/RestorePasswordScreen';
+import { ReviewWriteScreen } from '../screens/review_write/ReviewWriteScreen';
 import { SearchDetailScreen } from '../screens/search_detail/SearchDetailScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { UserCourseScreen } from '../screens/user_course/UserCourseScreen';
@@ -42,12 +47,17 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/detailProfileScreen', screen: DetailProfileScreen },
   { name: '/profileEditScreen', screen: ProfileEditScreen },
   { name: '/categoryDetailScreen', screen: CategoryDetailScreen },
+  { name: '/assignmentScreen', screen: AssignmentScreen },
+  { name: '/reviewWriteScreen', screen: ReviewWriteScreen },
   { name: '/userCourseScreen', screen: UserCourseScreen },
   { name: '/textLessonScreen', screen: TextLessonScreen, transition: 'slideFromLeft' },
   { name: '/lessonVideoScreen', screen: LessonVideoScreen },
   { name: '/lessonStreamScreen', screen: LessonStreamScreen },
   { name: '/videoScreen', screen: VideoScreen },
   { name: '/quizLessonScreen', screen: QuizLessonScreen },
+  { name: '/questionsScreen', screen: QuestionsScreen },
+  { name: '/questionAskScreen', screen: QuestionAskScreen },
+  { name: '/questionDetailsScreen', screen: QuestionDetailsScreen },
   { name: '/finalScreen', screen: FinalScreen },
   { name: '/quizScreen', screen: QuizScreen },
   { name: '/plansScreen', screen: PlansScreen },

@@ -2,20 +2,8 @@ import fs from 'fs';
 import path from 'path';
 import ts from 'typescript';
 
-import { ROUTE_NAMES, type RouteName } from '../../core/routes/routeNames';
+import { ROUTE_NAMES } from '../../core/routes/routeNames';
 import { routeTable } from './routeTable';
-
-/**
- * Pages that are being built on other branches. Their names may be opened already; this list
- * goes away once their screens are in the route table.
- */
-const PENDING_PAGES_OF_OTHER_BRANCHES: readonly RouteName[] = [
-  '/assignmentScreen',
-  '/reviewWriteScreen',
-  '/questionsScreen',
-  '/questionAskScreen',
-  '/questionDetailsScreen',
-];
 
 const ROOT = path.resolve(__dirname, '../../..');
 const SRC = path.join(ROOT, 'src');
@@ -133,21 +121,14 @@ describe('every route a screen opens', () => {
   it('has a page for each of them, so that none falls back to the splash screen', () => {
     const missing = openings.flatMap((opening) =>
       (opening.names ?? [])
-        .filter(
-          (name) =>
-            !pages.has(name) && !(PENDING_PAGES_OF_OTHER_BRANCHES as string[]).includes(name),
-        )
+        .filter((name) => !pages.has(name))
         .map((name) => `${name} (${opening.where})`),
     );
     expect(missing).toEqual([]);
   });
 
   it('gives every route name of the list a page', () => {
-    const without = ROUTE_NAMES.filter(
-      (name) => !pages.has(name) && !PENDING_PAGES_OF_OTHER_BRANCHES.includes(name),
-    );
-    expect(without).toEqual([]);
-    // The pending list only names pages that are really still missing.
-    expect(PENDING_PAGES_OF_OTHER_BRANCHES.filter((name) => pages.has(name))).toEqual([]);
+    expect(ROUTE_NAMES.filter((name) => !pages.has(name))).toEqual([]);
+    expect(routeTable).toHaveLength(ROUTE_NAMES.length);
   });
 });
