@@ -313,6 +313,14 @@ describe('lesson kinds', () => {
     expect(fetched.every((r) => r.headers?.token === undefined)).toBe(true);
     await certificate.close();
 
+    // The review page of the course opens above the results, which stay below it.
+    await results.getByText('Leave a review').click();
+    const review = page.getByTestId('review-write-screen');
+    await review.getByTestId('review-course-title').waitFor({ state: 'visible' });
+    await screenshot(page, 'lessons-13-review');
+    await review.getByLabel('Back').first().click();
+    await results.getByText('Leave a review').waitFor({ state: 'visible' });
+
     await results.getByLabel('Back').click();
     await course.waitFor({ state: 'visible' });
   });
