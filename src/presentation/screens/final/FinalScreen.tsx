@@ -48,7 +48,8 @@ export function FinalScreenWidget({ courseId }: { courseId: number }): React.JSX
 
   let body: React.ReactNode;
   if (state.kind === 'loading') body = <LoaderWidget color={ColorApp.mainColor} />;
-  else if (state.kind === 'loaded') body = <Results response={state.response} />;
+  else if (state.kind === 'loaded')
+    body = <Results response={state.response} courseId={courseId} />;
   else body = <ErrorCustomWidget onTap={load} />;
 
   return (
@@ -87,7 +88,14 @@ const TILES: readonly Tile[] = [
 const count = (value: number): string =>
   Number.isInteger(value) ? String(value) : value.toFixed(1);
 
-function Results({ response }: { response: FinalResponse }): React.JSX.Element {
+function Results({
+  response,
+  courseId,
+}: {
+  response: FinalResponse;
+  /** The page's course, for a reply that does not name its own. */
+  courseId: number;
+}): React.JSX.Element {
   const texts = useLocalizations();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
@@ -103,9 +111,8 @@ function Results({ response }: { response: FinalResponse }): React.JSX.Element {
   };
 
   const leaveReview = () => {
-    const courseId = response.course?.courseId;
-    if (courseId === null || courseId === undefined) return;
-    openRoute('/reviewWriteScreen', ReviewWriteScreenArgs.create({ courseId, title }));
+    const reviewed = response.course?.courseId ?? courseId;
+    openRoute('/reviewWriteScreen', ReviewWriteScreenArgs.create({ courseId: reviewed, title }));
   };
 
   const goToCurriculum = () => {
