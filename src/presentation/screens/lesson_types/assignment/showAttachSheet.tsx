@@ -34,34 +34,38 @@ async function picked<T>(pick: () => Promise<T>, what: string): Promise<T | null
  */
 export function showAttachSheet(update: FilesUpdate): Promise<unknown> {
   const text = (key: string) => localizations.getLocalization(key);
+  // Each choice reports its own failure (see `picked`), so the taps need not wait for them.
+  const camera = async () => {
+    const picture = await picked(() => picker.pickImage('camera'), 'camera picture');
+    update((files) => withCameraPicture(files, picture && fromImage(picture)));
+  };
+  const photos = async () => {
+    const pictures = await picked(() => picker.pickImages(), 'gallery pictures');
+    update((files) => withChosenFiles(files, pictures && pictures.map(fromImage)));
+  };
+  const documents = async () => {
+    const chosen = await picked(() => documentPicker.pickDocuments(), 'files');
+    update((files) => withChosenFiles(files, chosen));
+  };
   return showBaseModalBottomSheet(
     <View testID="attach-sheet">
       <ChooseItemWidget
         label={text('camera')}
         icon="camera-outline"
         iconColor="#4CAF50"
-        onTap={async () => {
-          const picture = await picked(() => picker.pickImage('camera'), 'camera picture');
-          update((files) => withCameraPicture(files, picture && fromImage(picture)));
-        }}
+        onTap={() => void camera()}
       />
       <ChooseItemWidget
         label={text('photos')}
         icon="image"
         iconColor="#FF9800"
-        onTap={async () => {
-          const pictures = await picked(() => picker.pickImages(), 'gallery pictures');
-          update((files) => withChosenFiles(files, pictures && pictures.map(fromImage)));
-        }}
+        onTap={() => void photos()}
       />
       <ChooseItemWidget
         label={text('files')}
         icon="folder-multiple-outline"
         iconColor="#9C27B0"
-        onTap={async () => {
-          const documents = await picked(() => documentPicker.pickDocuments(), 'files');
-          update((files) => withChosenFiles(files, documents));
-        }}
+        onTap={() => void documents()}
       />
     </View>,
   );
