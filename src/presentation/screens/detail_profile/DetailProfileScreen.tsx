@@ -4,7 +4,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
-  Share,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useLocalBloc } from '../../../core/bloc';
 import { logger } from '../../../core/env/logger';
+import { shareAddress } from '../../../core/services/shareAddress';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { ProfileEditScreenArgs, SearchDetailScreenArgs } from '../../../core/routes/args';
 import { goBack, openRoute, replaceRoute } from '../../../core/routes/navigation';
@@ -116,7 +116,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
 
   const share = () => {
     if (!account?.url) return;
-    Share.share({ message: account.url }).catch((error: unknown) =>
+    shareAddress(account.url).catch((error: unknown) =>
       logger.warning('The profile could not be shared', error),
     );
   };

@@ -12,7 +12,7 @@ import { ColorApp } from '../../../theme/ColorApp';
 import { AppBar } from '../../widgets/app_bar/AppBar';
 import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
 import { readCheckoutMessage } from './checkoutMessage';
-import { checkoutAddress, checkoutHeaders } from './checkoutRequest';
+import { checkoutAddress, checkoutHeaders, siteOrigin } from './checkoutRequest';
 
 /** "/webCheckoutScreen": the site's cart or plan checkout page, signed in with the user's token. */
 export function WebCheckoutScreen(): React.JSX.Element {
@@ -72,17 +72,26 @@ export function WebCheckoutWidget({
     const uri = checkoutAddress(url);
     return { uri, headers: checkoutHeaders(uri, apiToken.read(), siteAddress.get()) };
   });
+  // Only the site's own pages may speak to the app.
+  const [channelOrigin] = useState(() => siteOrigin(siteAddress.get()));
+  // An order is created once: a page that repeats its message opens the next page only once.
+  const orderHandled = useRef(false);
   return (
     <PlatformWebView
       source={source}
+      channelOrigin={channelOrigin ?? undefined}
       onChannelMessage={(text) => {
         const action = readCheckoutMessage(text);
         if (action === null) return;
         switch (action.kind) {
           case 'openPaypal':
+            if (orderHandled.current) return;
+            orderHandled.current = true;
             onOpenPaypal(action.url);
             break;
           case 'openOrders':
+            if (orderHandled.current) return;
+            orderHandled.current = true;
             onOpenOrders();
             break;
           case 'close':

@@ -6,6 +6,9 @@ export function checkoutAddress(url: string): string {
   return url + APP_MARKER;
 }
 
+/** The origin ("scheme://host:port") of a web address; null for anything else. */
+export const siteOrigin = (address: string): string | null => originOf(address);
+
 const originOf = (address: string): string | null => {
   try {
     const parsed = new URL(address);
