@@ -16,7 +16,6 @@ export interface ScreenFocus {
 export function useScreenFocus(onRefocus?: () => void): ScreenFocus {
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  const current = useRef(focused);
   const latestRefocus = useRef(onRefocus);
   useEffect(() => {
     latestRefocus.current = onRefocus;
@@ -26,13 +25,11 @@ export function useScreenFocus(onRefocus?: () => void): ScreenFocus {
     if (navigation === undefined) return;
     let wasBlurred = !navigation.isFocused();
     const offFocus = navigation.addListener('focus', () => {
-      current.current = true;
       setFocused(true);
       if (wasBlurred) latestRefocus.current?.();
       wasBlurred = false;
     });
     const offBlur = navigation.addListener('blur', () => {
-      current.current = false;
       wasBlurred = true;
       setFocused(false);
     });
@@ -42,6 +39,7 @@ export function useScreenFocus(onRefocus?: () => void): ScreenFocus {
     };
   }, [navigation]);
 
-  const [isFocused] = useState(() => () => current.current);
+  // The navigation state itself: a page pushed on top counts at once, before the blur event.
+  const [isFocused] = useState(() => () => navigation?.isFocused() ?? true);
   return { focused, isFocused };
 }

@@ -1,5 +1,4 @@
 import { withSampleSite } from '../../../../sample-site/testing';
-import { blocErrors } from '../../../core/bloc';
 import { apiToken } from '../../../core/env/apiToken';
 import { logger, type LogEntry } from '../../../core/env/logger';
 import { siteAddress } from '../../../core/env/siteAddress';

@@ -1,6 +1,5 @@
-import { useRef } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useBlocState } from '../../../core/bloc';
 import { useScreenFocus } from '../../../core/routes/useScreenFocus';
 import type { CourseBloc } from './CourseBloc';
 import { FetchEvent } from './CourseEvent';
@@ -20,9 +19,15 @@ export interface CoursePageState {
  * and loads its own course again when it is on top once more.
  */
 export function useCoursePageState(bloc: CourseBloc, courseId: number): CoursePageState {
-  const live = useBlocState(bloc);
-  const focus = useScreenFocus(() => void bloc.add(new FetchEvent(courseId)));
-  const shown = useRef<CourseState>(live);
-  if (focus.focused) shown.current = live;
-  return { state: shown.current, isFocused: focus.isFocused };
+  const { isFocused } = useScreenFocus(() => void bloc.add(new FetchEvent(courseId)));
+  // Wrapped, so that every emit redraws, even of the same state.
+  const [shown, setShown] = useState(() => ({ state: bloc.state }));
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (isFocused()) setShown({ state });
+      }),
+    [bloc, isFocused],
+  );
+  return { state: shown.state, isFocused };
 }

@@ -37,6 +37,7 @@ import { CourseBloc } from '../../bloc/course/CourseBloc';
 import { AddToFavorite, DeleteFromFavorite, FetchEvent } from '../../bloc/course/CourseEvent';
 import type { CourseState } from '../../bloc/course/CourseState';
 import { useCoursePageState } from '../../bloc/course/useCoursePageState';
+import { StatusBarOn } from '../../widgets/app_bar/TopInset';
 import { ColoredTabBar } from '../../widgets/ColoredTabBar';
 import { StarRating } from '../../widgets/course_card/StarRating';
 import { showAuthorDialog } from '../../widgets/DialogAuthorWidget';
@@ -216,6 +217,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
   return (
     <View style={styles.page} testID="course-screen">
       <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
+        <StatusBarOn background={ColorApp.main} />
         <View style={styles.barRow}>
           <Pressable
             accessibilityRole="button"

@@ -180,8 +180,7 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
 
   const buy = () => {
     if (!course || course.hasAccess === true) return;
-    const event =
-      bloc.selectedPaymentId === -1 ? new AddToCart(course.id) : new UsePlan(course.id);
+    const event = bloc.selectedPaymentId === -1 ? new AddToCart(course.id) : new UsePlan(course.id);
     purchase.run(() => bloc.add(event));
   };
 

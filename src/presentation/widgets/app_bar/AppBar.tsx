@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '../../../core/routes/navigation';
+import { StatusBarOn } from './TopInset';
 
 interface Props {
   title: string;
@@ -18,6 +19,7 @@ export function AppBar({ title, backgroundColor, titleColor = '#F6F6F6', back = 
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
+      <StatusBarOn background={backgroundColor} />
       <View style={styles.row}>
         {back ? (
           <Pressable
