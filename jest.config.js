@@ -14,4 +14,5 @@ module.exports = {
   // behaviour, never speed.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.firebase.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.afterEnv.ts'],
 };

@@ -47,7 +47,11 @@ async function openCheckout(url = CART) {
 
 const post = async (message: unknown) =>
   act(async () =>
-    postFromPage(lastWebView(), typeof message === 'string' ? message : JSON.stringify(message)),
+    postFromPage(
+      lastWebView(),
+      typeof message === 'string' ? message : JSON.stringify(message),
+      (lastWebView().props.source as { uri: string }).uri,
+    ),
   );
 
 beforeEach(async () => {
@@ -107,7 +111,7 @@ describe('WebCheckoutScreen', () => {
     await openCheckout();
     const checkout = lastWebView();
     for (const message of [...first, ...first]) {
-      await act(async () => postFromPage(checkout, JSON.stringify(message)));
+      await act(async () => postFromPage(checkout, JSON.stringify(message), `${CART}&app=123`));
     }
     expect(stack()).toEqual(['/courseScreen', '/webCheckoutScreen', page]);
   });

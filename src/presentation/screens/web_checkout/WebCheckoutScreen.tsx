@@ -8,11 +8,12 @@ import { useLocalizations } from '../../../core/env/useLocalizations';
 import { WebCheckoutScreenArgs } from '../../../core/routes/args';
 import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import { originOf } from '../../../core/utils/originOf';
 import { ColorApp } from '../../../theme/ColorApp';
 import { AppBar } from '../../widgets/app_bar/AppBar';
 import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
 import { readCheckoutMessage } from './checkoutMessage';
-import { checkoutAddress, checkoutHeaders, siteOrigin } from './checkoutRequest';
+import { checkoutAddress, checkoutHeaders } from './checkoutRequest';
 
 /** "/webCheckoutScreen": the site's cart or plan checkout page, signed in with the user's token. */
 export function WebCheckoutScreen(): React.JSX.Element {
@@ -72,14 +73,14 @@ export function WebCheckoutWidget({
     const uri = checkoutAddress(url);
     return { uri, headers: checkoutHeaders(uri, apiToken.read(), siteAddress.get()) };
   });
-  // Only the site's own pages may speak to the app.
-  const [channelOrigin] = useState(() => siteOrigin(siteAddress.get()));
+  // Only the site's own pages may speak on the channel.
+  const [channelOrigin] = useState(() => originOf(siteAddress.get()) ?? undefined);
   // An order is created once: a page that repeats its message opens the next page only once.
   const orderHandled = useRef(false);
   return (
     <PlatformWebView
       source={source}
-      channelOrigin={channelOrigin ?? undefined}
+      channelOrigin={channelOrigin}
       onChannelMessage={(text) => {
         const action = readCheckoutMessage(text);
         if (action === null) return;
