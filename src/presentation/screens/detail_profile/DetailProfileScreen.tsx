@@ -23,6 +23,7 @@ import type { RootStackParamList } from '../../../core/routes/RootStackParamList
 import type { Account } from '../../../data/models/Account';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { ColorApp } from '../../../theme/ColorApp';
+import { StatusBarOn } from '../../widgets/app_bar/TopInset';
 import { DetailProfileBloc } from '../../bloc/detail_profile/DetailProfileBloc';
 import { FetchDetailProfile } from '../../bloc/detail_profile/DetailProfileEvent';
 import type { DetailProfileState } from '../../bloc/detail_profile/DetailProfileState';
@@ -208,6 +209,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
   return (
     <View style={styles.page} testID="detail-profile-screen">
       <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
+        <StatusBarOn background={ColorApp.main} />
         <View style={styles.toolbar}>
           <Pressable
             accessibilityRole="button"

@@ -9,6 +9,7 @@ import { useText } from '../../../core/env/useLocalizations';
 import { goBack } from '../../../core/routes/navigation';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
 import { ColorApp } from '../../../theme/ColorApp';
+import { StatusBarOn } from '../../widgets/app_bar/TopInset';
 import { SearchDetailBloc } from '../../bloc/search_detail/SearchDetailBloc';
 import { FetchEvent } from '../../bloc/search_detail/SearchDetailEvent';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
@@ -62,6 +63,7 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
   return (
     <View style={styles.page} testID="search-detail-screen">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <StatusBarOn background="#ffffff" />
         <View style={styles.row}>
           <Pressable
             onPress={goBack}

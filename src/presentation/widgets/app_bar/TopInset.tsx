@@ -42,7 +42,7 @@ export function StatusBarOn({ background }: { background: string }): React.JSX.E
 export function TopInset({ color }: { color: string }): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ height: insets.top, backgroundColor: color }}>
+    <View style={{ height: insets.top, backgroundColor: color }} testID="top-inset">
       <StatusBarOn background={color} />
     </View>
   );
