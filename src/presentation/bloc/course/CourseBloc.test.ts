@@ -213,7 +213,9 @@ describe('CourseBloc purchase', () => {
     await bloc.add(new AddToCart(101));
     expect(kinds(states)).toEqual(['errorCart', 'loaded']);
     const failure = states[0];
-    expect(failure.kind === 'errorCart' && failure.message).toMatch(/^Exception: .*500/);
+    expect(failure.kind === 'errorCart' && failure.message).toBe(
+      'Exception: Request failed with status code 500',
+    );
     expect(bloc.state).toBe(loaded);
     expect(logs.some((entry) => entry.message === 'Error addToCart')).toBe(true);
   });

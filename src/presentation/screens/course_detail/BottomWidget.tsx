@@ -93,7 +93,8 @@ export function BottomWidget({
       void launchUriMethod(`${next.tokenAuth}&payment=pay`, {
         invalidTextKey: 'purchase_link_error',
       }).then((result) => {
-        if (result === 'opened') void bloc.add(new FetchEvent(args.id));
+        // A page that lost its focus meanwhile reloads when it has it again.
+        if (result === 'opened' && isFocused()) void bloc.add(new FetchEvent(args.id));
       });
       void bloc.add(new FetchEvent(args.id));
     } else if (next.kind === 'errorToken') {
