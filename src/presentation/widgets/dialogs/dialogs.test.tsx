@@ -135,6 +135,8 @@ describe('the toast queue', () => {
     await act(async () => {
       void showToast('Profile saved');
       void showToast('Exception: the photo could not be uploaded');
+      // Said again while it still waits: shown once.
+      void showToast('Exception: the photo could not be uploaded');
     });
     expect(screen.getByText('Profile saved')).toBeTruthy();
     expect(screen.queryByText(/photo could not/)).toBeNull();

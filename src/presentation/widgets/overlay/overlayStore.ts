@@ -79,6 +79,9 @@ class OverlayStore {
    * failure reported at the same moment as a success is read too, never drawn over.
    */
   toast(message: string, position: ToastPosition, durationMs: number): void {
+    // The same message waiting already would only say it twice.
+    const waiting = this.toastQueue.slice(1);
+    if (waiting.some((t) => t.message === message && t.position === position)) return;
     const id = this.nextId++;
     this.toastQueue = [...this.toastQueue, { id, message, position, durationMs }];
     if (this.toastTimer === null) this.showNextToast();
