@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,7 +21,7 @@ import { unescape } from '../../../core/env/unescape';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { DetailProfileScreenArgs, type UserCourseScreenArgs } from '../../../core/routes/args';
 import { goBack, openRoute } from '../../../core/routes/navigation';
-import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
+import { useScreenFocus } from '../../../core/routes/useScreenFocus';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
 import { screenOrientation } from '../../../core/services/screenOrientation';
 import type { MaterialItem, SectionItem } from '../../../data/models/CurriculumResponse';
@@ -94,11 +94,20 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
     void bloc.add(new FetchEvent(args));
   }, [bloc, args]);
 
+  // Progress, completion marks and locks may have changed once the learner is back from the
+  // lessons, however many of them replaced one another with "next" meanwhile.
+  const lessonsOpened = useRef(false);
+  useScreenFocus(() => {
+    if (!lessonsOpened.current) return;
+    lessonsOpened.current = false;
+    void bloc.add(new FetchEvent(args));
+  });
+
   const openLesson = (type: string, lessonId: number) => {
     const route = lessonRouteFor(type, lessonId, args);
     if (route === null) return;
-    // Progress, completion marks and locks may have changed once the lesson page closes.
-    void openRouteUntilClosed(route.name, route.args).then(() => bloc.add(new FetchEvent(args)));
+    lessonsOpened.current = true;
+    openRoute(route.name, route.args);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '../../../core/routes/navigation';
+import { StatusBarOn } from './TopInset';
 
 interface Props {
   title: string;
@@ -25,6 +26,7 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
+      <StatusBarOn background={backgroundColor} />
       <View style={styles.row}>
         {back ? (
           <Pressable
