@@ -30,3 +30,11 @@ jest.mock('react-native-webview', () => {
   const { WebViewMock } = require('./src/presentation/widgets/web_view/testing/webViewMock');
   return { __esModule: true, WebView: WebViewMock, default: WebViewMock };
 });
+
+// expo-video's native module: a player object that behaves like the native one (see
+// screens/lesson_types/video/testing/videoModuleMock).
+jest.mock('./node_modules/expo-video/build/NativeVideoModule', () => ({
+  __esModule: true,
+  default: require('./src/presentation/screens/lesson_types/video/testing/videoModuleMock')
+    .videoModuleMock,
+}));

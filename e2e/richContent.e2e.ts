@@ -100,7 +100,7 @@ describe('rich content', () => {
     await screenshot(page, 'rich-1-text-lesson');
 
     // The site goes down: the stored copy, with its pictures inlined, stands in.
-    await page.getByLabel('Back').first().click();
+    await page.getByTestId('text-lesson-screen').getByLabel('Back').click();
     await page.getByText(LESSON).first().waitFor({ state: 'visible' });
     await page.route(`${process.env.E2E_SITE_URL}/**`, (route) =>
       route.abort('internetdisconnected'),

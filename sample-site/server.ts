@@ -4,6 +4,7 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 
 import { parseBody, readRaw } from './body';
+import { setVideoKind, VIDEO_KINDS } from './data/learning';
 import { placeholderPicture } from './placeholderPicture';
 import { Faults, type Fault } from './faults';
 import { Router, type Method, type Reply, type SiteRequest } from './router';
@@ -71,6 +72,7 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.mp3': 'audio/mpeg',
   '.txt': 'text/plain; charset=utf-8',
+  '.mp4': 'video/mp4',
 };
 
 export async function startSite(options: SiteOptions = {}): Promise<SampleSite> {
@@ -189,6 +191,15 @@ export async function startSite(options: SiteOptions = {}): Promise<SampleSite> 
       requests.length = 0;
       return { json: { ok: true } };
     }
+    // The kind of video a course's video lesson plays: { "course_id": 101, "kind": "vimeo" }.
+    if (controlPath === '/video' && method === 'POST') {
+      const kind = VIDEO_KINDS.find((entry) => entry === body.kind);
+      if (kind === undefined || typeof body.course_id !== 'number') {
+        return { status: 400, json: { message: 'course_id and a video kind are needed' } };
+      }
+      setVideoKind(site.state, body.course_id, kind);
+      return { json: { ok: true } };
+    }
     if (controlPath === '/reset' && method === 'POST') {
       site.reset();
       return { json: { ok: true } };
@@ -217,7 +228,11 @@ export async function startSite(options: SiteOptions = {}): Promise<SampleSite> 
   return site;
 }
 
+/** Every course's certificate ("/certificates/104/") is the one certificate page. */
+const CERTIFICATE_PAGE = /^\/certificates\/\d+\/?$/;
+
 function serveFile(urlPath: string): Reply {
+  if (CERTIFICATE_PAGE.test(urlPath)) urlPath = '/certificates/';
   let file = path.normalize(path.join(PUBLIC_DIR, decodeURIComponent(urlPath)));
   // A folder answers with its index page, as a web server would ("/checkout/?course=1").
   if (file.startsWith(PUBLIC_DIR + path.sep) && fs.existsSync(path.join(file, 'index.html'))) {

@@ -4,6 +4,48 @@ import type { SiteState, SiteUser } from '../state';
 /** Courses every sample user is enrolled in, in the order of their course list. */
 export const ENROLLED_COURSES = [101, 104, 103];
 
+/** Courses whose every item counts as completed: their results offer the certificate. */
+export const COMPLETED_COURSES = new Set([104]);
+
+/** Where a video lesson's video comes from, as the site's "video_type" says. */
+export const VIDEO_KINDS = ['youtube', 'vimeo', 'html', 'ext_link', 'embed', 'shortcode'] as const;
+export type VideoKind = (typeof VIDEO_KINDS)[number];
+
+/** The video of each kind: an address, or the embed HTML of "embed" and "shortcode". */
+export function sampleVideo(kind: VideoKind, site: string): string {
+  switch (kind) {
+    case 'youtube':
+      return 'https://www.youtube.com/watch?v=Qv1n2pZx3Ck';
+    case 'vimeo':
+      return 'https://vimeo.com/76979871';
+    case 'html':
+      return `${site}/videos/sample.mp4`;
+    case 'ext_link':
+      return `${site}/videos/player/?video=sample`;
+    case 'embed':
+      return '<iframe src="https://player.vimeo.com/video/76979871?h=8272103f6e" width="640" height="360" allow="autoplay; fullscreen"></iframe>';
+    case 'shortcode':
+      return '[video width="640" height="360" mp4="https://media.quenvale.example/critique.mp4"][/video]';
+  }
+}
+
+const DEFAULT_VIDEO_KINDS: Record<number, VideoKind> = {
+  101: 'youtube',
+  104: 'vimeo',
+  103: 'html',
+};
+
+/** The kind of video the video lesson of a course plays; tests may switch it. */
+export function videoKindOf(state: SiteState, courseId: number): VideoKind {
+  const chosen = state.data.videoKinds as Record<number, VideoKind> | undefined;
+  return chosen?.[courseId] ?? DEFAULT_VIDEO_KINDS[courseId] ?? 'youtube';
+}
+
+export function setVideoKind(state: SiteState, courseId: number, kind: VideoKind): void {
+  const chosen = (state.data.videoKinds ?? {}) as Record<number, VideoKind>;
+  state.data.videoKinds = { ...chosen, [courseId]: kind };
+}
+
 export interface CurriculumItem {
   item_id: number;
   title: string;
@@ -50,7 +92,9 @@ export function curriculumFor(state: SiteState, user: SiteUser, courseId: number
   const curriculum = fixture<CurriculumJson>('CurriculumResponse');
   const { completed } = learningOf(state);
   const done = (itemId: number, initially: boolean) =>
-    completed.has(completedKey(user, courseId, itemId)) || (courseId === 101 && initially);
+    completed.has(completedKey(user, courseId, itemId)) ||
+    (courseId === 101 && initially) ||
+    COMPLETED_COURSES.has(courseId);
   let total = 0;
   let finished = 0;
   for (const section of curriculum.sections) {

@@ -1,4 +1,11 @@
-import { curriculumFor, findItem, isEnrolled, markCompleted } from '../data/learning';
+import {
+  curriculumFor,
+  findItem,
+  isEnrolled,
+  markCompleted,
+  sampleVideo,
+  videoKindOf,
+} from '../data/learning';
 import { fixture } from '../fixtures';
 import type { Reply, RouteModule, SiteRequest } from '../router';
 import type { SiteState, SiteUser } from '../state';
@@ -93,6 +100,10 @@ export const lessonRoutes: RouteModule = (router) => {
         ...neighbours(all, index),
       });
       if (!(item.type in LESSON_FIXTURE)) lesson.content = textLessonPage(site, item.title);
+      if (item.type === 'video') {
+        const kind = videoKindOf(state, found.courseId);
+        Object.assign(lesson, { video_type: kind, video: sampleVideo(kind, site) });
+      }
       return { json: lesson };
     })
     .add('POST', '/course/quiz', 'user', (req, state) => {
@@ -100,7 +111,11 @@ export const lessonRoutes: RouteModule = (router) => {
       if (!found.ok) return found.reply;
       if (found.item.type !== 'quiz') return NOT_FOUND;
       const quiz = fixture<Record<string, unknown>>('QuizResponse');
-      Object.assign(quiz, { title: found.item.title, ...neighbours(found.all, found.index) });
+      Object.assign(quiz, {
+        title: found.item.title,
+        view_link: `${siteUrlOf(req)}/quiz/?course=${found.courseId}&quiz=${found.item.item_id}`,
+        ...neighbours(found.all, found.index),
+      });
       return { json: quiz };
     })
     .add('PUT', '/course/lesson/complete', 'user', (req, state) => {

@@ -1,9 +1,9 @@
 /** A file on the device, as uploads need it. */
 export interface LocalFile {
-  /** "file://" address (in the web build a "blob:" or "data:" address). */
+  /** "file://" address on the device; a "blob:" or "data:" address on the web build. */
   uri: string;
-  /** The name to send it under: the picker's name, else the part of the path after its last "/". */
+  /** The name the picker gave, else the part of the path after its last "/". */
   name: string;
-  /** Its MIME type when the picker gave one. */
-  type?: string | null;
+  /** The type the picker gave; the upload asks the file itself when absent. */
+  mimeType?: string | null;
 }

@@ -20,7 +20,12 @@ describe('appendLocalFile (web build)', () => {
   ])('sends the picture under the given name with %s', async (_what, type, sent) => {
     browserBlob('application/octet-stream');
     const form = new FormData();
-    await appendLocalFile(form, 'file', { uri: PICTURE, name: 'holiday.png', type }, 'holiday.png');
+    await appendLocalFile(
+      form,
+      'file',
+      { uri: PICTURE, name: 'holiday.png', mimeType: type },
+      'holiday.png',
+    );
     const part = form.get('file') as File;
     expect(part.name).toBe('holiday.png');
     expect(part.type).toBe(sent);

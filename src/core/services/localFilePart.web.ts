@@ -13,6 +13,6 @@ export async function appendLocalFile(
   const reply = await fetch(file.uri);
   if (!reply.ok) throw new Error(`The file ${file.uri} cannot be read (${reply.status})`);
   const blob = await reply.blob();
-  const type = file.type || blob.type;
+  const type = file.mimeType || blob.type;
   form.append(field, type === blob.type ? blob : new Blob([blob], { type }), name);
 }

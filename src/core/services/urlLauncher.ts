@@ -8,6 +8,8 @@ export interface UrlLauncher {
   open(address: string): Promise<void>;
 }
 
+// Only web addresses are handed here (launchUriMethod refuses the rest); the platform opens
+// anything else with its default handler.
 const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address);
 
 export const urlLauncher: UrlLauncher = {

@@ -1,11 +1,49 @@
+import { localizations } from '../env/localizations';
 import { logger } from '../env/logger';
+import { userNotice } from '../env/userNotice';
 import { urlLauncher } from '../services/urlLauncher';
 
-/** Opens the address the platform's way; a failure to open is logged, never raised. */
-export async function launchUriMethod(address: string): Promise<void> {
+/**
+ * Whether an address may be handed to the platform: an http or https address that parses.
+ * Every other scheme ("javascript:", "intent:", "file:", "data:" ...) is refused.
+ */
+export function isLaunchableAddress(address: string): boolean {
+  const trimmed = address.trim();
+  if (!/^https?:\/\/[^\s/]/i.test(trimmed)) return false;
   try {
-    await urlLauncher.open(address);
+    const { protocol, hostname } = new URL(trimmed);
+    return (protocol === 'http:' || protocol === 'https:') && hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+export interface LaunchOptions {
+  /** Text key of the toast shown for an address that is not a web address. */
+  invalidTextKey?: string;
+}
+
+export type LaunchResult = 'opened' | 'refused' | 'failed';
+
+/**
+ * Opens a web address the platform's way (the in-app browser view) and completes when the
+ * platform has handled it. Any other scheme opens nothing and shows the invalid-link toast; a
+ * failure to open is logged, never raised.
+ */
+export async function launchUriMethod(
+  address: string,
+  options: LaunchOptions = {},
+): Promise<LaunchResult> {
+  if (!isLaunchableAddress(address)) {
+    logger.warning('An address that is not a web address was not opened');
+    userNotice.show(localizations.getLocalization(options.invalidTextKey ?? 'user_page_not_found'));
+    return 'refused';
+  }
+  try {
+    await urlLauncher.open(address.trim());
+    return 'opened';
   } catch (error) {
     logger.warning('The address could not be opened', error);
+    return 'failed';
   }
 }

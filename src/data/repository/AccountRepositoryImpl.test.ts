@@ -72,7 +72,7 @@ describe('AccountRepositoryImpl', () => {
 
   it('uploads a picked photo under the picker’s name, not its address', async () => {
     const repo = new AccountRepositoryImpl();
-    await repo.uploadProfilePhoto({ ...photo, name: 'holiday.png', type: 'image/png' });
+    await repo.uploadProfilePhoto({ ...photo, name: 'holiday.png', mimeType: 'image/png' });
     expect((await repo.getUserAccount()).avatarUrl).toBe(`${ctx.site.url}/uploads/7/holiday.png`);
   });
 

@@ -8,6 +8,8 @@ interface Props {
   height?: number;
   labelSize?: number;
   style?: StyleProp<ViewStyle>;
+  /** Greyed out and deaf to taps (while the request it started runs, for instance). */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -19,16 +21,19 @@ export function AppButton({
   height = 45,
   labelSize = 14,
   style,
+  disabled = false,
   testID,
 }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
       onPress={onPress}
+      disabled={disabled}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: color, height, opacity: pressed ? 0.85 : 1 },
+        { backgroundColor: color, height, opacity: disabled ? 0.5 : pressed ? 0.85 : 1 },
         style,
       ]}
     >

@@ -6,6 +6,7 @@ import { apiToken } from '../../core/env/apiToken';
 import { localizations } from '../../core/env/localizations';
 import { siteAddress } from '../../core/env/siteAddress';
 import * as navigation from '../../core/routes/navigation';
+import { userNotice } from '../../core/env/userNotice';
 import { urlLauncher } from '../../core/services/urlLauncher';
 import type { AuthorBean, CourseDetailResponse } from '../../data/models/CourseDetailResponse';
 import { CoursesRepositoryImpl } from '../../data/repository/CoursesRepositoryImpl';
@@ -81,6 +82,18 @@ describe('DialogAuthorWidget', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Facebook' }));
     expect(launch).toHaveBeenLastCalledWith(SOCIAL_HOMES.facebook);
   });
+
+  it.each(['javascript:alert(document.cookie)', 'intent://x#Intent;end', 'file:///etc/hosts'])(
+    'a %s link opens nothing, not even the home page, and says the link is invalid',
+    async (facebook) => {
+      await apiToken.save(LEARNER);
+      const notices = jest.spyOn(userNotice, 'show').mockImplementation(() => undefined);
+      await show(stateWith({ meta: { ...course.author!.meta!, facebook } }));
+      await fireEvent.press(screen.getByRole('link', { name: 'Facebook' }));
+      expect(launch).not.toHaveBeenCalled();
+      expect(notices).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [{ firstName: 'Mara', lastName: null }, 'Mara'],

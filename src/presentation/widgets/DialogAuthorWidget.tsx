@@ -7,9 +7,9 @@ import { DetailProfileScreenArgs } from '../../core/routes/args';
 import { openRoute } from '../../core/routes/navigation';
 import { isAuth } from '../../core/utils/isAuth';
 import { launchUriMethod } from '../../core/utils/launchUriMethod';
-import { urlLauncher } from '../../core/services/urlLauncher';
 import type { AuthorBean } from '../../data/models/CourseDetailResponse';
 import { ColorApp } from '../../theme/ColorApp';
+import { overlays } from './overlay/overlayStore';
 import type { CourseState } from '../bloc/course/CourseState';
 import { StarRating } from './course_card/StarRating';
 
@@ -27,15 +27,14 @@ const NETWORKS: readonly { network: Network; label: string; glyph: string; color
   { network: 'instagram', label: 'Instagram', glyph: 'IG', color: '#C13584' },
 ];
 
-/** Opens the author's page on a network; an absent value or a failure opens the network's home. */
+/**
+ * Opens the author's page on a network; an absent value or a failure opens the network's home.
+ * A value that is not a web address opens nothing (the launcher says the link is invalid).
+ */
 export async function openSocial(network: Network, address: string | null): Promise<void> {
   if (address !== null) {
-    try {
-      await urlLauncher.open(address);
-      return;
-    } catch {
-      // fall through to the network's home page
-    }
+    const result = await launchUriMethod(address);
+    if (result !== 'failed') return;
   }
   await launchUriMethod(SOCIAL_HOMES[network]);
 }
@@ -96,19 +95,23 @@ export function DialogAuthorWidget({
         </View>
         {isAuth() ? (
           <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                onClose();
-                openRoute(
-                  '/detailProfileScreen',
-                  DetailProfileScreenArgs.create({ accountId: author.id }),
-                );
-              }}
-              style={[styles.profile, { backgroundColor: ColorApp.main }]}
-            >
-              <Text style={styles.profileText}>{texts.getLocalization('profile_button')}</Text>
-            </Pressable>
+            {/* Without an id the profile page would show the signed-in user's own profile. */}
+            {author.id !== null ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => {
+                  onClose();
+                  openRoute(
+                    '/detailProfileScreen',
+                    DetailProfileScreenArgs.create({ accountId: author.id }),
+                  );
+                }}
+                style={[styles.profile, { backgroundColor: ColorApp.main }]}
+                testID="author-profile-button"
+              >
+                <Text style={styles.profileText}>{texts.getLocalization('profile_button')}</Text>
+              </Pressable>
+            ) : null}
             {NETWORKS.map(({ network, label, glyph, color }, index) => {
               const value = author.meta?.[network] ?? null;
               if (value === '') return null;
@@ -144,9 +147,31 @@ export function DialogAuthorWidget({
   );
 }
 
+/**
+ * Shows the author card over the page. The card's own transparent page covers the screen and
+ * closes it on a tap outside its buttons; the back button closes it too.
+ */
+export function showAuthorDialog(state: CourseState): Promise<void> {
+  return overlays
+    .open({
+      kind: 'dialog',
+      bare: true,
+      barrierColor: 'rgba(0,0,0,0.54)',
+      dismissible: true,
+      render: (close) => <DialogAuthorWidget state={state} onClose={() => close()} />,
+    })
+    .then(() => undefined);
+}
+
 const styles = StyleSheet.create({
-  page: { alignSelf: 'stretch' },
-  card: { backgroundColor: '#ffffff' },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  card: {
+    backgroundColor: '#ffffff',
+    marginTop: 48,
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 8,
+  },
   loader: { width: 20, height: 20, alignSelf: 'center' },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   who: { flex: 10 },

@@ -1,5 +1,4 @@
 import { withSampleSite } from '../../../../sample-site/testing';
-import { blocErrors } from '../../../core/bloc';
 import { apiToken } from '../../../core/env/apiToken';
 import { logger, type LogEntry } from '../../../core/env/logger';
 import { siteAddress } from '../../../core/env/siteAddress';
@@ -205,17 +204,20 @@ describe('CourseBloc purchase', () => {
     expect(open.kind === 'openPurchase' && open.url).toBe(`${ctx.site.url}/checkout/?course=104`);
   });
 
-  it('leaves the state as it was when the cart request fails', async () => {
+  it('reports a failed cart request with its text and shows the course again', async () => {
     ctx.site.faults.set('/add_to_cart', { status: 500 });
     const bloc = new CourseBloc();
     await bloc.add(new FetchEvent(101));
+    const loaded = bloc.state;
     const states = record(bloc);
-    const report = jest.spyOn(blocErrors, 'report').mockImplementation(() => undefined);
     await bloc.add(new AddToCart(101));
-    expect(report).toHaveBeenCalledWith(expect.anything(), 'CourseBloc');
-    report.mockRestore();
-    expect(states).toEqual([]);
-    expect(bloc.state.kind).toBe('loaded');
+    expect(kinds(states)).toEqual(['errorCart', 'loaded']);
+    const failure = states[0];
+    expect(failure.kind === 'errorCart' && failure.message).toBe(
+      'Exception: Request failed with status code 500',
+    );
+    expect(bloc.state).toBe(loaded);
+    expect(logs.some((entry) => entry.message === 'Error addToCart')).toBe(true);
   });
 
   it('fetches the signed-in purchase address', async () => {

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
 import { logger } from '../../../core/env/logger';
+import { failureText } from '../../../core/errors/failureText';
 import { isAuth } from '../../../core/utils/isAuth';
 import type { AllPlansBean } from '../../../data/models/AllPlansResponse';
 import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
@@ -17,6 +18,7 @@ import {
   type CourseEvent,
 } from './CourseEvent';
 import {
+  ErrorAddToCartState,
   ErrorCourseState,
   ErrorGetTokenToCourseState,
   InitialCourseState,
@@ -91,7 +93,17 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState> {
     });
 
     this.on(AddToCart, async (event, emit) => {
-      const reply = await this.purchase.addToCart(event.courseId);
+      const before = this.state;
+      let reply;
+      try {
+        reply = await this.purchase.addToCart(event.courseId);
+      } catch (error) {
+        // Say why nothing happens, then show the course again as it was.
+        logger.error('Error addToCart', error, stackOf(error));
+        emit(new ErrorAddToCartState(failureText(error)));
+        if (before.kind === 'loaded') emit(before);
+        return;
+      }
       emit(new OpenPurchaseState(reply.cartUrl));
     });
 

@@ -24,6 +24,12 @@ export class OpenPurchaseState {
   constructor(readonly url: string | null) {}
 }
 
+/** One-shot: the course could not be put into the cart; `message` is the failure's text. */
+export class ErrorAddToCartState {
+  readonly kind = 'errorCart';
+  constructor(readonly message: string) {}
+}
+
 export class LoadingGetTokenToCourseState {
   readonly kind = 'loadingToken';
 }
@@ -44,6 +50,7 @@ export type CourseState =
   | LoadedCourseState
   | ErrorCourseState
   | OpenPurchaseState
+  | ErrorAddToCartState
   | LoadingGetTokenToCourseState
   | SuccessGetTokenToCourseState
   | ErrorGetTokenToCourseState;

@@ -79,9 +79,11 @@ describe('FavoritesBloc', () => {
     const loaded = bloc.state;
     const states = record(bloc);
     const pending = bloc.add(new DeleteEvent(101));
-    expect(ids(loaded)).toEqual([104]);
+    // A new list without the course, at once; the list shown before is left as it was.
+    expect(ids(bloc.state)).toEqual([104]);
+    expect(ids(loaded)).toEqual([101, 104]);
     await pending;
-    expect(states.map((s) => s.kind)).toEqual(['deleted']);
+    expect(states.map((s) => s.kind)).toEqual(['loaded', 'deleted']);
     const sent = ctx.site.requests.at(-1);
     expect([sent?.method, sent?.path, sent?.query]).toEqual(['DELETE', '/favorite', { id: '101' }]);
 
@@ -98,7 +100,9 @@ describe('FavoritesBloc', () => {
     ctx.site.faults.set('/favorite', { status: 500 });
     const states = record(bloc);
     await bloc.add(new DeleteEvent(101));
-    expect(states.map((s) => s.kind)).toEqual(['loaded']);
+    expect(states.map((s) => s.kind)).toEqual(['loaded', 'deleteRefused', 'loaded']);
+    const refused = states[1];
+    expect(refused.kind === 'deleteRefused' && refused.message).toMatch(/^Exception: .*500/);
     expect(ids(bloc.state)).toEqual([101, 104]);
     expect(errorLogs()).toEqual(['Error deleteFavorite']);
   });

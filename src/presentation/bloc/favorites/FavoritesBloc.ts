@@ -1,11 +1,13 @@
 import { Bloc } from '../../../core/bloc';
 import { logger } from '../../../core/env/logger';
+import { failureText } from '../../../core/errors/failureText';
 import { isAuth } from '../../../core/utils/isAuth';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
 import { DeleteEvent, FetchFavorites, type FavoritesEvent } from './FavoritesEvent';
 import {
   EmptyFavoritesState,
+  ErrorDeleteFavoriteState,
   ErrorFavoritesState,
   InitialFavoritesState,
   LoadedFavoritesState,
@@ -43,25 +45,22 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
         logger.error('Error deleteFavorite', new Error('The wishlist is not loaded'));
         return;
       }
-      // The card leaves the grid at once; the list is reloaded after the site confirms.
-      const removed: { index: number; course: CoursesBean }[] = [];
-      for (let i = current.courses.length - 1; i >= 0; i -= 1) {
-        const course = current.courses[i];
-        if (course.id === event.id) {
-          removed.unshift({ index: i, course });
-          current.courses.splice(i, 1);
-        }
-      }
+      // The card leaves the grid at once, as a new list; the list is reloaded once the site
+      // confirms the removal.
+      const remaining = new LoadedFavoritesState(
+        current.courses.filter((course) => course.id !== event.id),
+      );
+      emit(remaining);
       try {
         await this.repository.deleteFavoriteCourse(event.id);
         emit(new SuccessDeleteFavoriteCourseState());
       } catch (error) {
         logger.error('Error deleteFavorite', error, stackOf(error));
-        // The course is still in the wishlist on the site: show it again rather than let the
-        // grid claim it was removed. Only while that list is still the one shown.
-        if (this.state !== current) return;
-        for (const { index, course } of removed) current.courses.splice(index, 0, course);
-        emit(new LoadedFavoritesState([...current.courses]));
+        // The course is still in the wishlist on the site: say so and show it again, unless
+        // another list replaced the one shown meanwhile.
+        if (this.state !== remaining) return;
+        emit(new ErrorDeleteFavoriteState(failureText(error), current.courses));
+        emit(new LoadedFavoritesState(current.courses));
       }
     });
   }

@@ -10,7 +10,7 @@ export class UnauthorizedState {
   readonly kind = 'unauthorized';
 }
 
-/** The wishlist; never empty when emitted. A removal takes its course out of `courses` in place. */
+/** The wishlist; never empty when emitted. A removal emits a new list without its course. */
 export class LoadedFavoritesState {
   readonly kind = 'loaded';
   constructor(readonly courses: CoursesBean[]) {}
@@ -29,10 +29,23 @@ export class SuccessDeleteFavoriteCourseState {
   readonly kind = 'deleted';
 }
 
+/**
+ * One-shot: the site refused a removal; `message` is the failure's text and `courses` the list
+ * with the course put back (the loaded list follows at once).
+ */
+export class ErrorDeleteFavoriteState {
+  readonly kind = 'deleteRefused';
+  constructor(
+    readonly message: string,
+    readonly courses: CoursesBean[],
+  ) {}
+}
+
 export type FavoritesState =
   | InitialFavoritesState
   | UnauthorizedState
   | LoadedFavoritesState
   | EmptyFavoritesState
   | ErrorFavoritesState
-  | SuccessDeleteFavoriteCourseState;
+  | SuccessDeleteFavoriteCourseState
+  | ErrorDeleteFavoriteState;

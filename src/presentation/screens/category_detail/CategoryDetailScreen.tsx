@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../../core/routes/RootStackParamList
 import type { Category } from '../../../data/models/Category';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ColorApp } from '../../../theme/ColorApp';
+import { StatusBarOn } from '../../widgets/app_bar/TopInset';
 import { CategoryDetailBloc } from '../../bloc/category_detail/CategoryDetailBloc';
 import { FetchEvent } from '../../bloc/category_detail/CategoryDetailEvent';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
@@ -76,6 +77,7 @@ export function CategoryDetailScreenWidget({
   return (
     <View style={styles.page} testID="category-detail-screen">
       <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
+        <StatusBarOn background={ColorApp.main} />
         <CategoryTitle
           selected={selectedCategory}
           categories={state.kind === 'loaded' ? state.categories : null}

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocListener, useBlocState } from '../../../core/bloc';
+import { useBlocListener } from '../../../core/bloc';
 import { localizations } from '../../../core/env/localizations';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { UserCourseScreenArgs, type CourseScreenArgs } from '../../../core/routes/args';
@@ -12,6 +12,8 @@ import { isAuth } from '../../../core/utils/isAuth';
 import { launchUriMethod } from '../../../core/utils/launchUriMethod';
 import { ColorApp } from '../../../theme/ColorApp';
 import type { CourseBloc } from '../../bloc/course/CourseBloc';
+import type { CourseState } from '../../bloc/course/CourseState';
+import { usePurchaseRequest } from '../../bloc/course/usePurchaseRequest';
 import { FetchEvent, GetTokenToCourse, UsePlan } from '../../bloc/course/CourseEvent';
 import { AppButton } from '../../widgets/AppButton';
 import { showToast } from '../../widgets/dialogs';
@@ -68,18 +70,32 @@ function openOneTimePaymentSheet(onContinue: () => void): void {
 export function BottomWidget({
   args,
   bloc,
+  state,
+  isFocused = () => true,
 }: {
   args: CourseScreenArgs;
   bloc: CourseBloc;
+  /** The state the page draws (the page under another course page keeps its own). */
+  state: CourseState;
+  /** Only the focused page reacts to the shared machine. */
+  isFocused?: () => boolean;
 }): React.JSX.Element {
   const texts = useLocalizations();
-  const state = useBlocState(bloc);
   const insets = useSafeAreaInsets();
   const [chosenLabel, setChosenLabel] = React.useState<string | null>('');
+  const purchase = usePurchaseRequest();
 
   useBlocListener(bloc, (next) => {
+    if (!isFocused()) return;
     if (next.kind === 'successToken') {
-      void launchUriMethod(`${next.tokenAuth}&payment=pay`);
+      // The payment page opens outside the app; once the learner is back the course is loaded
+      // again, so that a bought course shows its start button.
+      void launchUriMethod(`${next.tokenAuth}&payment=pay`, {
+        invalidTextKey: 'purchase_link_error',
+      }).then((result) => {
+        // A page that lost its focus meanwhile reloads when it has it again.
+        if (result === 'opened' && isFocused()) void bloc.add(new FetchEvent(args.id));
+      });
       void bloc.add(new FetchEvent(args.id));
     } else if (next.kind === 'errorToken') {
       // Without an address there is nothing to open: say so and show the course again.
@@ -128,15 +144,15 @@ export function BottomWidget({
       return;
     }
     const result = await openPurchaseDialog(bloc);
-    if (result === -1) void bloc.add(new GetTokenToCourse(args.id));
+    if (result === -1) purchase.run(() => bloc.add(new GetTokenToCourse(args.id)));
     else setChosenLabel(result === undefined ? null : String(result));
   };
 
-  const purchase = () => {
+  const buy = () => {
     if (!isAuth()) askToSignIn();
     else if (bloc.selectedPaymentId === -1)
-      openOneTimePaymentSheet(() => void bloc.add(new GetTokenToCourse(args.id)));
-    else void bloc.add(new UsePlan(course.id));
+      openOneTimePaymentSheet(() => purchase.run(() => bloc.add(new GetTokenToCourse(args.id))));
+    else purchase.run(() => bloc.add(new UsePlan(course.id)));
   };
 
   return (
@@ -157,7 +173,8 @@ export function BottomWidget({
         label={course.purchaseLabel ?? ''}
         color={ColorApp.main}
         height={40}
-        onPress={purchase}
+        onPress={buy}
+        disabled={purchase.running}
         testID="purchase-button"
       />
     </View>

@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,13 +14,14 @@ import { preferences } from '../../../core/env/preferences';
 import { siteAddress } from '../../../core/env/siteAddress';
 import { CourseScreenArgs } from '../../../core/routes/args';
 import * as navigation from '../../../core/routes/navigation';
+import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
 import { urlLauncher } from '../../../core/services/urlLauncher';
 import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
 import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
 import { CourseBloc } from '../../bloc/course/CourseBloc';
 import { AddToCart } from '../../bloc/course/CourseEvent';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
-import { closeAllOverlays } from '../../widgets/overlay/overlayStore';
+import { closeAllOverlays, overlays } from '../../widgets/overlay/overlayStore';
 import { recordedWebViews } from '../../widgets/web_view/testing/webViewMock';
 import { collapsePoint, CourseScreenWidget, nextHeightDivisor } from './CourseScreen';
 import { barFraction, percentOf, realText } from './OverviewWidget';
@@ -161,13 +162,41 @@ describe('CourseScreen header and tabs', () => {
 });
 
 describe('CourseScreen author and checkout', () => {
-  it('opens the author card from the avatar; only the card closes it', async () => {
+  it('opens the author card from the avatar; a tap outside it or back closes it', async () => {
+    await apiToken.save(LEARNER);
     await show();
     await loaded();
     await fireEvent.press(screen.getByTestId('course-author-avatar'));
     expect(await screen.findByText('Mara Lind')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Mara Lind'));
+    expect(screen.getByTestId('author-profile-button')).toBeTruthy();
+    // The card's transparent page covers the screen around the card.
+    await fireEvent.press(screen.getByTestId('author-dialog'));
     expect(screen.queryByTestId('author-dialog')).toBeNull();
+    await fireEvent.press(screen.getByTestId('course-author-avatar'));
+    await screen.findByTestId('author-dialog');
+    // What the back button does while a pop-up is open.
+    await act(async () => void expect(overlays.dismissTop()).toBe(true));
+    expect(screen.queryByTestId('author-dialog')).toBeNull();
+  });
+
+  it('offers no profile link for an author without an id', async () => {
+    await apiToken.save(LEARNER);
+    const real = new CoursesRepositoryImpl();
+    bloc = new CourseBloc(
+      new CoursesRepositoryImpl({
+        userCourses: {
+          getCourse: async (id) => {
+            const course = await real.getCourse(id);
+            return { ...course, author: course.author && { ...course.author, id: null } };
+          },
+        },
+      }),
+    );
+    await show();
+    await loaded();
+    await fireEvent.press(screen.getByTestId('course-author-avatar'));
+    expect(await screen.findByText('Mara Lind')).toBeTruthy();
+    expect(screen.queryByTestId('author-profile-button')).toBeNull();
   });
 
   it('opens the checkout page with the cart address and reloads the course after it', async () => {
@@ -209,6 +238,53 @@ describe('CourseScreen author and checkout', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(calls()).toEqual(['GET /course', 'GET /course_reviews', 'GET /plans']);
+  });
+});
+
+describe('stacked course pages', () => {
+  it('only the page on top follows the course machine; the page below reloads on return', async () => {
+    open.mockRestore();
+    await apiToken.save(LEARNER);
+    const Stack = createNativeStackNavigator<RootStackParamList>();
+    const Course = ({ route }: { route: RouteProp<RootStackParamList, '/courseScreen'> }) => (
+      <CourseScreenWidget args={route.params} />
+    );
+    await render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <BlocProvider factories={[blocFactory(CourseBloc, () => bloc)]}>
+          <NavigationContainer ref={navigatorKey}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="/courseScreen" component={Course} initialParams={ARGS} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BlocProvider>
+        <OverlayHost />
+      </SafeAreaProvider>,
+    );
+    const authors = () =>
+      screen
+        .getAllByTestId('course-author-avatar', { includeHiddenElements: true })
+        .map((a) => a.props.accessibilityLabel);
+    await waitFor(() => expect(authors()).toEqual(['mara.lind']));
+    const below = bloc.state;
+
+    // A course of another author opened over the first page.
+    await act(async () =>
+      navigation.openRoute('/courseScreen', CourseScreenArgs.create({ id: 104, categories: [] })),
+    );
+    await waitFor(() => expect(authors()).toEqual(['mara.lind', 'ines.okafor']));
+    // The machine holds the course on top; the page below still shows its own.
+    expect(bloc.state).not.toBe(below);
+
+    ctx.site.requests.length = 0;
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(authors()).toEqual(['mara.lind']));
+    await waitFor(() =>
+      expect(ctx.site.requests.filter((r) => r.path === '/course').map((r) => r.query.id)).toEqual([
+        '101',
+      ]),
+    );
+    expect(bloc.state.kind === 'loaded' && bloc.state.courseDetailResponse.id).toBe(101);
   });
 });
 
@@ -297,9 +373,12 @@ describe('CourseScreen bottom bar', () => {
     expect(open).toHaveBeenCalledWith('/mainScreen', { selectedIndex: 4 });
   });
 
-  it('signed in, the one-time sheet fetches the address, opens it and reloads the course', async () => {
+  it('signed in, the one-time sheet fetches the address, opens it and reloads the course at once and on return', async () => {
     await apiToken.save(LEARNER);
-    const launch = jest.spyOn(urlLauncher, 'open').mockResolvedValue(undefined);
+    let closeBrowser = () => undefined as void;
+    const launch = jest
+      .spyOn(urlLauncher, 'open')
+      .mockImplementation(() => new Promise<void>((resolve) => (closeBrowser = resolve)));
     await show();
     await loaded();
     await fireEvent.press(screen.getByRole('button', { name: 'Get course' }));
@@ -320,6 +399,34 @@ describe('CourseScreen bottom bar', () => {
       'GET /course_reviews',
       'GET /plans',
     ]);
+    // Back from the payment page: the course is loaded again, so a bought course shows it.
+    ctx.site.requests.length = 0;
+    await act(async () => closeBrowser());
+    await waitFor(() =>
+      expect(calls()).toEqual(['GET /course', 'GET /course_reviews', 'GET /plans']),
+    );
+    await loaded();
+  });
+
+  it('a purchase address that is not a web address opens nothing and the bar comes back', async () => {
+    await apiToken.save(LEARNER);
+    const launch = jest.spyOn(urlLauncher, 'open').mockResolvedValue(undefined);
+    // A site (or whoever sits between) answering with a script instead of an address.
+    jest
+      .spyOn(CoursesRepositoryImpl.prototype, 'getTokenToCourse')
+      .mockResolvedValue({ tokenAuth: 'javascript:alert(1)//' });
+    await show();
+    await loaded();
+    await fireEvent.press(screen.getByRole('button', { name: 'Get course' }));
+    await fireEvent.press(
+      within(await screen.findByTestId('one-time-payment-sheet')).getByText('Continue'),
+    );
+    expect(
+      await screen.findByText('The payment page could not be opened. Please try again.'),
+    ).toBeTruthy();
+    await loaded();
+    expect(screen.getByTestId('course-bottom-bar')).toBeTruthy();
+    expect(launch).not.toHaveBeenCalled();
   });
 
   it('signed in, the payment dialog with the one-time choice fetches the address at once', async () => {

@@ -7,7 +7,6 @@ import {
   Easing,
   Pressable,
   ScrollView,
-  Share,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -17,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useBloc, useBlocListener } from '../../../core/bloc';
 import { logger } from '../../../core/env/logger';
 import { navigatorKey } from '../../../core/env/navigatorKey';
 import { unescape } from '../../../core/env/unescape';
@@ -31,18 +30,20 @@ import {
 import { openRoute } from '../../../core/routes/navigation';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
 import { isAuth } from '../../../core/utils/isAuth';
+import { shareAddress } from '../../../core/services/shareAddress';
 import type { Category } from '../../../data/models/Category';
 import { ColorApp } from '../../../theme/ColorApp';
 import { CourseBloc } from '../../bloc/course/CourseBloc';
 import { AddToFavorite, DeleteFromFavorite, FetchEvent } from '../../bloc/course/CourseEvent';
 import type { CourseState } from '../../bloc/course/CourseState';
+import { useCoursePageState } from '../../bloc/course/useCoursePageState';
+import { StatusBarOn } from '../../widgets/app_bar/TopInset';
 import { ColoredTabBar } from '../../widgets/ColoredTabBar';
 import { StarRating } from '../../widgets/course_card/StarRating';
-import { DialogAuthorWidget } from '../../widgets/DialogAuthorWidget';
+import { showAuthorDialog } from '../../widgets/DialogAuthorWidget';
+import { showToast } from '../../widgets/dialogs';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { overlays } from '../../widgets/overlay/overlayStore';
-import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
 import { BottomWidget } from './BottomWidget';
 import { CurriculumWidget, FaqWidget } from './CurriculumWidget';
 import { OverviewWidget, realText } from './OverviewWidget';
@@ -73,7 +74,7 @@ const hasFaq = (state: CourseState): boolean =>
 
 export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.JSX.Element {
   const bloc = useBloc(CourseBloc);
-  const state = useBlocState(bloc);
+  const { state, isFocused } = useCoursePageState(bloc, args.id);
   const texts = useLocalizations();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -90,14 +91,16 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
   const [fade] = useState(() => new Animated.Value(0));
 
   useBlocListener(bloc, (next) => {
+    // A page under another course page leaves that page's states alone.
+    if (!isFocused()) return;
     if (next.kind === 'loaded') {
       setIsFav(next.courseDetailResponse.isFavorite === true);
     } else if (next.kind === 'openPurchase' && next.url !== null) {
-      // Back from the checkout page: load again so that access and favourite are current.
-      void openRouteUntilClosed(
-        '/webCheckoutScreen',
-        WebCheckoutScreenArgs.create({ url: next.url }),
-      ).then(() => bloc.add(new FetchEvent(args.id)));
+      // Back from the checkout page the page has focus again and loads its course anew, so
+      // that access and favourite are current.
+      openRoute('/webCheckoutScreen', WebCheckoutScreenArgs.create({ url: next.url }));
+    } else if (next.kind === 'errorCart') {
+      void showToast(next.message);
     }
   });
 
@@ -135,7 +138,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
   const course = loaded?.courseDetailResponse ?? null;
 
   const share = () => {
-    if (course?.url) void Share.share({ message: course.url, url: course.url });
+    if (course?.url) void shareAddress(course.url);
     else logger.info('No url for share course');
   };
 
@@ -147,15 +150,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
     else void bloc.add(new AddToFavorite(args.id));
   };
 
-  const showAuthor = () => {
-    const current = bloc.state;
-    void overlays.open({
-      kind: 'dialog',
-      barrierColor: 'rgba(0,0,0,0.54)',
-      dismissible: false,
-      render: (close) => <DialogAuthorWidget state={current} onClose={() => close()} />,
-    });
-  };
+  const showAuthor = () => void showAuthorDialog(state);
 
   const firstArgCategory: Category | null = args.categories[0] ?? null;
   const categoryName = course
@@ -222,6 +217,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
   return (
     <View style={styles.page} testID="course-screen">
       <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
+        <StatusBarOn background={ColorApp.main} />
         <View style={styles.barRow}>
           <Pressable
             accessibilityRole="button"
@@ -385,7 +381,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
         </View>
         <View style={styles.body}>{body}</View>
       </ScrollView>
-      <BottomWidget args={args} bloc={bloc} />
+      <BottomWidget args={args} bloc={bloc} state={state} isFocused={isFocused} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import * as navigation from '../../../core/routes/navigation';
 import { urlLauncher } from '../../../core/services/urlLauncher';
 import { closeAllOverlays, overlays } from '../../widgets/overlay/overlayStore';
 import { DetailProfileWidget } from './DetailProfileScreen';
+import { openSocialLink } from './SocialItem';
 
 const ctx = withSampleSite();
 const METRICS = {
@@ -187,6 +188,19 @@ describe('DetailProfileScreen', () => {
     await waitFor(() => expect(overlays.getToasts().map((t) => t.message)).toEqual(toasts));
     expect(opened).toHaveBeenCalledTimes(can ? 1 : 0);
   });
+
+  it.each(['javascript:alert(1)', 'intent://profile#Intent;end', 'file:///sdcard/a.html'])(
+    'a social link %s is never handed to the platform; it shows the toast',
+    async (url) => {
+      const canOpen = jest.spyOn(urlLauncher, 'canOpen').mockResolvedValue(true);
+      const opened = jest.spyOn(urlLauncher, 'open').mockResolvedValue(undefined);
+      const toast = jest.spyOn(overlays, 'toast');
+      await act(async () => openSocialLink(url));
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(opened).not.toHaveBeenCalled();
+      expect(toast.mock.calls.map(([message]) => message)).toEqual(['User not found']);
+    },
+  );
 
   it('shows the error view after a failed load and loads again from its retry', async () => {
     ctx.site.faults.set('/account/', { status: 500, times: 1 });

@@ -4,7 +4,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
-  Share,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useLocalBloc } from '../../../core/bloc';
 import { logger } from '../../../core/env/logger';
+import { shareAddress } from '../../../core/services/shareAddress';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { ProfileEditScreenArgs, SearchDetailScreenArgs } from '../../../core/routes/args';
 import { goBack, openRoute, replaceRoute } from '../../../core/routes/navigation';
@@ -23,6 +23,7 @@ import type { RootStackParamList } from '../../../core/routes/RootStackParamList
 import type { Account } from '../../../data/models/Account';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { ColorApp } from '../../../theme/ColorApp';
+import { StatusBarOn } from '../../widgets/app_bar/TopInset';
 import { DetailProfileBloc } from '../../bloc/detail_profile/DetailProfileBloc';
 import { FetchDetailProfile } from '../../bloc/detail_profile/DetailProfileEvent';
 import type { DetailProfileState } from '../../bloc/detail_profile/DetailProfileState';
@@ -116,7 +117,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
 
   const share = () => {
     if (!account?.url) return;
-    Share.share({ message: account.url }).catch((error: unknown) =>
+    shareAddress(account.url).catch((error: unknown) =>
       logger.warning('The profile could not be shared', error),
     );
   };
@@ -208,6 +209,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
   return (
     <View style={styles.page} testID="detail-profile-screen">
       <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
+        <StatusBarOn background={ColorApp.main} />
         <View style={styles.toolbar}>
           <Pressable
             accessibilityRole="button"

@@ -5,6 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 import { localizations } from '../../../core/env/localizations';
 import { logger } from '../../../core/env/logger';
 import { urlLauncher } from '../../../core/services/urlLauncher';
+import { isLaunchableAddress } from '../../../core/utils/launchUriMethod';
 import { showToast } from '../../widgets/dialogs';
 
 interface Props {
@@ -13,21 +14,15 @@ interface Props {
   label: string;
 }
 
-function parses(url: string): boolean {
-  try {
-    new URL(url);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Opens a social link the platform's way; a link nothing can open shows a toast. */
+/**
+ * Opens a social link the platform's way; a link that is not a web address, or that nothing can
+ * open, shows a toast.
+ */
 export async function openSocialLink(url: string): Promise<void> {
   let opened = false;
   try {
-    if (parses(url) && (await urlLauncher.canOpen(url))) {
-      await urlLauncher.open(url);
+    if (isLaunchableAddress(url) && (await urlLauncher.canOpen(url.trim()))) {
+      await urlLauncher.open(url.trim());
       opened = true;
     }
   } catch (error) {

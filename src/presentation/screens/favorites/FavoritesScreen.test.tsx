@@ -10,6 +10,7 @@ import { siteAddress } from '../../../core/env/siteAddress';
 import * as navigation from '../../../core/routes/navigation';
 import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
 import { FavoritesBloc } from '../../bloc/favorites/FavoritesBloc';
+import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { FavoritesScreen } from './FavoritesScreen';
 
 const ctx = withSampleSite();
@@ -131,12 +132,18 @@ describe('FavoritesScreen', () => {
     ]);
   });
 
-  it('shows a course again when the site refuses its removal', async () => {
-    await render(page(new FavoritesBloc()));
+  it('shows a course again, and says why, when the site refuses its removal', async () => {
+    await render(
+      <>
+        {page(new FavoritesBloc())}
+        <OverlayHost />
+      </>,
+    );
     await loaded(1);
     ctx.site.faults.set('/favorite', { status: 500 });
     await fireEvent(screen.getByTestId('course-grid-item-101'), 'longPress');
     await fireEvent.press(screen.getByTestId('course-grid-close-101'));
+    expect(await screen.findByText(/^Exception: .*500/)).toBeTruthy();
     expect(await screen.findByTestId('course-grid-item-101')).toBeTruthy();
     expect(cards()).toEqual(['course-grid-item-101', 'course-grid-item-104']);
     expect(selected()).toEqual([]);

@@ -10,6 +10,7 @@ import { ColorApp } from '../../../theme/ColorApp';
 import { FavoritesBloc } from '../../bloc/favorites/FavoritesBloc';
 import { DeleteEvent, FetchFavorites } from '../../bloc/favorites/FavoritesEvent';
 import { CourseGridItemEditingState, CourseGridItemSelectable } from '../../widgets/course_card';
+import { showToast } from '../../widgets/dialogs';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
@@ -45,6 +46,7 @@ export function FavoritesScreen(): React.JSX.Element {
 
   useBlocListener(bloc, (next) => {
     if (next.kind === 'deleted') void bloc.add(new FetchFavorites());
+    else if (next.kind === 'deleteRefused') void showToast(next.message);
   });
 
   const renderCard = (course: CoursesBean) => (
@@ -75,6 +77,7 @@ export function FavoritesScreen(): React.JSX.Element {
       );
       break;
     case 'loaded':
+    case 'deleteRefused':
       body = (
         <CourseGrid
           courses={state.courses}

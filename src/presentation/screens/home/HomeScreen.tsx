@@ -1,10 +1,10 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useLocalBloc } from '../../../core/bloc';
 import type { HomeLayoutBean } from '../../../data/models/AppSettings';
 import { ColorApp } from '../../../theme/ColorApp';
+import { TopInset } from '../../widgets/app_bar/TopInset';
 import { createHomeBloc } from '../../bloc/home/HomeBloc';
 import { LoadHomeEvent } from '../../bloc/home/HomeEvent';
 import type { LoadedHomeState } from '../../bloc/home/HomeState';
@@ -22,7 +22,6 @@ import { TrendingWidget } from './TrendingWidget';
 export function HomeScreen(): React.JSX.Element {
   const bloc = useLocalBloc(createHomeBloc);
   const state = useBlocState(bloc);
-  const insets = useSafeAreaInsets();
   const reload = () => void bloc.add(new LoadHomeEvent());
 
   let body: React.ReactNode;
@@ -55,7 +54,7 @@ export function HomeScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="home-screen">
       {/* Colours the status bar only. */}
-      <View style={{ height: insets.top, backgroundColor: ColorApp.main }} />
+      <TopInset color={ColorApp.main} />
       {body}
     </View>
   );

@@ -7,6 +7,7 @@ import { useText } from '../../../core/env/useLocalizations';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ColorApp } from '../../../theme/ColorApp';
+import { StatusBarOn } from '../../widgets/app_bar/TopInset';
 import { HomeSimpleBloc } from '../../bloc/home_simple/HomeSimpleBloc';
 import { LoadHomeSimpleEvent } from '../../bloc/home_simple/HomeSimpleEvent';
 import { CourseGridItem } from '../../widgets/course_card/CourseGridItem';
@@ -42,6 +43,7 @@ export function HomeSimpleScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="home-simple-screen">
       <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top + 8 }]}>
+        <StatusBarOn background={ColorApp.main} />
         <HomeSearchCard />
       </View>
       {body}

@@ -10,6 +10,7 @@ import { localizations } from '../../../core/env/localizations';
 import { siteAddress } from '../../../core/env/siteAddress';
 import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
 import { SelectLanguageEvent } from '../../bloc/languages/LanguagesEvent';
+import { FavoritesBloc } from '../../bloc/favorites/FavoritesBloc';
 import { SearchScreenBloc } from '../../bloc/search/SearchScreenBloc';
 import { MainScreenWidget } from './MainScreen';
 
@@ -20,14 +21,15 @@ const METRICS = {
 };
 let languages: LanguagesBloc;
 
-async function show(index: number | null = null) {
+async function show(index: number | null = null, metrics = METRICS) {
   await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer>
         <BlocProvider
           factories={[
             blocFactory(LanguagesBloc, () => languages),
             blocFactory(SearchScreenBloc, () => new SearchScreenBloc()),
+            blocFactory(FavoritesBloc, () => new FavoritesBloc()),
           ]}
         >
           <MainScreenWidget selectedIndex={index} />
@@ -48,6 +50,18 @@ beforeEach(async () => {
 });
 
 describe('MainScreen', () => {
+  it.each([1, 3])('tab %i draws the band under the status bar once, in its bar', async (index) => {
+    await show(index, { ...METRICS, insets: { ...METRICS.insets, top: 24 } });
+    const bands = screen.getAllByTestId('top-inset');
+    expect(bands).toHaveLength(1);
+    expect(bands[0]).toHaveStyle({ height: 24 });
+    // The main screen itself adds nothing above the tab.
+    expect(screen.getByTestId('main-screen').props.edges).not.toContain('top');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  });
+
   it('opens the first tab without an index and draws the five labels in order', async () => {
     await show();
     expect(labels().map((tab) => tab.props.accessibilityState?.selected)).toEqual([

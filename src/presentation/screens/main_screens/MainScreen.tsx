@@ -22,7 +22,8 @@ export function MainScreenWidget({ selectedIndex }: { selectedIndex: number | nu
   useLanguageChange();
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="main-screen">
+    // The tabs' own top bars draw the band under the status bar, in their colour.
+    <SafeAreaView style={styles.page} edges={['left', 'right']} testID="main-screen">
       <View style={styles.body}>
         {/* Only the selected tab exists; a tab change builds the new one afresh. */}
         <MainTabBody key={index} index={index} />

@@ -83,8 +83,12 @@ describe('PlansScreen', () => {
     expect(onCheckout).not.toHaveBeenCalled();
   });
 
-  it('offers a retry when the plans cannot be loaded', async () => {
-    ctx.site.faults.set('/plans', { status: 500, times: 1 });
+  it.each([
+    ['a 500', { status: 500 }],
+    ['malformed JSON', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+  ])('offers a retry when the plans cannot be loaded: %s', async (_, fault) => {
+    ctx.site.faults.set('/plans', { ...fault, times: 1 });
     await showBody();
     await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('plan-1')).toBeTruthy();

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BvNavCourses from '../../../../assets/icons/bv_nav_courses.svg';
 import LogoutIcon from '../../../../assets/icons/logout_icon.svg';
@@ -17,6 +17,7 @@ import {
 } from '../../../core/routes/args';
 import { openRoute, replaceRoute, resetToRoute } from '../../../core/routes/navigation';
 import { ColorApp } from '../../../theme/ColorApp';
+import { TopInset } from '../../widgets/app_bar/TopInset';
 import type { Argb } from '../../../theme/colors';
 import { isSignedInAccount, ProfileBloc } from '../../bloc/profile/ProfileBloc';
 import { FetchProfileEvent, LogoutProfileEvent } from '../../bloc/profile/ProfileEvent';
@@ -76,7 +77,6 @@ function ProfileScreenWidget(): React.JSX.Element {
 
 function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
   const texts = useLocalizations();
-  const insets = useSafeAreaInsets();
   const text = (key: string) => texts.getLocalization(key);
   // Rows that need the account read the state at the moment of the tap.
   const loadedAccount = () => (bloc.state.kind === 'loaded' ? bloc.state.account : null);
@@ -94,7 +94,7 @@ function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="profile-screen">
-      <View style={{ height: insets.top, backgroundColor: ColorApp.main }} />
+      <TopInset color={ColorApp.main} />
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
         <ScrollView>
           <ProfileWidget bloc={bloc} />

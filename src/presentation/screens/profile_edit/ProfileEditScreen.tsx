@@ -93,7 +93,7 @@ const roleOf = (account: Account): string => account.roles?.[0] ?? 'subscriber';
 const localFileOf = (picked: PickedImage): LocalFile => ({
   uri: picked.uri,
   name: picked.fileName || picked.uri.slice(picked.uri.lastIndexOf('/') + 1),
-  type: picked.mimeType,
+  mimeType: picked.mimeType,
 });
 
 function ProfileEditWidget({

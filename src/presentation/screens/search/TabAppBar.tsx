@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorApp } from '../../../theme/ColorApp';
+import { TopInset } from '../../widgets/app_bar/TopInset';
 
 interface Props {
   title: string;
@@ -10,12 +11,13 @@ interface Props {
 }
 
 /**
- * The app bar of a main-screen tab: the main colour, no back arrow, a centred white title. The
- * main screen already keeps its tabs below the status bar.
+ * The app bar of a main-screen tab: the main colour, no back arrow, a centred white title. It
+ * owns the band under the status bar (the main screen adds none).
  */
 export function TabAppBar({ title, children }: Props): React.JSX.Element {
   return (
     <View style={[styles.bar, { backgroundColor: ColorApp.main }]}>
+      <TopInset color={ColorApp.main} />
       <View style={styles.row}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}

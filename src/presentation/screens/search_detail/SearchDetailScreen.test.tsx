@@ -93,13 +93,18 @@ describe('SearchDetailScreen', () => {
     expect(cards()).toEqual([]);
   });
 
-  it('leaves the page empty after a failed search, and searches again on the next change', async () => {
-    ctx.site.faults.set('/courses/', { status: 500, times: 1 });
+  it.each([
+    ['a 500', { status: 500 }],
+    ['malformed JSON', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+  ])('says a search failed on %s; its retry and the next change search again', async (_, fault) => {
+    ctx.site.faults.set('/courses/', { ...fault, times: 2 });
     await show('design');
-    await settle();
+    expect(await screen.findByTestId('error-view')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByText('Nothing found')).toBeNull();
-    expect(cards()).toEqual([]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('error-view')).toBeTruthy();
     await fireEvent.changeText(field(), 'designs');
     await fireEvent.changeText(field(), 'design');
     expect(await screen.findByTestId('course-grid-item-101')).toBeTruthy();

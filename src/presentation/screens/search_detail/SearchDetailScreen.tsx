@@ -9,8 +9,10 @@ import { useText } from '../../../core/env/useLocalizations';
 import { goBack } from '../../../core/routes/navigation';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
 import { ColorApp } from '../../../theme/ColorApp';
+import { StatusBarOn } from '../../widgets/app_bar/TopInset';
 import { SearchDetailBloc } from '../../bloc/search_detail/SearchDetailBloc';
 import { FetchEvent } from '../../bloc/search_detail/SearchDetailEvent';
+import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { CourseGrid } from '../search/CourseGrid';
 
@@ -53,10 +55,15 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
   else if (state.kind === 'loaded' && state.courses.length > 0) {
     body = <CourseGrid courses={state.courses} testID="search-results" />;
   } else if (state.kind === 'loaded') body = <NothingFound text={text} />;
+  else if (state.kind === 'failed') {
+    // The search failed: say so rather than leave an empty page, and offer it again.
+    body = <ErrorCustomWidget onTap={() => void bloc.add(new FetchEvent(text, categoryId))} />;
+  }
 
   return (
     <View style={styles.page} testID="search-detail-screen">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <StatusBarOn background="#ffffff" />
         <View style={styles.row}>
           <Pressable
             onPress={goBack}

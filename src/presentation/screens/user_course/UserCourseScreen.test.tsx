@@ -2,8 +2,10 @@ import fs from 'fs';
 import path from 'path';
 
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withSampleSite } from '../../../../sample-site/testing';
@@ -11,14 +13,20 @@ import { apiToken } from '../../../core/env/apiToken';
 import { appSwitches } from '../../../core/env/appSwitches';
 import { localizations } from '../../../core/env/localizations';
 import { siteAddress } from '../../../core/env/siteAddress';
-import { UserCourseScreenArgs } from '../../../core/routes/args';
+import { TextLessonScreenArgs, UserCourseScreenArgs } from '../../../core/routes/args';
+import { navigatorKey } from '../../../core/env/navigatorKey';
 import * as navigation from '../../../core/routes/navigation';
-import * as untilClosed from '../../../core/routes/openRouteUntilClosed';
+import { screenOrientation } from '../../../core/services/screenOrientation';
 import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
 import type { PostsBean } from '../../../data/models/UserCourseResponse';
 import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
 import { lessonRouteFor } from './lessonRoute';
 import { headerDivisor, isAppBarExpanded, UserCourseWidget } from './UserCourseScreen';
+
+// The orientation seam, faked: it answers like the real one, with a promise.
+jest.mock('../../../core/services/screenOrientation', () => ({
+  screenOrientation: { setPreferred: jest.fn(async () => undefined) },
+}));
 
 const ctx = withSampleSite();
 const TOKEN = '7|c0ffee7d1e5e4a7b9a3f';
@@ -30,7 +38,6 @@ const cacheFile = path.join(nodeFileSystemPaths.documentDir, 'cache.txt');
 
 let entry: PostsBean;
 let opened: [string, unknown][];
-let closeLesson: () => void;
 let openProfile: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -39,14 +46,9 @@ beforeEach(async () => {
   appSwitches.dripContentEnabled = null;
   await localizations.saveCustomLocalization({});
   opened = [];
-  closeLesson = () => undefined;
-  jest.spyOn(untilClosed, 'openRouteUntilClosed').mockImplementation((name, args) => {
-    opened.push([name, args]);
-    return new Promise((resolve) => {
-      closeLesson = resolve;
-    });
+  openProfile = jest.spyOn(navigation, 'openRoute').mockImplementation((name, ...args) => {
+    opened.push([name, args[0]]);
   });
-  openProfile = jest.spyOn(navigation, 'openRoute').mockImplementation(() => undefined);
   const courses = await new UserCourseRepositoryImpl().getUserCourses();
   const found = courses.posts.find((post) => post?.courseId === '101');
   if (!found) throw new Error('course 101 is in the list');
@@ -96,9 +98,8 @@ describe('UserCourseScreen', () => {
     expect(screen.getByRole('button', { name: 'store offline' })).toBeTruthy();
   });
 
-  it('opens a row lesson and reloads the curriculum when it closes, without the loader', async () => {
+  it('opens a row lesson with the record of its type', async () => {
     await showLoaded();
-    const before = curriculumCalls();
     await fireEvent.press(screen.getByRole('button', { name: 'Group critique on Zoom' }));
     expect(opened).toEqual([
       [
@@ -113,11 +114,54 @@ describe('UserCourseScreen', () => {
         },
       ],
     ]);
-    await act(async () => closeLesson());
-    await waitFor(() => expect(curriculumCalls()).toBe(before + 1));
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByText('How this course works')).toBeTruthy();
   });
+
+  it.each([0, 1, 3])(
+    'reloads the curriculum once, without the loader, back from a lesson after %i "next"s',
+    async (nexts) => {
+      openProfile.mockRestore();
+      const Stack = createNativeStackNavigator();
+      const Lesson = () => <Text>a lesson</Text>;
+      const Course = () => <UserCourseWidget args={UserCourseScreenArgs.fromPostsBean(entry)} />;
+      await render(
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer ref={navigatorKey}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="/userCourseScreen" component={Course} />
+              <Stack.Screen name="/lessonZoomScreen" component={Lesson} />
+              <Stack.Screen name="/textLessonScreen" component={Lesson} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>,
+      );
+      await screen.findByText('How this course works');
+      const before = curriculumCalls();
+      await fireEvent.press(screen.getByRole('button', { name: 'Group critique on Zoom' }));
+      for (let i = 0; i < nexts; i += 1) {
+        await act(async () =>
+          navigation.replaceRoute(
+            '/textLessonScreen',
+            TextLessonScreenArgs.create({
+              courseId: 101,
+              lessonId: 1001 + i,
+              authorAvatar: 'a.png',
+              authorLogin: 'teacher',
+              isPreview: false,
+              showBottomBar: true,
+            }),
+          ),
+        );
+      }
+      // Moving between lessons reloads nothing; coming back does, once.
+      expect(curriculumCalls()).toBe(before);
+      await act(async () => navigation.goBack());
+      await waitFor(() => expect(curriculumCalls()).toBe(before + 1));
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.getByText('How this course works')).toBeTruthy();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(curriculumCalls()).toBe(before + 1);
+    },
+  );
 
   it('continues with the first row that is not completed', async () => {
     await showLoaded();
@@ -195,9 +239,12 @@ describe('lesson dispatch', () => {
     expect(lessonRouteFor(type, 7, args())?.name).toBe(route);
   });
 
-  it('opens nothing without an author avatar or login', () => {
+  it('opens nothing without an author login, and a lesson without an author picture', () => {
     expect(lessonRouteFor('text', 7, { ...args(), authorLogin: null })).toBeNull();
-    expect(lessonRouteFor('text', 7, { ...args(), authorAvatarUrl: null })).toBeNull();
+    expect(lessonRouteFor('text', 7, { ...args(), authorAvatarUrl: null })?.args).toMatchObject({
+      authorAvatar: '',
+      lessonId: 7,
+    });
   });
 });
 
@@ -212,5 +259,17 @@ describe('header geometry', () => {
   it('collapses once the offset passes a third of the screen less the bar', () => {
     expect(isAppBarExpanded(915 / 3 - 56, 915)).toBe(false);
     expect(isAppBarExpanded(915 / 3 - 55, 915)).toBe(true);
+  });
+});
+
+describe('the enrolled course frame', () => {
+  it('keeps the device upright from opening on, and is left by its back arrow', async () => {
+    const setPreferred = screenOrientation.setPreferred as jest.Mock;
+    setPreferred.mockClear();
+    const back = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
+    await showLoaded();
+    expect(setPreferred.mock.calls).toEqual([['portrait']]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,9 +20,10 @@ import { buildConfig } from '../../../core/env/config';
 import { unescape } from '../../../core/env/unescape';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { DetailProfileScreenArgs, type UserCourseScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
+import { goBack, openRoute } from '../../../core/routes/navigation';
+import { useScreenFocus } from '../../../core/routes/useScreenFocus';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import { screenOrientation } from '../../../core/services/screenOrientation';
 import type { MaterialItem, SectionItem } from '../../../data/models/CurriculumResponse';
 import { ColorApp } from '../../../theme/ColorApp';
 import { UserCourseBloc } from '../../bloc/user_course/UserCourseBloc';
@@ -84,15 +85,29 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
   const insets = useSafeAreaInsets();
   const [collapsedTitle, setCollapsedTitle] = useState('');
 
+  // The course is studied upright; the lock stays after the page closes.
+  useEffect(() => {
+    void screenOrientation.setPreferred('portrait');
+  }, []);
+
   useEffect(() => {
     void bloc.add(new FetchEvent(args));
   }, [bloc, args]);
 
+  // Progress, completion marks and locks may have changed once the learner is back from the
+  // lessons, however many of them replaced one another with "next" meanwhile.
+  const lessonsOpened = useRef(false);
+  useScreenFocus(() => {
+    if (!lessonsOpened.current) return;
+    lessonsOpened.current = false;
+    void bloc.add(new FetchEvent(args));
+  });
+
   const openLesson = (type: string, lessonId: number) => {
     const route = lessonRouteFor(type, lessonId, args);
     if (route === null) return;
-    // Progress, completion marks and locks may have changed once the lesson page closes.
-    void openRouteUntilClosed(route.name, route.args).then(() => bloc.add(new FetchEvent(args)));
+    lessonsOpened.current = true;
+    openRoute(route.name, route.args);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -194,7 +209,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="user-course-screen">
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -222,6 +237,15 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
           collapsedTitle !== '' ? { backgroundColor: ColorApp.main } : null,
         ]}
       >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={goBack}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+        </Pressable>
         <Text style={styles.barTitle} numberOfLines={1}>
           {collapsedTitle}
         </Text>
@@ -307,4 +331,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 56,
   },
   barTitle: { color: '#ffffff', fontSize: 18 },
+  back: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 56,
+    height: TOOLBAR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -17,7 +17,8 @@ export type LessonRoute =
 
 /**
  * The lesson page of a curriculum row. Null when the record cannot open a lesson: a course id
- * that is not an integer, or no author avatar or login.
+ * that is not an integer, or no author login. An author without an avatar still opens it (the
+ * lesson pages only show the picture).
  */
 export function lessonRouteFor(
   type: string,
@@ -27,8 +28,9 @@ export function lessonRouteFor(
   const text = course.courseId.trim();
   if (!/^[-+]?\d+$/.test(text)) return null;
   const courseId = Number.parseInt(text, 10);
-  const { authorAvatarUrl: authorAvatar, authorLogin } = course;
-  if (authorAvatar === null || authorLogin === null) return null;
+  const authorAvatar = course.authorAvatarUrl ?? '';
+  const { authorLogin } = course;
+  if (authorLogin === null) return null;
   const page = {
     courseId,
     lessonId,

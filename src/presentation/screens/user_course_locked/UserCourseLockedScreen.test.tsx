@@ -9,11 +9,11 @@ import { apiToken } from '../../../core/env/apiToken';
 import { localizations } from '../../../core/env/localizations';
 import { siteAddress } from '../../../core/env/siteAddress';
 import * as navigation from '../../../core/routes/navigation';
-import * as untilClosed from '../../../core/routes/openRouteUntilClosed';
 import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
 import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
 import { CourseBloc } from '../../bloc/course/CourseBloc';
 import { AddToCart, PaymentSelectedEvent, UsePlan } from '../../bloc/course/CourseEvent';
+import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { UserCourseLockedWidget } from './UserCourseLockedScreen';
 
 const ctx = withSampleSite();
@@ -40,6 +40,7 @@ async function show(courseId = 101) {
           <UserCourseLockedWidget courseId={courseId} />
         </BlocProvider>
       </NavigationContainer>
+      <OverlayHost />
     </SafeAreaProvider>,
   );
 }
@@ -96,6 +97,33 @@ describe('UserCourseLockedScreen', () => {
     });
   });
 
+  it('starts the first lesson of an author without a picture', async () => {
+    bloc = new CourseBloc(
+      courseWith({
+        hasAccess: true,
+        firstLesson: 1001,
+        firstLessonType: 'text',
+        trial: false,
+        author: { ...AUTHOR, avatarUrl: null },
+      }),
+    );
+    await show();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Start course' }));
+    expect(replace).toHaveBeenCalledWith(
+      '/textLessonScreen',
+      expect.objectContaining({ lessonId: 1001, authorAvatar: '', authorLogin: AUTHOR.login }),
+    );
+  });
+
+  it('is left by its back arrow', async () => {
+    const back = jest.spyOn(navigation, 'goBack').mockImplementation(() => undefined);
+    bloc = new CourseBloc(courseWith({ hasAccess: false }));
+    await show();
+    await screen.findByText('Trial version is over');
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   it('starts no lesson when the first lesson is not an integer', async () => {
     bloc = new CourseBloc(
       courseWith({ hasAccess: true, firstLesson: 'x', firstLessonType: 'text', author: AUTHOR }),
@@ -126,18 +154,35 @@ describe('UserCourseLockedScreen', () => {
     expect(add.mock.calls[0][0]).toMatchObject({ courseId: 101 });
   });
 
-  it('opens the checkout page itself after adding to the cart, keeping the course shown', async () => {
-    const checkout = jest
-      .spyOn(untilClosed, 'openRouteUntilClosed')
-      .mockImplementation(() => new Promise(() => undefined));
+  it('opens one checkout page for a double tap, keeping the course shown', async () => {
+    const open = jest.spyOn(navigation, 'openRoute').mockImplementation(() => undefined);
     bloc = new CourseBloc(courseWith({ hasAccess: false, purchaseLabel: 'Buy' }));
     await show();
-    await fireEvent.press(await screen.findByText('BUY'));
+    const buy = await screen.findByText('BUY');
+    ctx.site.requests.length = 0;
+    await fireEvent.press(buy);
+    await fireEvent.press(buy);
+    expect(screen.getByTestId('purchase-button')).toBeDisabled();
     await waitFor(() =>
-      expect(checkout).toHaveBeenCalledWith('/webCheckoutScreen', { url: expect.any(String) }),
+      expect(open).toHaveBeenCalledWith('/webCheckoutScreen', { url: expect.any(String) }),
+    );
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(ctx.site.requests.filter((r) => r.path === '/add_to_cart').map((r) => r.method)).toEqual(
+      ['PUT'],
     );
     expect(screen.getByText('Trial version is over')).toBeTruthy();
     expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('says why when the cart refuses the course, and the button answers again', async () => {
+    bloc = new CourseBloc(courseWith({ hasAccess: false, purchaseLabel: 'Buy' }));
+    await show();
+    await screen.findByText('BUY');
+    ctx.site.faults.set('/add_to_cart', { status: 500, times: 1 });
+    await fireEvent.press(screen.getByTestId('purchase-button'));
+    expect(await screen.findByText(/^Exception: .*500/)).toBeTruthy();
+    expect(screen.getByText('Trial version is over')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('purchase-button')).toBeEnabled());
   });
 
   it('shows the error view when the course cannot be loaded; the buy button does nothing', async () => {

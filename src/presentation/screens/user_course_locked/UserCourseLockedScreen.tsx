@@ -15,26 +15,26 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { navigatorKey } from '../../../core/env/navigatorKey';
+import { useBloc, useBlocListener } from '../../../core/bloc';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import {
   LessonVideoScreenArgs,
   TextLessonScreenArgs,
   WebCheckoutScreenArgs,
 } from '../../../core/routes/args';
-import { replaceRoute } from '../../../core/routes/navigation';
-import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
+import { goBack, openRoute, replaceRoute } from '../../../core/routes/navigation';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
 import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
 import { ColorApp } from '../../../theme/ColorApp';
 import { CourseBloc } from '../../bloc/course/CourseBloc';
 import { AddToCart, FetchEvent, UsePlan } from '../../bloc/course/CourseEvent';
 import type { CourseState, LoadedCourseState } from '../../bloc/course/CourseState';
-import { DialogAuthorWidget } from '../../widgets/DialogAuthorWidget';
+import { useCoursePageState } from '../../bloc/course/useCoursePageState';
+import { usePurchaseRequest } from '../../bloc/course/usePurchaseRequest';
+import { showAuthorDialog } from '../../widgets/DialogAuthorWidget';
+import { showToast } from '../../widgets/dialogs';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { overlays } from '../../widgets/overlay/overlayStore';
 
 const TOOLBAR = 56;
 const DIVISOR = 3.3;
@@ -42,18 +42,22 @@ const DIVISOR = 3.3;
 /** States in which the last loaded course stays on screen: the purchase is under way. */
 const PURCHASE_KINDS: readonly CourseState['kind'][] = [
   'openPurchase',
+  'errorCart',
   'loadingToken',
   'successToken',
   'errorToken',
 ];
 
-/** The first lesson's page, or null when the course cannot start one. */
+/**
+ * The first lesson's page, or null when the course cannot start one (no whole-number first
+ * lesson, or no author login). An author without an avatar still starts it.
+ */
 export function firstLessonRoute(course: CourseDetailResponse) {
   const lessonId = course.firstLesson;
-  const authorAvatar = course.author?.avatarUrl ?? null;
+  const authorAvatar = course.author?.avatarUrl ?? '';
   const authorLogin = course.author?.login ?? null;
   if (typeof lessonId !== 'number' || !Number.isInteger(lessonId)) return null;
-  if (authorAvatar === null || authorLogin === null) return null;
+  if (authorLogin === null) return null;
   const page = {
     courseId: course.id,
     lessonId,
@@ -67,10 +71,6 @@ export function firstLessonRoute(course: CourseDetailResponse) {
     : { name: '/textLessonScreen' as const, args: TextLessonScreenArgs.create(page) };
 }
 
-const courseScreenBelow = (): boolean =>
-  navigatorKey.isReady() &&
-  (navigatorKey.getRootState()?.routes ?? []).some((route) => route.name === '/courseScreen');
-
 /** "/userCourseLockedScreen": the free trial of a course is over. */
 export function UserCourseLockedScreen(): React.JSX.Element {
   const { params } = useRoute<RouteProp<RootStackParamList, '/userCourseLockedScreen'>>();
@@ -79,7 +79,9 @@ export function UserCourseLockedScreen(): React.JSX.Element {
 
 export function UserCourseLockedWidget({ courseId }: { courseId: number }): React.JSX.Element {
   const bloc = useBloc(CourseBloc);
-  const current = useBlocState(bloc);
+  // Reloads its course when it is on top again (back from the checkout page, for instance).
+  const { state: current, isFocused } = useCoursePageState(bloc, courseId);
+  const purchase = usePurchaseRequest();
   const texts = useLocalizations();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -91,13 +93,12 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
   }, [bloc, courseId]);
 
   useBlocListener(bloc, (next) => {
+    // Only the page on top reacts: a course page below this one leaves the cart to it.
+    if (!isFocused()) return;
     if (next.kind === 'loaded') setLastLoaded(next);
-    // The course page below opens the checkout itself; opened from a lesson, this page does.
-    if (next.kind !== 'openPurchase' || next.url === null || courseScreenBelow()) return;
-    void openRouteUntilClosed(
-      '/webCheckoutScreen',
-      WebCheckoutScreenArgs.create({ url: next.url }),
-    ).then(() => bloc.add(new FetchEvent(courseId)));
+    else if (next.kind === 'errorCart') void showToast(next.message);
+    else if (next.kind === 'openPurchase' && next.url !== null)
+      openRoute('/webCheckoutScreen', WebCheckoutScreenArgs.create({ url: next.url }));
   });
 
   // While the purchase goes on, the course stays on screen instead of an error view.
@@ -113,14 +114,7 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
   };
 
   const headerHeight = height / DIVISOR;
-  const showAuthor = () => {
-    void overlays.open({
-      kind: 'dialog',
-      barrierColor: 'rgba(0,0,0,0.54)',
-      dismissible: false,
-      render: (close) => <DialogAuthorWidget state={state} onClose={() => close()} />,
-    });
-  };
+  const showAuthor = () => void showAuthorDialog(state);
 
   const header = course ? (
     <View style={{ height: headerHeight + insets.top }} testID="locked-header">
@@ -189,8 +183,8 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
 
   const buy = () => {
     if (!course || course.hasAccess === true) return;
-    if (bloc.selectedPaymentId === -1) void bloc.add(new AddToCart(course.id));
-    else void bloc.add(new UsePlan(course.id));
+    const event = bloc.selectedPaymentId === -1 ? new AddToCart(course.id) : new UsePlan(course.id);
+    purchase.run(() => bloc.add(event));
   };
 
   let priceArea: React.ReactNode = null;
@@ -228,9 +222,15 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
         {priceArea}
         <Pressable
           onPress={buy}
+          disabled={purchase.running}
           accessibilityRole="button"
+          accessibilityState={{ disabled: purchase.running }}
           testID="purchase-button"
-          style={[styles.buy, { backgroundColor: ColorApp.main }]}
+          style={[
+            styles.buy,
+            { backgroundColor: ColorApp.main },
+            purchase.running ? styles.buyRunning : null,
+          ]}
         >
           {course ? (
             <Text style={styles.buyText}>{(course.purchaseLabel ?? '').toUpperCase()}</Text>
@@ -242,7 +242,7 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
     );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="user-course-locked-screen">
       <ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -258,6 +258,15 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
           collapsedTitle !== '' || !course ? { backgroundColor: ColorApp.main } : null,
         ]}
       >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={goBack}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+        </Pressable>
         <Text style={styles.barTitle} numberOfLines={1}>
           {collapsedTitle}
         </Text>
@@ -298,6 +307,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 56,
   },
   barTitle: { color: '#ffffff', fontSize: 18 },
+  back: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 56,
+    height: TOOLBAR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottom: { backgroundColor: '#F6F6F6', padding: 10 },
   start: { height: 45, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   startText: { color: '#F6F6F6', fontSize: 15, fontWeight: '500' },
@@ -312,5 +330,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buyRunning: { opacity: 0.5 },
   buyText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
 });

@@ -97,6 +97,25 @@ describe('WebCheckoutScreen', () => {
     expect(screen.getByText('course page')).toBeTruthy();
   });
 
+  it.each([
+    ['orders', [{ event_type: 'order_created', payment_code: 'stripe' }], '/ordersScreen'],
+    [
+      'PayPal',
+      [
+        { event_type: 'order_created', payment_code: 'paypal', url: `${SITE}/paypal/?order=9` },
+        { event_type: 'order_created', payment_code: 'stripe' },
+      ],
+      '/webCheckoutScreen',
+    ],
+  ])('opens the %s page once however often the order is reported', async (_, first, page) => {
+    await openCheckout();
+    const checkout = lastWebView();
+    for (const message of [...first, ...first]) {
+      await act(async () => postFromPage(checkout, JSON.stringify(message), `${CART}&app=123`));
+    }
+    expect(stack()).toEqual(['/courseScreen', '/webCheckoutScreen', page]);
+  });
+
   it('opens a second checkout page for PayPal and closes both in turn', async () => {
     await openCheckout();
     await post({

@@ -75,6 +75,8 @@ export function WebCheckoutWidget({
   });
   // Only the site's own pages may speak on the channel.
   const [channelOrigin] = useState(() => originOf(siteAddress.get()) ?? undefined);
+  // An order is created once: a page that repeats its message opens the next page only once.
+  const orderHandled = useRef(false);
   return (
     <PlatformWebView
       source={source}
@@ -84,9 +86,13 @@ export function WebCheckoutWidget({
         if (action === null) return;
         switch (action.kind) {
           case 'openPaypal':
+            if (orderHandled.current) return;
+            orderHandled.current = true;
             onOpenPaypal(action.url);
             break;
           case 'openOrders':
+            if (orderHandled.current) return;
+            orderHandled.current = true;
             onOpenOrders();
             break;
           case 'close':

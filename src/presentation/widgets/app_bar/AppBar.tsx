@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '../../../core/routes/navigation';
+import { StatusBarOn } from './TopInset';
 
 interface Props {
   title: string;
@@ -11,13 +12,21 @@ interface Props {
   titleColor?: string;
   /** Shows the back arrow (the page was pushed over another). */
   back?: boolean;
+  titleSize?: number;
 }
 
 /** A coloured app bar with a centred title and the back arrow. */
-export function AppBar({ title, backgroundColor, titleColor = '#F6F6F6', back = true }: Props) {
+export function AppBar({
+  title,
+  backgroundColor,
+  titleColor = '#F6F6F6',
+  back = true,
+  titleSize = 18,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
+      <StatusBarOn background={backgroundColor} />
       <View style={styles.row}>
         {back ? (
           <Pressable
@@ -33,7 +42,7 @@ export function AppBar({ title, backgroundColor, titleColor = '#F6F6F6', back = 
           <View style={styles.side} />
         )}
         <Text
-          style={[styles.title, { color: titleColor }]}
+          style={[styles.title, { color: titleColor, fontSize: titleSize }]}
           numberOfLines={1}
           accessibilityRole="header"
         >

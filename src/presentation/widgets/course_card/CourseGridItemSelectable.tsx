@@ -18,6 +18,8 @@ export const CourseGridItemEditingState = {
 export type CourseGridItemEditingState =
   (typeof CourseGridItemEditingState)[keyof typeof CourseGridItemEditingState];
 
+const ignore = (): void => undefined;
+
 interface Props {
   course: CoursesBean;
   state: CourseGridItemEditingState;
@@ -37,8 +39,11 @@ export function CourseGridItemSelectable({
   onLongPress,
   onTap,
 }: Props): React.JSX.Element {
+  // A long press redraws the card under the finger (or the mouse) with its frame or veil, so the
+  // browser's click that ends the gesture lands on this wrapper, not on the card it began on.
+  // The wrapper takes that click, so that it does not reach the page and clear the selection.
   return (
-    <View>
+    <Pressable accessible={false} focusable={false} onPress={ignore}>
       <CourseGridItem course={course} onLongPress={onLongPress} />
       {state !== 'primary' ? (
         <Pressable
@@ -69,7 +74,7 @@ export function CourseGridItemSelectable({
           </Pressable>
         </View>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 

@@ -127,3 +127,60 @@ describe('showToast', () => {
     jest.useRealTimers();
   });
 });
+
+describe('the toast queue', () => {
+  it('shows toasts given at the same moment one after another, each for its whole time', async () => {
+    jest.useFakeTimers();
+    await host();
+    await act(async () => {
+      void showToast('Profile saved');
+      void showToast('Exception: the photo could not be uploaded');
+      // Said again while it still waits: shown once.
+      void showToast('Exception: the photo could not be uploaded');
+    });
+    expect(screen.getByText('Profile saved')).toBeTruthy();
+    expect(screen.queryByText(/photo could not/)).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(999));
+    expect(screen.getByText('Profile saved')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Profile saved')).toBeNull();
+    expect(screen.getByText('Exception: the photo could not be uploaded')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(screen.queryAllByTestId('toast')).toEqual([]);
+    // An empty queue shows the next toast at once.
+    await act(async () => void showToast('Later'));
+    expect(screen.getByText('Later')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+  });
+});
+
+describe('a pop-up that throws while drawing', () => {
+  function Broken(): React.JSX.Element {
+    throw new Error('cannot draw this');
+  }
+
+  it('is closed and reported; the pop-ups around it and the page stay', async () => {
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await render(
+      <>
+        <Text>the page</Text>
+        <OverlayHost />
+      </>,
+    );
+    let closed = false;
+    await act(async () => void showDialog(<Text>a good dialog</Text>));
+    await act(async () => {
+      void showDialog(<Broken />).then(() => (closed = true));
+    });
+    expect(closed).toBe(true);
+    expect(overlays.getEntries()).toHaveLength(1);
+    expect(screen.getByText('a good dialog')).toBeTruthy();
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'cannot draw this' }));
+    // The next pop-up is drawn as usual.
+    await act(async () => void showDialog(<Text>another dialog</Text>));
+    expect(screen.getByText('another dialog')).toBeTruthy();
+    report.mockRestore();
+  });
+});

@@ -1,3 +1,4 @@
+import { userNotice } from '../../../core/env/userNotice';
 import { overlays, type ToastPosition } from '../overlay/overlayStore';
 
 export type ToastGravity =
@@ -24,3 +25,6 @@ export async function showToast(
     gravity === 'top' ? 'top' : gravity === 'center' ? 'center' : 'bottom';
   overlays.toast(message, position, SHORT_MS);
 }
+
+// Messages from below the screens (an address that may not be opened, ...) come as toasts.
+userNotice.install((message) => void showToast(message));

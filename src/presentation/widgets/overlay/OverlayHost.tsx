@@ -2,6 +2,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OverlayCloseContext } from './OverlayContext';
+import { OverlayErrorBoundary } from './OverlayErrorBoundary';
 import { overlays, type OverlayEntry, type ToastEntry } from './overlayStore';
 
 /** Draws the app's dialogs, sheets and toasts above every page, on Android and the web alike. */
@@ -22,14 +23,29 @@ export function OverlayHost(): React.JSX.Element {
     return () => sub.remove();
   }, [entries.length]);
 
+  // Each pop-up sits in its own boundary: one that throws is closed and reported, the rest stay.
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
-      ))}
-      {toasts.map((toast) => (
-        <Toast key={toast.id} toast={toast} />
-      ))}
+      <OverlayErrorBoundary what="the pop-ups" onError={() => overlays.closeAll()}>
+        {entries.map((entry) => (
+          <OverlayErrorBoundary
+            key={entry.id}
+            what={`a ${entry.kind}`}
+            onError={() => overlays.close(entry.id)}
+          >
+            <OverlayLayer entry={entry} />
+          </OverlayErrorBoundary>
+        ))}
+        {toasts.map((toast) => (
+          <OverlayErrorBoundary
+            key={toast.id}
+            what="a toast"
+            onError={() => overlays.dismissToast(toast.id)}
+          >
+            <Toast toast={toast} />
+          </OverlayErrorBoundary>
+        ))}
+      </OverlayErrorBoundary>
     </View>
   );
 }
@@ -51,12 +67,16 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
           onPress={() => entry.dismissible && close()}
           testID="overlay-barrier"
         />
-        {entry.kind === 'dialog' ? (
-          <View style={styles.dialog} accessibilityRole="alert">
+        {entry.bare && entry.kind === 'dialog' ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             {content}
           </View>
         ) : entry.bare ? (
           content
+        ) : entry.kind === 'dialog' ? (
+          <View style={styles.dialog} accessibilityRole="alert">
+            {content}
+          </View>
         ) : (
           <View style={styles.sheet}>
             <ScrollView bounces={false}>{content}</ScrollView>

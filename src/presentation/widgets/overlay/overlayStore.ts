@@ -12,7 +12,10 @@ export interface OverlayEntry {
   barrierColor: string;
   /** A tap on the barrier (or the back button) closes it. */
   dismissible: boolean;
-  /** Sheets draw their own panel (the sign-in sheet is dark and translucent). */
+  /**
+   * The content draws its own panel: a sheet without the white panel (the sign-in sheet is dark
+   * and translucent), a dialog without the dialog box, filling the screen (the author card).
+   */
   bare?: boolean;
   resolve: (value: unknown) => void;
 }
@@ -21,6 +24,7 @@ export interface ToastEntry {
   id: number;
   message: string;
   position: ToastPosition;
+  durationMs: number;
 }
 
 type Listener = () => void;
@@ -31,7 +35,10 @@ type Listener = () => void;
  */
 class OverlayStore {
   private entries: OverlayEntry[] = [];
-  private toasts: ToastEntry[] = [];
+  /** Toasts waiting to be shown, the one on screen first. */
+  private toastQueue: ToastEntry[] = [];
+  private shown: ToastEntry[] = [];
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
 
@@ -67,18 +74,44 @@ class OverlayStore {
     for (const entry of open) entry.resolve(undefined);
   }
 
+  /**
+   * Queues a toast. Toasts are shown one after another, each for its whole duration, so that a
+   * failure reported at the same moment as a success is read too, never drawn over.
+   */
   toast(message: string, position: ToastPosition, durationMs: number): void {
+    // The same message waiting already would only say it twice.
+    const waiting = this.toastQueue.slice(1);
+    if (waiting.some((t) => t.message === message && t.position === position)) return;
     const id = this.nextId++;
-    this.toasts = [...this.toasts, { id, message, position }];
+    this.toastQueue = [...this.toastQueue, { id, message, position, durationMs }];
+    if (this.toastTimer === null) this.showNextToast();
+  }
+
+  /** Takes a toast off the screen (or out of the queue) before its time, e.g. when it broke. */
+  dismissToast(id: number): void {
+    const onScreen = this.toastQueue[0]?.id === id;
+    this.toastQueue = this.toastQueue.filter((t) => t.id !== id);
+    if (!onScreen) return;
+    if (this.toastTimer !== null) clearTimeout(this.toastTimer);
+    this.toastTimer = null;
+    this.showNextToast();
+  }
+
+  private showNextToast(): void {
+    const next = this.toastQueue[0];
+    this.shown = next ? [next] : [];
     this.changed();
-    setTimeout(() => {
-      this.toasts = this.toasts.filter((t) => t.id !== id);
-      this.changed();
-    }, durationMs);
+    if (!next) return;
+    this.toastTimer = setTimeout(() => {
+      this.toastTimer = null;
+      this.toastQueue = this.toastQueue.slice(1);
+      this.showNextToast();
+    }, next.durationMs);
   }
 
   getEntries = (): OverlayEntry[] => this.entries;
-  getToasts = (): ToastEntry[] => this.toasts;
+  /** The toast on screen (none or one). */
+  getToasts = (): ToastEntry[] => this.shown;
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);

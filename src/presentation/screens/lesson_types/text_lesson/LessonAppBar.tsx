@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import QuestionIcon from '../../../../../assets/icons/question_icon.svg';
 import { QuestionsScreenArgs } from '../../../../core/routes/args/otherArgs';
 import { goBack, openRoute } from '../../../../core/routes/navigation';
-import type { LessonResponse } from '../../../../data/models/LessonResponse';
 
 export const LESSON_BAR_COLOR = '#273044';
 
@@ -17,21 +16,37 @@ function sectionText(value: unknown): string {
   return '';
 }
 
+/** Anything with a lesson section: a lesson or a quiz. */
+interface WithSection {
+  readonly section: { readonly label: unknown; readonly number: unknown } | null;
+}
+
 interface Props {
   /** The loaded lesson; null while it loads. */
-  lesson: LessonResponse | null;
+  lesson: WithSection | null;
   lessonId: number;
+  /** A free preview has no questions button. */
   isPreview: boolean;
+  /** The second line in place of the section's label (the quiz page shows the quiz's title). */
+  subtitle?: string;
+  /** The look of the questions button: round (text and video), square, or the live page's pill. */
+  questionsButton?: 'round' | 'square' | 'pill';
 }
 
 /**
  * The top bar of the lesson pages: the back arrow, the section's number above its label and,
  * outside a free preview, the button to the lesson's questions.
  */
-export function LessonAppBar({ lesson, lessonId, isPreview }: Props): React.JSX.Element {
+export function LessonAppBar({
+  lesson,
+  lessonId,
+  isPreview,
+  subtitle,
+  questionsButton = 'round',
+}: Props): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const number = sectionText(lesson?.section?.number);
-  const label = sectionText(lesson?.section?.label);
+  const label = subtitle ?? sectionText(lesson?.section?.label);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="lesson-app-bar">
       <View style={styles.row}>
@@ -65,9 +80,13 @@ export function LessonAppBar({ lesson, lessonId, isPreview }: Props): React.JSX.
             onPress={() =>
               openRoute('/questionsScreen', QuestionsScreenArgs.create({ lessonId, page: 1 }))
             }
-            style={styles.questions}
+            style={styles[questionsButton]}
           >
-            <QuestionIcon width={24} height={24} color="#ffffff" />
+            {questionsButton === 'pill' ? (
+              <MaterialIcons name="question-answer" size={20} color="#ffffff" />
+            ) : (
+              <QuestionIcon width={24} height={24} color="#ffffff" />
+            )}
           </Pressable>
         )}
       </View>
@@ -81,12 +100,30 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
   text: { color: '#ffffff', fontSize: 14, textAlign: 'left' },
-  questions: {
+  round: {
     width: 44,
     height: 44,
     borderRadius: 22,
     marginLeft: 12,
     backgroundColor: '#3E4555',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  square: {
+    width: 40,
+    height: 40,
+    borderRadius: 18,
+    marginLeft: 12,
+    backgroundColor: '#3E4555',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    width: 42,
+    height: 30,
+    borderRadius: 30,
+    marginLeft: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
     alignItems: 'center',
     justifyContent: 'center',
   },

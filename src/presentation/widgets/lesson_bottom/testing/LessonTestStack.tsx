@@ -23,6 +23,11 @@ function StandInPage(): React.JSX.Element {
 
 const STAND_IN_ROUTES: RouteName[] = [
   '/mainScreen',
+  '/textLessonScreen',
+  '/lessonZoomScreen',
+  '/videoScreen',
+  '/quizScreen',
+  '/reviewWriteScreen',
   '/lessonVideoScreen',
   '/lessonStreamScreen',
   '/quizLessonScreen',
@@ -44,18 +49,23 @@ export function routeEveryName(): jest.SpyInstance {
   }));
 }
 
-/** A stack of "/mainScreen" with the lesson page under test registered as "/textLessonScreen". */
+/**
+ * A stack of "/mainScreen" with the lesson page under test registered under its route name
+ * ("/textLessonScreen" unless given); every other name opens a stand-in page.
+ */
 export function LessonTestStack({
   lessonPage,
+  route = '/textLessonScreen',
 }: {
   lessonPage: React.ComponentType;
+  route?: RouteName;
 }): React.JSX.Element {
   return (
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator initialRouteName="/mainScreen" screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="/textLessonScreen" component={lessonPage} />
-          {STAND_IN_ROUTES.map((name) => (
+          <Stack.Screen name={route} component={lessonPage} />
+          {STAND_IN_ROUTES.filter((name) => name !== route).map((name) => (
             <Stack.Screen key={name} name={name} component={StandInPage} />
           ))}
         </Stack.Navigator>

@@ -1,0 +1,9 @@
+/** Loads one live-stream lesson of a course. */
+export class FetchEvent {
+  constructor(
+    readonly courseId: number,
+    readonly lessonId: number,
+  ) {}
+}
+
+export type LessonStreamEvent = FetchEvent;

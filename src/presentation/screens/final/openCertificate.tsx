@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { overlays } from '../../widgets/overlay/overlayStore';
+import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
+import type { CertificateRequest } from './certificateRequest';
+
+function CertificateView({
+  request,
+  title,
+  onClose,
+}: {
+  request: CertificateRequest;
+  title: string;
+  onClose: () => void;
+}): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="certificate-view">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={24} color="#ffffff" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <PlatformWebView source={{ uri: request.uri, headers: request.headers }} />
+    </View>
+  );
+}
+
+/**
+ * Opens the certificate in an in-app web view over the app, with the request's headers; the
+ * back button or the close button ends it.
+ */
+export function openCertificate(request: CertificateRequest, title: string): void {
+  void overlays.open({
+    kind: 'sheet',
+    bare: true,
+    barrierColor: 'rgba(0,0,0,0.54)',
+    dismissible: true,
+    render: (close) => <CertificateView request={request} title={title} onClose={() => close()} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { height: '100%', backgroundColor: '#ffffff' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#273044' },
+  close: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#ffffff', fontSize: 16, marginRight: 16 },
+});

@@ -1,0 +1,4 @@
+/** Site HTML for the dark lesson pages: light text on the page's own dark background. */
+export function darkLessonHtml(content: string): string {
+  return `<div style="color:#F6F6F6">${content}</div>`;
+}

@@ -1,0 +1,99 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useText } from '../../../../core/env/useLocalizations';
+import { QuizScreenArgs } from '../../../../core/routes/args/lessonArgs';
+import { openRoute } from '../../../../core/routes/navigation';
+import type { QuizResponse } from '../../../../data/models/QuizResponse';
+import { ColorApp } from '../../../../theme/ColorApp';
+import { ActionLessonButton } from '../../../widgets/lesson_bottom/ActionLessonButton';
+import {
+  openCourseResults,
+  openLessonItem,
+  type LessonItemTarget,
+} from '../../../widgets/lesson_bottom/openLessonItem';
+
+interface Props {
+  quiz: QuizResponse;
+  courseId: number;
+  lessonId: number;
+  authorAvatar: string;
+  authorLogin: string;
+}
+
+/**
+ * The bar under a quiz: previous (or an empty place, so the others keep theirs), start quiz and
+ * next. The next item opens whether or not it is available; after the last one, the results.
+ */
+export function QuizBar({
+  quiz,
+  courseId,
+  lessonId,
+  authorAvatar,
+  authorLogin,
+}: Props): React.JSX.Element {
+  const label = useText('start_quiz');
+  const target = (itemId: number): LessonItemTarget => ({
+    courseId,
+    itemId,
+    authorAvatar,
+    authorLogin,
+    isPreview: false,
+    showBottomBar: true,
+  });
+
+  const onNext = () => {
+    if (quiz.nextLesson === null) void openCourseResults(courseId);
+    else openLessonItem(quiz.nextLessonType, target(quiz.nextLesson));
+  };
+
+  return (
+    <View style={styles.bar} testID="quiz-bar">
+      {quiz.prevLesson !== null ? (
+        <ActionLessonButton
+          icon="left"
+          onTap={() => {
+            if (quiz.prevLesson !== null)
+              openLessonItem(quiz.prevLessonType, target(quiz.prevLesson));
+          }}
+        />
+      ) : (
+        <View style={styles.placeholder} testID="quiz-bar-placeholder" />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() =>
+          openRoute('/quizScreen', QuizScreenArgs.create({ quiz, lessonId, courseId }))
+        }
+        style={[styles.start, { backgroundColor: ColorApp.main }]}
+      >
+        <Text style={styles.startText} allowFontScaling={false} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+      <ActionLessonButton icon="right" onTap={onNext} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: '#F6F6F6',
+    boxShadow: '0px 0px 6px 2px rgba(0, 0, 0, 0.1)',
+  },
+  placeholder: { width: 35, height: 35 },
+  start: {
+    flex: 1,
+    height: 50,
+    marginHorizontal: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+});

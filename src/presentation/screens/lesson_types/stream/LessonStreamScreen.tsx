@@ -1,0 +1,115 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocListener, useBlocState, useLocalBloc } from '../../../../core/bloc';
+import { useText } from '../../../../core/env/useLocalizations';
+import type { LessonStreamScreenArgs } from '../../../../core/routes/args/lessonArgs';
+import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
+import { isWebAddress, openWebLink } from '../../../../core/utils/openWebLink';
+import type { LessonResponse } from '../../../../data/models/LessonResponse';
+import { ColorApp } from '../../../../theme/ColorApp';
+import { LessonStreamBloc } from '../../../bloc/lesson_stream/LessonStreamBloc';
+import { FetchEvent } from '../../../bloc/lesson_stream/LessonStreamEvent';
+import { showDialog } from '../../../widgets/dialogs/showDialog';
+import { WarningLessonDialog } from '../../../widgets/dialogs/WarningLessonDialog';
+import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
+import { LoaderWidget } from '../../../widgets/LoaderWidget';
+import { LessonAppBar } from '../text_lesson/LessonAppBar';
+import { youtubeVideoId } from '../video/videoAddresses';
+import { YouTubePlayerWidget } from '../video/YouTubePlayerWidget';
+
+/** "/lessonStreamScreen": a live broadcast in the YouTube player, and the way to it outside. */
+export function LessonStreamScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, '/lessonStreamScreen'>>();
+  return <LessonStreamWidget {...route.params} />;
+}
+
+export function LessonStreamWidget({ courseId, lessonId }: LessonStreamScreenArgs) {
+  const bloc = useLocalBloc(() => new LessonStreamBloc());
+  const state = useBlocState(bloc);
+  const retry = () => void bloc.add(new FetchEvent(courseId, lessonId));
+
+  useEffect(() => {
+    void bloc.add(new FetchEvent(courseId, lessonId));
+  }, [bloc, courseId, lessonId]);
+
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'cacheWarning') void showDialog(<WarningLessonDialog />);
+  });
+
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'initial':
+      body = <LoaderWidget color={ColorApp.mainColor} />;
+      break;
+    case 'loaded':
+      body = <LiveBlock lesson={state.lessonResponse} onRetry={retry} />;
+      break;
+    case 'cacheWarning':
+      body = <ErrorCustomWidget onTap={retry} />;
+      break;
+    case 'error':
+      body = <ErrorCustomWidget message={state.message} onTap={retry} />;
+      break;
+  }
+
+  return (
+    <View style={styles.page} testID="lesson-stream-screen">
+      <LessonAppBar
+        lesson={state.kind === 'loaded' ? state.lessonResponse : null}
+        lessonId={lessonId}
+        isPreview={false}
+        questionsButton="pill"
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
+    </View>
+  );
+}
+
+/** The live player over the button that opens the broadcast outside the app. */
+function LiveBlock({ lesson, onRetry }: { lesson: LessonResponse; onRetry: () => void }) {
+  const label = useText('go_to_live_button');
+  const address = lesson.video?.trim() ?? '';
+  const videoId = youtubeVideoId(address);
+  const canOpen = isWebAddress(address);
+  if (videoId === null && !canOpen) {
+    return <ErrorCustomWidget message={lesson.title} onTap={onRetry} />;
+  }
+  return (
+    <View style={styles.live}>
+      {videoId !== null ? (
+        <YouTubePlayerWidget
+          videoId={videoId}
+          options={{ autoplay: true, captionsLanguage: 'en', startSeconds: 0 }}
+        />
+      ) : null}
+      {canOpen ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void openWebLink(address)}
+          style={styles.goLive}
+        >
+          <Text style={styles.goLiveText} allowFontScaling={false}>
+            {label}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#151A25' },
+  scroll: { flexGrow: 1, margin: 10 },
+  live: { flex: 1, justifyContent: 'center', paddingTop: 20 },
+  goLive: {
+    height: 50,
+    marginTop: 30,
+    backgroundColor: '#CC0000',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  goLiveText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,189 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBlocState, useLocalBloc } from '../../../../core/bloc';
+import { useText } from '../../../../core/env/useLocalizations';
+import {
+  VideoScreenArgs,
+  type LessonVideoScreenArgs,
+} from '../../../../core/routes/args/lessonArgs';
+import { openRoute } from '../../../../core/routes/navigation';
+import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
+import type { LessonResponse } from '../../../../data/models/LessonResponse';
+import type { Argb } from '../../../../theme/colors';
+import { LessonVideoBloc } from '../../../bloc/lesson_video/LessonVideoBloc';
+import { FetchEvent } from '../../../bloc/lesson_video/LessonVideoEvent';
+import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
+import { LessonBottomWidget } from '../../../widgets/lesson_bottom/LessonBottomWidget';
+import { LessonMaterialsWidget } from '../../../widgets/lesson_materials/LessonMaterialsWidget';
+import { LoaderWidget } from '../../../widgets/LoaderWidget';
+import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
+import { darkLessonHtml } from '../darkLessonHtml';
+import { LessonAppBar } from '../text_lesson/LessonAppBar';
+
+const PAGE_COLOR = '#151A25';
+const BAR_COLOR = 0xff273044 as Argb;
+
+/** "/lessonVideoScreen": a video lesson's poster and play button, its text and materials. */
+export function LessonVideoScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, '/lessonVideoScreen'>>();
+  return <LessonVideoWidget {...route.params} />;
+}
+
+const present = (text: string | null): text is string => text !== null && text.trim() !== '';
+
+/** The section's index after "video", or nothing when the lesson has none. */
+function sectionIndexText(lesson: LessonResponse): string {
+  const index = lesson.section?.index;
+  if (typeof index === 'number' && Number.isFinite(index)) return String(index);
+  return typeof index === 'string' ? index : '';
+}
+
+export function LessonVideoWidget({
+  courseId,
+  lessonId,
+  authorAvatar,
+  authorLogin,
+  isPreview,
+  showBottomBar,
+}: LessonVideoScreenArgs): React.JSX.Element {
+  const bloc = useLocalBloc(() => new LessonVideoBloc());
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    void bloc.add(new FetchEvent(courseId, lessonId));
+  }, [bloc, courseId, lessonId]);
+
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'initial':
+      body = <LoaderWidget color={0xfff6f6f6 as Argb} />;
+      break;
+    case 'loaded':
+      body = <LoadedVideoLesson lesson={state.lessonResponse} />;
+      break;
+    case 'error':
+      body = (
+        <ErrorCustomWidget
+          message={state.message}
+          onTap={() => void bloc.add(new FetchEvent(courseId, lessonId))}
+        />
+      );
+      break;
+  }
+
+  return (
+    <View style={styles.page} testID="lesson-video-screen">
+      <LessonAppBar
+        lesson={state.kind === 'loaded' ? state.lessonResponse : null}
+        lessonId={lessonId}
+        isPreview={isPreview}
+      />
+      <View style={styles.fill}>{body}</View>
+      {state.kind === 'loaded' ? (
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom}>
+          <LessonBottomWidget
+            authorAvatar={authorAvatar}
+            authorLogin={authorLogin}
+            courseId={courseId}
+            isPreview={isPreview}
+            showBottomBar={showBottomBar}
+            lessonId={lessonId}
+            lesson={state.lessonResponse}
+            bgColor={BAR_COLOR}
+          />
+        </SafeAreaView>
+      ) : null}
+    </View>
+  );
+}
+
+function LoadedVideoLesson({ lesson }: { lesson: LessonResponse }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const [height, setHeight] = useState(300);
+  const videoLabel = useText('video');
+  const playLabel = useText('play_video_button');
+  const { video, content } = lesson;
+
+  const play = () => {
+    if (!present(video)) return;
+    openRoute(
+      '/videoScreen',
+      VideoScreenArgs.create({
+        title: lesson.title ?? '',
+        video,
+        videoType: lesson.videoType,
+      }),
+    );
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="video-lesson-body">
+      <Text style={styles.kicker} allowFontScaling={false}>
+        {`${videoLabel} ${sectionIndexText(lesson)}`}
+      </Text>
+      <Text style={styles.title} allowFontScaling={false} accessibilityRole="header">
+        {lesson.title ?? ''}
+      </Text>
+      {present(video) ? (
+        <View style={[styles.poster, { width: width - 20 }]} testID="video-poster">
+          {present(lesson.videoPoster) ? (
+            <Image
+              source={{ uri: lesson.videoPoster }}
+              style={StyleSheet.absoluteFill}
+              contentFit="fill"
+            />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={playLabel}
+            onPress={play}
+            style={[styles.play, { width: width / 2 }]}
+          >
+            <MaterialIcons name="play-arrow" size={22} color="#ffffff" />
+            <Text style={styles.playText} allowFontScaling={false}>
+              {playLabel}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {present(content) ? (
+        <View style={{ height }} testID="video-lesson-content">
+          <WebViewBaseWidget data={darkLessonHtml(content)} isUrl={false} onHeight={setHeight} />
+        </View>
+      ) : null}
+      <LessonMaterialsWidget lesson={lesson} darkMode />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_COLOR },
+  fill: { flex: 1, marginHorizontal: 10, marginTop: 10, marginBottom: 20 },
+  scroll: { paddingBottom: 12 },
+  kicker: { color: '#ffffff', fontSize: 14 },
+  title: { color: '#ffffff', fontSize: 24, fontWeight: '700', marginTop: 6, marginBottom: 16 },
+  poster: {
+    height: 211,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+    marginBottom: 16,
+  },
+  play: {
+    height: 45,
+    borderRadius: 30,
+    backgroundColor: '#D7143A',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 12px 10px -2px rgba(0, 0, 0, 1)',
+  },
+  playText: { color: '#ffffff', fontSize: 14, fontWeight: '500', marginLeft: 6 },
+  bottom: { backgroundColor: '#273044' },
+});

@@ -1,0 +1,88 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBlocState, useLocalBloc } from '../../../../core/bloc';
+import type { LessonZoomScreenArgs } from '../../../../core/routes/args/lessonArgs';
+import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
+import type { LessonResponse } from '../../../../data/models/LessonResponse';
+import { ColorApp } from '../../../../theme/ColorApp';
+import { LessonZoomBloc } from '../../../bloc/lesson_zoom/LessonZoomBloc';
+import { FetchEvent } from '../../../bloc/lesson_zoom/LessonZoomEvent';
+import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
+import { LessonMaterialsWidget } from '../../../widgets/lesson_materials/LessonMaterialsWidget';
+import { LoaderWidget } from '../../../widgets/LoaderWidget';
+import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
+import { darkLessonHtml } from '../darkLessonHtml';
+import { LessonAppBar } from '../text_lesson/LessonAppBar';
+
+/** "/lessonZoomScreen": a Zoom meeting's text and materials; the learner goes on from the course. */
+export function LessonZoomScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, '/lessonZoomScreen'>>();
+  return (
+    <LessonZoomScreenWidget courseId={route.params.courseId} lessonId={route.params.lessonId} />
+  );
+}
+
+export function LessonZoomScreenWidget({
+  courseId,
+  lessonId,
+}: Pick<LessonZoomScreenArgs, 'courseId' | 'lessonId'>): React.JSX.Element {
+  const bloc = useLocalBloc(() => new LessonZoomBloc());
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    void bloc.add(new FetchEvent(courseId, lessonId));
+  }, [bloc, courseId, lessonId]);
+
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'initial':
+      body = <LoaderWidget color={ColorApp.mainColor} />;
+      break;
+    case 'loaded':
+      body = <ZoomContent lesson={state.lessonResponse} />;
+      break;
+    case 'error':
+      body = (
+        <ErrorCustomWidget
+          message={state.message}
+          onTap={() => void bloc.add(new FetchEvent(courseId, lessonId))}
+        />
+      );
+      break;
+  }
+
+  return (
+    <View style={styles.page} testID="lesson-zoom-screen">
+      <LessonAppBar
+        lesson={state.kind === 'loaded' ? state.lessonResponse : null}
+        lessonId={lessonId}
+        isPreview={false}
+        questionsButton="square"
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
+    </View>
+  );
+}
+
+function ZoomContent({ lesson }: { lesson: LessonResponse }): React.JSX.Element {
+  const [height, setHeight] = useState(300);
+  return (
+    <View>
+      <View style={{ height }} testID="zoom-lesson-content">
+        <WebViewBaseWidget
+          data={lesson.content === null ? null : darkLessonHtml(lesson.content)}
+          isUrl={false}
+          onHeight={setHeight}
+        />
+      </View>
+      <LessonMaterialsWidget lesson={lesson} darkMode />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#151A25' },
+  scroll: { flexGrow: 1, padding: 10 },
+});
