@@ -16,6 +16,11 @@ import { OverlayHost } from './src/presentation/widgets/overlay/OverlayHost';
 import { closeAllOverlays } from './src/presentation/widgets/overlay/overlayStore';
 import { AppTheme } from './src/theme/AppTheme';
 import { PaperProvider } from './src/theme/paperRoot';
+// The bundle runs a module when one of its exports is first used; these two are imported for
+// what they install at once for the code below the screens: the route table behind the
+// navigation helpers, and the toast behind the notices of core.
+import './src/presentation/routes/AppRoutes';
+import './src/presentation/widgets/dialogs/showToast';
 
 export const APP_TITLE = 'Quenvale Academy';
 /** The toolkit gets one locale; every visible text comes from the app's text store. */
