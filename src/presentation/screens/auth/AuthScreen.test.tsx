@@ -283,17 +283,18 @@ describe('language pop-up', () => {
 describe('social sign-in block', () => {
   it.each([
     ['both off', false, false, false, []],
-    ['Google on', true, false, true, ['Google']],
+    ['only Google on', true, false, true, ['Google']],
+    ['only Facebook on', false, true, true, ['Facebook']],
     ['both on', true, true, true, ['Google', 'Facebook']],
-  ])('with %s', async (_what, google, facebook, orShown, notes) => {
+  ])('with %s', async (_what, google, facebook, orShown, buttons) => {
     appSwitches.googleOauthEnabled = google;
     appSwitches.facebookOauthEnabled = facebook;
     await show();
     expect(screen.queryByText('or') !== null).toBe(orShown);
-    // This build has no native provider libraries: each switched-on provider says so.
-    for (const provider of ['Google', 'Facebook']) {
-      const note = screen.queryByText(`${provider} sign-in is not available in this build.`);
-      expect(note !== null).toBe(notes.includes(provider));
-    }
+    const drawn = screen
+      .queryAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string | undefined)
+      .filter((label) => label === 'Google' || label === 'Facebook');
+    expect(drawn).toEqual(buttons);
   });
 });
