@@ -66,7 +66,7 @@ describe('AuthScreen frame', () => {
   it('opens on registration and switches to sign-in by its tab', async () => {
     await show();
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((t) => within(t).getByText(/./).props.children)).toEqual([
+    expect(tabs.map((t) => within(t).getAllByText(/./)[0]?.props.children)).toEqual([
       'Sign up',
       'Sign in',
     ]);
@@ -267,7 +267,7 @@ describe('language pop-up', () => {
     await fireEvent.press(entries[1]!);
     await waitFor(() =>
       expect(
-        screen.getAllByRole('tab').map((t) => within(t).getByText(/./).props.children),
+        screen.getAllByRole('tab').map((t) => within(t).getAllByText(/./)[0]?.props.children),
       ).toEqual(['Registrieren', 'Anmelden']),
     );
     expect(screen.getByText('Mindestens 8 Zeichen')).toBeTruthy();
