@@ -7,6 +7,7 @@ import { BlocProvider } from './src/core/bloc';
 import { navigatorKey } from './src/core/env/navigatorKey';
 import { AppNavigator } from './src/presentation/routes/AppNavigator';
 import { stackResetWatcher } from './src/core/routes/stackResetWatcher';
+import { installTestHooks } from './src/core/routes/testHooks';
 import { appBlocFactories } from './src/presentation/bloc/appBlocs';
 import { OverlayHost } from './src/presentation/widgets/overlay/OverlayHost';
 import { closeAllOverlays } from './src/presentation/widgets/overlay/overlayStore';
@@ -14,6 +15,8 @@ import { AppTheme } from './src/theme/AppTheme';
 import { useAppFonts } from './src/theme/useAppFonts';
 
 export const APP_TITLE = 'Quenvale Academy';
+
+installTestHooks();
 /** The toolkit gets one locale; every visible text comes from the app's text store. */
 export const SUPPORTED_LOCALES = ['en_US'] as const;
 
