@@ -244,15 +244,6 @@ describe('sign-up page', () => {
   });
 });
 
-/**
- * The menu runs its closing animation once when it is first drawn; a tap that early would be
- * undone by it, and no person taps that fast.
- */
-async function openLanguageMenu() {
-  await act(() => new Promise((r) => setTimeout(r, 400)));
-  await press('Change language');
-}
-
 describe('language pop-up', () => {
   it('lists the site’s languages, marks the stored one and switches the texts', async () => {
     preferences.setString('selectedLangAbbr', 'en');
@@ -260,7 +251,7 @@ describe('language pop-up', () => {
     await act(async () => {
       await languages.add(new LoadLanguagesEvent());
     });
-    await openLanguageMenu();
+    await press('Change language');
     const entries = await screen.findAllByRole('menuitem');
     expect(entries.map((e) => e.props.accessibilityState?.selected)).toEqual([true, false]);
     expect(within(entries[0]!).getByTestId('selected-language')).toBeTruthy();
@@ -283,7 +274,7 @@ describe('language pop-up', () => {
     await act(async () => {
       await languages.add(new LoadLanguagesEvent());
     });
-    await openLanguageMenu();
+    await press('Change language');
     const entries = await screen.findAllByRole('menuitem');
     expect(entries.map((e) => e.props.accessibilityState?.selected)).toEqual([false, false]);
   });

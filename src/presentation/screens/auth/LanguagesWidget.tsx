@@ -8,6 +8,7 @@ import { preferences } from '../../../core/env/preferences';
 import { ColorApp } from '../../../theme/ColorApp';
 import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
 import { LoadLanguagesEvent, SelectLanguageEvent } from '../../bloc/languages/LanguagesEvent';
+import { AnchoredMenu } from '../../widgets/AnchoredMenu';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 
 /** The app bar's language pop-up over the app-wide languages machine. */
@@ -38,10 +39,9 @@ export function LanguagesWidget(): React.JSX.Element | null {
     case 'loaded': {
       const selected = preferences.getString('selectedLangAbbr');
       return (
-        <Menu
+        <AnchoredMenu
           visible={open}
           onDismiss={() => setOpen(false)}
-          anchorPosition="bottom"
           contentStyle={styles.menu}
           anchor={
             <Pressable
@@ -72,7 +72,7 @@ export function LanguagesWidget(): React.JSX.Element | null {
               />
             );
           })}
-        </Menu>
+        </AnchoredMenu>
       );
     }
     default:

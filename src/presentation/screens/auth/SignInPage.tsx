@@ -82,7 +82,7 @@ export function SignInPage(): React.JSX.Element {
           onChangeText={setPassword}
           enabled={!loading}
           secure={hidden}
-          autoComplete="password"
+          autoComplete="current-password"
           trailing={<PasswordEyeButton hidden={hidden} onPress={() => setHidden((h) => !h)} />}
           testID="sign-in-password"
         />

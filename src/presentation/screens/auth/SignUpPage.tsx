@@ -81,7 +81,7 @@ export function SignUpPage(): React.JSX.Element {
           value={login}
           onChangeText={setLogin}
           enabled={!loading}
-          autoComplete="username-new"
+          autoComplete="username"
           testID="sign-up-login"
         />
       </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -54,8 +54,6 @@ describe('CategoryDetailScreen', () => {
   it('switches category through the title menu, and searches within the one shown', async () => {
     await show();
     const button = await screen.findByTestId('category-menu-button');
-    // The menu's closing animation runs once when it is first drawn; no person taps that early.
-    await act(() => new Promise((r) => setTimeout(r, 400)));
     await fireEvent.press(button);
     const menu = await screen.findByTestId('category-menu-surface');
     expect(within(menu).getAllByRole('menuitem')).toHaveLength(5);

@@ -6,6 +6,7 @@ import { Menu } from 'react-native-paper';
 import { unescape } from '../../../core/env/unescape';
 import { goBack } from '../../../core/routes/navigation';
 import type { Category } from '../../../data/models/Category';
+import { AnchoredMenu } from '../../widgets/AnchoredMenu';
 
 interface Props {
   selected: Category;
@@ -34,10 +35,9 @@ export function CategoryTitle({ selected, categories, onChoose }: Props): React.
       </Pressable>
       {categories ? (
         <View style={styles.fill}>
-          <Menu
+          <AnchoredMenu
             visible={open}
             onDismiss={() => setOpen(false)}
-            anchorPosition="bottom"
             contentStyle={styles.menu}
             testID="category-menu"
             anchor={
@@ -72,7 +72,7 @@ export function CategoryTitle({ selected, categories, onChoose }: Props): React.
                 }}
               />
             ))}
-          </Menu>
+          </AnchoredMenu>
         </View>
       ) : (
         <View style={[styles.title, styles.fill]}>

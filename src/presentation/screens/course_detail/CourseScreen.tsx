@@ -287,6 +287,8 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               transition={300}
+              accessibilityLabel=""
+              accessible={false}
             />
           ) : null}
           <Animated.View
@@ -327,6 +329,8 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
                       source={{ uri: course.author.avatarUrl }}
                       style={styles.avatar}
                       contentFit="cover"
+                      accessibilityLabel=""
+                      accessible={false}
                     />
                   ) : (
                     <MaterialIcons name="error-outline" size={24} color="#FF3B30" />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import {
   TabBar,
   type NavigationState,
@@ -34,19 +34,33 @@ export function AppTabBar({
   ...bar
 }: Props): React.JSX.Element {
   const main = ColorApp.main;
+  const active = activeColor ?? main;
+  const inactive = inactiveColor ?? active;
+  const selectedKey = bar.navigationState.routes[bar.navigationState.index]?.key;
+  // One label per tab, coloured by the selected tab: the strip's own cross-fade draws each label
+  // twice, and a screen reader's name would then not match the text shown.
+  const label = ({ route, focused }: { route: TabRoute; focused: boolean }) =>
+    focused ? null : (
+      <Text
+        style={[
+          styles.label,
+          uppercase && styles.uppercase,
+          { color: route.key === selectedKey ? active : inactive },
+        ]}
+      >
+        {route.title}
+      </Text>
+    );
   return (
     <TabBar
       {...bar}
-      activeColor={activeColor ?? main}
-      inactiveColor={inactiveColor ?? activeColor ?? main}
+      activeColor={active}
+      inactiveColor={inactive}
       pressColor="rgba(0,0,0,0.08)"
       style={styles.bar}
       indicatorStyle={[styles.indicator, { backgroundColor: main }]}
       options={Object.fromEntries(
-        bar.navigationState.routes.map((route) => [
-          route.key,
-          { labelStyle: [styles.label, uppercase && styles.uppercase] },
-        ]),
+        bar.navigationState.routes.map((route) => [route.key, { label, labelText: route.title }]),
       )}
     />
   );
@@ -61,6 +75,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0,0,0,0.12)',
   },
   indicator: { height: 2 },
-  label: { fontSize: 14, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
+  label: { margin: 4, fontSize: 14, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
   uppercase: { textTransform: 'uppercase' },
 });
