@@ -13,7 +13,6 @@ import { SignInEvent } from '../../bloc/auth/AuthEvent';
 import { showToast } from '../../widgets/dialogs';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { AuthTextField } from './AuthTextField';
-import { PasswordEyeButton } from './PasswordEyeButton';
 import { SocialsWidget } from './SocialsWidget';
 
 interface Errors {
@@ -81,9 +80,9 @@ export function SignInPage(): React.JSX.Element {
           value={password}
           onChangeText={setPassword}
           enabled={!loading}
-          secure={hidden}
+          obscured={hidden}
+          onToggleObscured={() => setHidden((h) => !h)}
           autoComplete="current-password"
-          trailing={<PasswordEyeButton hidden={hidden} onPress={() => setHidden((h) => !h)} />}
           testID="sign-in-password"
         />
       </View>
