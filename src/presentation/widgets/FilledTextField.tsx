@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { forwardRef } from 'react';
 import {
   View,
@@ -33,6 +34,15 @@ interface Props {
 }
 
 const UNDERLINE_GREY = '#9E9E9E';
+
+// The glyph inside the eye button is decoration: the button carries the name.
+function EyeIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
+  return <MaterialCommunityIcons name="eye-outline" size={size} color={color} aria-hidden />;
+}
+
+function EyeOffIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
+  return <MaterialCommunityIcons name="eye-off-outline" size={size} color={color} aria-hidden />;
+}
 const FILL_GREY = '#F2F2F2';
 
 /** A filled text field with a floating label, a grey underline and a help or error line below. */
@@ -85,7 +95,7 @@ export const FilledTextField = forwardRef<NativeTextInput, Props>(function Fille
         right={
           isPassword ? (
             <TextInput.Icon
-              icon={obscured ? 'eye-outline' : 'eye-off-outline'}
+              icon={obscured ? EyeIcon : EyeOffIcon}
               color={focusedColor}
               onPress={onToggleObscured}
               accessibilityLabel={obscured ? names.show : names.hide}

@@ -12,6 +12,7 @@ import { useLocalizations } from '../../../core/env/useLocalizations';
 import { goBack } from '../../../core/routes/navigation';
 import { ColorApp } from '../../../theme/ColorApp';
 import { AuthBloc } from '../../bloc/auth/AuthBloc';
+import { EditProfileBloc } from '../../bloc/edit_profile_bloc/EditProfileBloc';
 import { useLanguageChange } from '../../bloc/languages/useLanguageChange';
 import { LoadLanguagesEvent } from '../../bloc/languages/LanguagesEvent';
 import { SwipeTabs } from '../../widgets/tabs/SwipeTabs';
@@ -22,7 +23,11 @@ import { useSocialsReaction } from './useSocialsReaction';
 
 const LOGO_ASSET = require('../../../../assets/images/logo.png') as number;
 
-const AUTH_FACTORIES = [blocFactory(AuthBloc, () => new AuthBloc())];
+const AUTH_FACTORIES = [
+  blocFactory(AuthBloc, () => new AuthBloc()),
+  // Serves only the photo upload after a social sign-in.
+  blocFactory(EditProfileBloc, () => new EditProfileBloc()),
+];
 
 /**
  * "/authScreen", and main-screen tab 4 while nobody is signed in: registration and sign-in in

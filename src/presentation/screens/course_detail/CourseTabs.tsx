@@ -92,4 +92,5 @@ export function CoursePager({
   );
 }
 
-const styles = StyleSheet.create({ pager: { flex: 0 } });
+// The pager's own style grows to fill; here its height is the page's.
+const styles = StyleSheet.create({ pager: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } });

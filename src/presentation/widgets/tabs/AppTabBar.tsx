@@ -37,10 +37,11 @@ export function AppTabBar({
   const active = activeColor ?? main;
   const inactive = inactiveColor ?? active;
   const selectedKey = bar.navigationState.routes[bar.navigationState.index]?.key;
-  // One label per tab, coloured by the selected tab: the strip's own cross-fade draws each label
-  // twice, and a screen reader's name would then not match the text shown.
+  // The strip cross-fades a selected and a plain layer of each label; drawing the text in only
+  // the layer that shows (selected layer for the selected tab) keeps one text per tab, so a
+  // screen reader's name matches what is shown.
   const label = ({ route, focused }: { route: TabRoute; focused: boolean }) =>
-    focused ? null : (
+    focused !== (route.key === selectedKey) ? null : (
       <Text
         style={[
           styles.label,
