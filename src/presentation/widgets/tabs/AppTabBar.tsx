@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import {
   TabBar,
   type NavigationState,
@@ -37,32 +37,42 @@ export function AppTabBar({
   const active = activeColor ?? main;
   const inactive = inactiveColor ?? active;
   const selectedKey = bar.navigationState.routes[bar.navigationState.index]?.key;
-  // The strip cross-fades a selected and a plain layer of each label; drawing the text in only
-  // the layer that shows (selected layer for the selected tab) keeps one text per tab, so a
-  // screen reader's name matches what is shown.
-  const label = ({ route, focused }: { route: TabRoute; focused: boolean }) =>
-    focused !== (route.key === selectedKey) ? null : (
-      <Text
-        style={[
-          styles.label,
-          uppercase && styles.uppercase,
-          { color: route.key === selectedKey ? active : inactive },
-        ]}
-      >
-        {route.title}
-      </Text>
-    );
   return (
     <TabBar
       {...bar}
       activeColor={active}
       inactiveColor={inactive}
-      pressColor="rgba(0,0,0,0.08)"
       style={styles.bar}
       indicatorStyle={[styles.indicator, { backgroundColor: main }]}
-      options={Object.fromEntries(
-        bar.navigationState.routes.map((route) => [route.key, { label, labelText: route.title }]),
-      )}
+      // One label per tab: the strip's own item cross-fades two copies of each label, and a
+      // screen reader's name would then not match the text shown.
+      renderTabBarItem={({ key, route, onPress, onLongPress, onLayout, defaultTabWidth }) => {
+        const selected = route.key === selectedKey;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            onLayout={onLayout}
+            android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+            style={[styles.item, { width: defaultTabWidth }]}
+            testID={route.testID}
+          >
+            <Text
+              style={[
+                styles.label,
+                uppercase && styles.uppercase,
+                { color: selected ? active : inactive },
+              ]}
+              numberOfLines={1}
+            >
+              {route.title}
+            </Text>
+          </Pressable>
+        );
+      }}
     />
   );
 }
@@ -76,6 +86,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0,0,0,0.12)',
   },
   indicator: { height: 2 },
+  item: { minHeight: 48, padding: 10, alignItems: 'center', justifyContent: 'center' },
   label: { margin: 4, fontSize: 14, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
   uppercase: { textTransform: 'uppercase' },
 });
