@@ -7,7 +7,6 @@ import { BlocProvider } from './src/core/bloc';
 import { navigatorKey } from './src/core/env/navigatorKey';
 import { AppNavigator } from './src/presentation/routes/AppNavigator';
 import { stackResetWatcher } from './src/core/routes/stackResetWatcher';
-import { installTestHooks } from './src/core/routes/testHooks';
 import { appBlocFactories } from './src/presentation/bloc/appBlocs';
 import { OverlayHost } from './src/presentation/widgets/overlay/OverlayHost';
 import { closeAllOverlays } from './src/presentation/widgets/overlay/overlayStore';
@@ -16,7 +15,15 @@ import { useAppFonts } from './src/theme/useAppFonts';
 
 export const APP_TITLE = 'Quenvale Academy';
 
-installTestHooks();
+// Browser-test builds only. A conditional require, not an import, so that the bundler drops the
+// module from every other build.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  type Hooks = typeof import('./src/core/routes/testHooks');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const hooks = require('./src/core/routes/testHooks') as Hooks;
+  hooks.installTestHooks();
+}
+
 /** The toolkit gets one locale; every visible text comes from the app's text store. */
 export const SUPPORTED_LOCALES = ['en_US'] as const;
 

@@ -127,6 +127,41 @@ describe('anchored menus', () => {
   });
 });
 
+/** A finger drawn from the right edge to the left at this height, through the browser's touch. */
+async function swipeLeft(page: Page, y: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', 380);
+  for (const x of [370, 350, 320, 280, 230, 170, 110, 60, 40]) {
+    await page.waitForTimeout(16);
+    await touch('touchMove', x);
+  }
+  await touch('touchEnd', 40);
+  await session.detach();
+}
+
+describe('swipeable tabs', () => {
+  it('moves the course page to the next tab on a swipe', async () => {
+    const page = await openPhonePage(browser);
+    await startApp(page);
+    await page.getByText('Product Design from Sketch to Prototype').first().click();
+    await page.getByTestId('overview-tab').waitFor({ state: 'visible' });
+    const curriculum = page.getByRole('tab', { name: 'Curriculum' });
+    expect(await curriculum.getAttribute('aria-selected')).not.toBe('true');
+    await swipeLeft(page, 700);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'Curriculum',
+    );
+    await page.getByTestId('curriculum-tab').waitFor({ state: 'visible' });
+    await screenshot(page, 'platform-8-course-swiped');
+  });
+});
+
 describe('the plans page', () => {
   it('shows the plans, opens a plan’s checkout and disables a plan without an address', async () => {
     const page = await openPhonePage(browser);

@@ -5,14 +5,9 @@ afterEach(() => {
   delete window.__openRoute;
 });
 
-it('is absent from a build made without the test hooks', () => {
-  installTestHooks(false);
-  expect(window.__openRoute).toBeUndefined();
-});
-
-it('opens the named page in a build made with them', () => {
+it('opens the named page by its route name', () => {
   const open = jest.spyOn(navigation, 'openRoute').mockImplementation(() => undefined);
-  installTestHooks(true);
+  installTestHooks();
   window.__openRoute?.('/plansScreen');
   expect(open).toHaveBeenCalledWith('/plansScreen', undefined);
   open.mockRestore();

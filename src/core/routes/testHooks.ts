@@ -9,13 +9,11 @@ declare global {
 }
 
 /**
- * Gives the browser tests a way to open pages that no screen opens. Only a build made with
- * EXPO_PUBLIC_TEST_HOOKS=1 has it; in any other build the bundler drops this code.
+ * Gives the browser tests a way to open pages that no screen opens. The root loads this module
+ * only in a build made with EXPO_PUBLIC_TEST_HOOKS=1; other builds do not contain it.
  */
-export function installTestHooks(
-  enabled: boolean = process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
-): void {
-  if (!enabled || typeof window === 'undefined') return;
+export function installTestHooks(): void {
+  if (typeof window === 'undefined') return;
   window.__openRoute = (name, args) =>
     (openRoute as (name: RouteName, args?: object) => void)(name as RouteName, args);
 }

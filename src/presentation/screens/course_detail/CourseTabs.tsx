@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { ColorApp } from '../../../theme/ColorApp';
 import { AppTabBar } from '../../widgets/tabs/AppTabBar';
+import { PAGER_STYLE } from '../../widgets/tabs/pagerStyle';
 
 const TAB_BAR_HEIGHT = 48;
 const MIN_BODY_HEIGHT = 360;
@@ -87,6 +88,7 @@ export function CoursePager({
         );
       }}
       initialLayout={{ width }}
+      pagerStyle={PAGER_STYLE}
       style={[styles.pager, { height: Math.max(heights[index] ?? 0, MIN_BODY_HEIGHT) }]}
     />
   );

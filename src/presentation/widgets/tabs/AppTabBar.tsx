@@ -53,6 +53,7 @@ export function AppTabBar({
             key={key}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={onPress}
             onLongPress={onLongPress}
             onLayout={onLayout}

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { AppTabBar, type TabBarLook, type TabRoute } from './AppTabBar';
+import { PAGER_STYLE } from './pagerStyle';
 
 interface Props extends TabBarLook {
   routes: readonly TabRoute[];
@@ -27,6 +28,7 @@ export function SwipeTabs({
       renderScene={({ route }) => renderScene(route)}
       renderTabBar={(props) => <AppTabBar {...props} {...look} />}
       initialLayout={{ width }}
+      pagerStyle={PAGER_STYLE}
       style={styles.fill}
     />
   );
