@@ -46,6 +46,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // Type-aware checks for the app's code: an unawaited promise or a promise handed to a place
+    // that ignores it fails the lint. Mark a deliberate fire-and-forget with `void`.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      // eslint-disable-next-line no-undef -- the config runs in Node, as CommonJS
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: [
       'src/core/services/**',
       'src/presentation/widgets/web_view/**',

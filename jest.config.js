@@ -19,4 +19,5 @@ module.exports = {
     // The Google sign-in library's own stand-in for its native module.
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
   ],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.afterEnv.ts'],
 };

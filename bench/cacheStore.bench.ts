@@ -1,6 +1,8 @@
 /**
  * Offline course store timings: storing the 1st and the 20th course of realistic size (lessons
- * with inlined pictures, about 2 MB per course) and `isCached` on a 20-course store.
+ * with inlined pictures, about 2 MB per course), beside one run's ratio of storing the 20th
+ * course to serialising and writing the whole store once, and `isCached` on a 20-course store
+ * for the first call (which reads the file) and a later one (answered from memory).
  * Run: npx tsx bench/cacheStore.bench.ts
  */
 import fs from 'fs';
@@ -8,6 +10,7 @@ import os from 'os';
 import path from 'path';
 import { performance } from 'perf_hooks';
 
+import { CachedCourses } from '../src/core/cache/CachedCourses';
 import { OfflineCourseStore } from '../src/core/cache/OfflineCourseStore';
 import { sampleCachedCourse } from '../src/core/cache/testing/sampleCachedCourse';
 import { debugConsole } from '../src/core/env/debugConsole';
@@ -31,6 +34,10 @@ function nodeTextFiles(dir: string): TextFiles {
       const file = path.join(dir, name);
       await fs.promises.writeFile(`${file}.tmp`, text);
       await fs.promises.rename(`${file}.tmp`, file);
+    },
+    async moveAside(name, aside) {
+      const file = path.join(dir, name);
+      if (fs.existsSync(file)) await fs.promises.rename(file, path.join(dir, aside));
     },
   };
 }
@@ -56,16 +63,25 @@ async function main(): Promise<void> {
 
   const first: number[] = [];
   const twentieth: number[] = [];
-  const lookups: number[] = [];
+  const wholeWrites: number[] = [];
+  const firstLookups: number[] = [];
+  const laterLookups: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     fs.rmSync(storeFile, { force: true });
     first.push(await time(() => new OfflineCourseStore(files).writeToCache(courses[0])));
-    for (const course of courses.slice(1, -1))
-      await new OfflineCourseStore(files).writeToCache(course);
-    twentieth.push(
-      await time(() => new OfflineCourseStore(files).writeToCache(courses[COURSES - 1])),
+    const writer = new OfflineCourseStore(files);
+    for (const course of courses.slice(1, -1)) await writer.writeToCache(course);
+    twentieth.push(await time(() => writer.writeToCache(courses[COURSES - 1])));
+    // The floor of any store that keeps one file: serialise the 20 courses and write them once.
+    wholeWrites.push(
+      await time(() =>
+        files.writeText('whole.txt', JSON.stringify(CachedCourses.toJson({ courses }))),
+      ),
     );
-    lookups.push(await time(() => new OfflineCourseStore(files).isCached(COURSES)));
+    // A new store, as at the next start: the first question reads the file, later ones do not.
+    const reader = new OfflineCourseStore(files);
+    firstLookups.push(await time(() => reader.isCached(COURSES)));
+    laterLookups.push(await time(() => reader.isCached(COURSES - 1)));
   }
 
   const oneCourse = JSON.stringify(courses[0]).length;
@@ -74,13 +90,20 @@ async function main(): Promise<void> {
     `course size ${(oneCourse / 1e6).toFixed(2)} MB, store of ${COURSES}: ${(storeSize / 1e6).toFixed(1)} MB`,
   );
   console.log(`median of ${RUNS} runs (min .. max)`);
-  const row = (label: string, values: number[]) =>
+  const row = (label: string, values: number[], format = ms) =>
     console.log(
-      `${label.padEnd(34)} ${ms(median(values)).padStart(10)}  (${ms(Math.min(...values))} .. ${ms(Math.max(...values))})`,
+      `${label.padEnd(44)} ${format(median(values)).padStart(10)}  (${format(Math.min(...values))} .. ${format(Math.max(...values))})`,
     );
+  const fine = (value: number): string => `${(value * 1000).toFixed(1)} µs`;
   row('writeToCache, 1st course', first);
   row(`writeToCache, ${COURSES}th course`, twentieth);
-  row(`isCached on a ${COURSES}-course store`, lookups);
+  row(`serialise and write ${COURSES} courses once`, wholeWrites);
+  const last = RUNS - 1;
+  console.log(
+    `ratio, ${COURSES}th course to one whole write (last run): ${(twentieth[last] / wholeWrites[last]).toFixed(2)}`,
+  );
+  row(`isCached on a ${COURSES}-course store, first call`, firstLookups);
+  row(`isCached on a ${COURSES}-course store, later call`, laterLookups, fine);
   fs.rmSync(dir, { recursive: true, force: true });
 }
 

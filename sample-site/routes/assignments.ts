@@ -1,18 +1,12 @@
-import { findItem, isEnrolled } from '../data/learning';
+import { ASSIGNMENT_SEEDS, type AssignmentSeed } from '../data/assignments';
+import { curriculumFor, findItem, isEnrolled } from '../data/learning';
 import { fixture } from '../fixtures';
 import type { Reply, RouteModule, SiteRequest } from '../router';
 import type { SiteState, SiteUser } from '../state';
 import { NOT_ENROLLED } from './lessons';
 import { siteUrlOf } from './settings';
 
-type Status = 'new' | 'draft' | 'pending' | 'passed' | 'unpassed';
-
-interface UserAssignment {
-  status: Status;
-  draftId: number | null;
-  content: string | null;
-  files: { id: number; name: string }[];
-}
+type UserAssignment = AssignmentSeed;
 
 interface AssignmentData {
   nextId: number;
@@ -23,7 +17,10 @@ interface AssignmentData {
 function assignmentsOf(state: SiteState): AssignmentData {
   const existing = state.data.assignments as AssignmentData | undefined;
   if (existing) return existing;
-  const created: AssignmentData = { nextId: 7800, byKey: new Map() };
+  const created: AssignmentData = {
+    nextId: 7800,
+    byKey: new Map(Object.entries(structuredClone(ASSIGNMENT_SEEDS))),
+  };
   state.data.assignments = created;
   return created;
 }
@@ -43,7 +40,7 @@ function userAssignment(
   const key = `${user.id}:${courseId}:${id}`;
   let entry = data.byKey.get(key);
   if (!entry) {
-    entry = { status: 'new', draftId: null, content: null, files: [] };
+    entry = { status: 'new', draftId: null, content: null, files: [], review: null };
     data.byKey.set(key, entry);
   }
   return entry;
@@ -74,7 +71,19 @@ function assignmentItem(req: SiteRequest, state: SiteState) {
       reply: fail(404, 'assignment_not_found', 'No such assignment in this course'),
     } as const;
   }
-  return { ok: true, user, courseId, item: found.item } as const;
+  return { ok: true, user, courseId, ...found } as const;
+}
+
+/** The neighbouring items as the assignment reply gives them: ids as texts, "" for none. */
+function neighbours(all: { item_id: number; type: string }[], index: number) {
+  const prev = all[index - 1];
+  const next = all[index + 1];
+  return {
+    prev_lesson: prev ? String(prev.item_id) : '',
+    prev_lesson_type: prev?.type ?? '',
+    next_lesson: next ? String(next.item_id) : '',
+    next_lesson_type: next?.type ?? '',
+  };
 }
 
 /** Assignments: content and status, start (and retake), the text answer and its files. */
@@ -86,12 +95,25 @@ export const assignmentRoutes: RouteModule = (router) => {
       const entry = userAssignment(state, found.user, found.courseId, found.item.item_id);
       const site = siteUrlOf(req);
       const reply = fixture<Record<string, unknown>>('AssignmentResponse');
+      const reviewed = entry.status === 'passed' || entry.status === 'unpassed';
+      // Each call builds the curriculum anew, so the section is found by its title.
+      const sectionIndex = curriculumFor(state, found.user, found.courseId).sections.findIndex(
+        (section) => section.title === found.section.title,
+      );
       Object.assign(reply, {
         id: found.item.item_id,
         title: found.item.title,
         status: entry.status,
         draft_id: entry.draftId,
-        comment: entry.status === 'pending' ? entry.content : null,
+        comment: reviewed ? entry.review : entry.status === 'pending' ? entry.content : null,
+        label: reviewed ? (entry.status === 'passed' ? 'Passed' : 'Not passed') : 'Pending',
+        button: entry.status === 'unpassed' ? 'Retake' : 'Start assignment',
+        section: {
+          label: found.section.title,
+          number: `Section ${sectionIndex + 1}`,
+          index: sectionIndex + 1,
+        },
+        ...neighbours(found.all, found.index),
         files: entry.files.map((file) => ({
           data: {
             name: file.name,
@@ -112,7 +134,13 @@ export const assignmentRoutes: RouteModule = (router) => {
         return fail(409, 'already_started', 'This assignment is already under way');
       }
       const data = assignmentsOf(state);
-      Object.assign(entry, { status: 'draft', draftId: data.nextId++, content: null, files: [] });
+      Object.assign(entry, {
+        status: 'draft',
+        draftId: data.nextId++,
+        content: null,
+        files: [],
+        review: null,
+      });
       return { json: { success: true, user_assignment_id: entry.draftId } };
     })
     .add('POST', '/assignment/add', 'user', (req, state) => {

@@ -30,7 +30,7 @@ const NOT_FOUND: Reply = {
 
 /**
  * A text lesson's page with everything the offline copy meets on a real site: a style sheet with
- * a version query, a picture with a responsive-image attribute, a ".jpeg" photo and a "$".
+ * a version query, a picture with a responsive-image attribute, a ".jpeg" photo, a "$" and a table.
  */
 export function textLessonPage(site: string, title: string): string {
   return [
@@ -39,6 +39,8 @@ export function textLessonPage(site: string, title: string): string {
     '<p class="note">The full course costs $49; members pay $0 and keep $&amp; more.</p>',
     `<p><img src="${site}/images/lesson-diagram.png" srcset="${site}/images/lesson-diagram.png 1x, ${site}/images/lesson-diagram-wide.png 2x" alt="The five stages"></p>`,
     `<p><img src="${site}/images/lesson-photo.jpeg" alt="The studio"></p>`,
+    '<table class="stages"><tr><th>Stage</th><th>Days</th></tr>',
+    '<tr><td>Research</td><td>3</td></tr><tr><td>Prototype</td><td>5</td></tr></table>',
   ].join('');
 }
 

@@ -1,51 +1,52 @@
+import {
+  CLOSED_MESSAGE,
+  LESSON_QUESTIONS,
+  QUESTION_INTERVAL_MESSAGE,
+  QUESTION_INTERVAL_MS,
+  type QuestionAuthor as Author,
+  type SeedAnswer as Answer,
+  type SeedQuestion as Question,
+} from '../data/questions';
 import { fixture } from '../fixtures';
 import type { Reply, RouteModule, SiteRequest } from '../router';
 import type { SiteState, SiteUser } from '../state';
 import { siteUrlOf } from './settings';
 
-interface Author {
-  id: number;
-  login: string;
-  avatar_url: string | null;
-  email: string | null;
-  url: string | null;
-}
-
-interface Answer {
-  comment_ID: string;
-  content: string;
-  author: Author | null;
-  datetime: string;
-}
-
-interface Question extends Answer {
-  replies_count: string;
-  replies: Answer[];
-}
-
 interface QuestionData {
   nextId: number;
   byLesson: Map<number, Question[]>;
+  /** When each user last asked a new question (ms). */
+  lastAsked: Map<number, number>;
 }
 
 function questionsOf(state: SiteState): QuestionData {
   const existing = state.data.questions as QuestionData | undefined;
   if (existing) return existing;
-  const created: QuestionData = { nextId: 6000, byLesson: new Map() };
+  const created: QuestionData = { nextId: 6000, byLesson: new Map(), lastAsked: new Map() };
   state.data.questions = created;
   return created;
 }
 
-/** A lesson's questions; every lesson starts with the sample discussion. */
+/** A lesson's questions; a lesson without a discussion of its own starts with the sample one. */
 function lessonQuestions(state: SiteState, lessonId: number): Question[] {
   const data = questionsOf(state);
   let list = data.byLesson.get(lessonId);
   if (!list) {
-    const seed = fixture<{ posts: (Question | null)[] }>('QuestionsResponse').posts;
-    list = seed.filter((question): question is Question => question !== null);
+    const own = LESSON_QUESTIONS[lessonId];
+    if (own) {
+      list = structuredClone(own);
+    } else {
+      const seed = fixture<{ posts: (Question | null)[] }>('QuestionsResponse').posts;
+      list = seed.filter((question): question is Question => question !== null);
+    }
     data.byLesson.set(lessonId, list);
   }
   return list;
+}
+
+/** The question as the site sends it: its own bookkeeping stays behind. */
+function published({ closed: _closed, ...question }: Question): Omit<Question, 'closed'> {
+  return question;
 }
 
 function authorOf(req: SiteRequest, user: SiteUser): Author {
@@ -74,7 +75,7 @@ export const questionRoutes: RouteModule = (router) => {
       const posts = lessonQuestions(state, req.body.id).filter(
         (question) => authorIn === undefined || String(question.author?.id) === String(authorIn),
       );
-      return { json: { posts } };
+      return { json: { posts: posts.map(published) } };
     })
     .add('PUT', '/lesson/questions', 'user', (req, state) => {
       const { id, comment, parent } = req.body;
@@ -84,19 +85,34 @@ export const questionRoutes: RouteModule = (router) => {
       }
       const list = lessonQuestions(state, id);
       const data = questionsOf(state);
+      const user = req.user as SiteUser;
+      const isQuestion = parent === 0 || parent === undefined;
+      // A new question this soon after the user's last one is refused with a 404, as on the site.
+      const now = Date.now();
+      if (isQuestion && now - (data.lastAsked.get(user.id) ?? -Infinity) < QUESTION_INTERVAL_MS) {
+        return fail(404, 'too_often', QUESTION_INTERVAL_MESSAGE);
+      }
+      const question = isQuestion
+        ? null
+        : list.find((entry) => entry.comment_ID === String(parent));
+      if (!isQuestion && !question) {
+        return fail(400, 'no_parent', 'The question answered does not exist');
+      }
+      if (question?.closed) {
+        return { json: { error: true, status: 'error', message: CLOSED_MESSAGE, comment: null } };
+      }
       const answer: Answer = {
         comment_ID: String(data.nextId++),
         content: comment,
-        author: authorOf(req, req.user as SiteUser),
+        author: authorOf(req, user),
         datetime: 'just now',
       };
-      if (parent === 0 || parent === undefined) {
-        list.unshift({ ...answer, replies_count: '0', replies: [] });
-      } else {
-        const question = list.find((entry) => entry.comment_ID === String(parent));
-        if (!question) return fail(400, 'no_parent', 'The question answered does not exist');
+      if (question) {
         question.replies.push(answer);
         question.replies_count = String(question.replies.length);
+      } else {
+        list.unshift({ ...answer, replies_count: '0', replies: [] });
+        data.lastAsked.set(user.id, now);
       }
       return {
         json: {

@@ -1,4 +1,5 @@
 import { Account } from '../../data/models/Account';
+import { preferences } from '../env/preferences';
 import { readReplyCopies, saveReplyCopy } from './replyCopies';
 
 const KEY = 'accountLocal';
@@ -11,5 +12,10 @@ export class AccountLocalStorage {
 
   saveAccountLocal(account: Account): void {
     saveReplyCopy(KEY, Account.toJson(account));
+  }
+
+  /** Drops the copy (it was another user's). */
+  removeAccountLocal(): void {
+    preferences.remove(KEY);
   }
 }

@@ -4,10 +4,16 @@ import path from 'path';
 import { debugConsole } from '../env/debugConsole';
 import { logger, type LogEntry } from '../env/logger';
 import { File } from 'expo-file-system';
-import { nodeFileSystemPaths } from '../services/testing/nodeFileSystemModule';
+import { documentFiles } from '../services/documentFiles';
+import {
+  interruptFileSystemAt,
+  nodeFileSystemPaths,
+  type InterruptStep,
+} from '../services/testing/nodeFileSystemModule';
 import { CachedCourse } from './CachedCourse';
 import { CachedCourses } from './CachedCourses';
-import { CacheManager } from './CacheManager';
+import { CacheManager, forgetOfflineStores } from './CacheManager';
+import { StoreEmptiedError } from './OfflineCourseStore';
 import { sampleCachedCourse } from './testing/sampleCachedCourse';
 
 const cacheFile = path.join(nodeFileSystemPaths.documentDir, 'cache.txt');
@@ -31,6 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   restore.forEach((undo) => undo());
   jest.restoreAllMocks();
+  interruptFileSystemAt(null);
   for (const name of fs.readdirSync(nodeFileSystemPaths.documentDir)) {
     fs.rmSync(path.join(nodeFileSystemPaths.documentDir, name));
   }
@@ -135,13 +142,33 @@ describe('CacheManager', () => {
       expect(await cache.isCached(8)).toBe(false);
     });
 
-    it('keeps using the text it holds without reading the file again', async () => {
+    it('reads the file once and then answers from memory, in step with every write', async () => {
       await new CacheManager().writeToCache(sampleCachedCourse(7));
+      forgetOfflineStores();
+      const reads = jest.spyOn(documentFiles, 'readText');
       const cache = new CacheManager();
       expect(await cache.isCached(7)).toBe(true);
+      expect(await new CacheManager().isCached(8)).toBe(false);
+      expect(await cache.cachedHash(7)).toBe('hash-7-v1');
+      expect(reads).toHaveBeenCalledTimes(1);
+
+      await new CacheManager().writeToCache(sampleCachedCourse(9, { label: 'v2' }));
+      reads.mockClear();
+      expect(await cache.isCached(9)).toBe(true);
+      expect(await cache.cachedHash(9)).toBe('hash-9-v2');
       await new CacheManager().cleanCache();
+      expect(await cache.isCached(7)).toBe(false);
+      expect(reads).not.toHaveBeenCalled();
+    });
+
+    it('asks the file again after a read that failed', async () => {
+      await new CacheManager().writeToCache(sampleCachedCourse(7));
+      forgetOfflineStores();
+      jest.spyOn(File.prototype, 'text').mockRejectedValueOnce(new Error('I/O error'));
+      const cache = new CacheManager();
+      expect(await cache.isCached(7)).toBe(false);
+      expect(warnings.map((entry) => entry.level)).toEqual(['warning']);
       expect(await cache.isCached(7)).toBe(true);
-      expect(await new CacheManager().isCached(7)).toBe(false);
     });
   });
 
@@ -169,28 +196,93 @@ describe('CacheManager', () => {
       },
     );
 
-    it.each(damaged)('with %s is not overwritten by writeToCache', async (_w, text) => {
+    it.each(damaged)('with %s is kept aside once and a new store started', async (_w, text) => {
+      fs.writeFileSync(`${cacheFile}.damaged`, 'an older damaged store');
       fs.writeFileSync(cacheFile, text);
-      await expect(new CacheManager().writeToCache(sampleCachedCourse(7))).rejects.toThrow();
-      expect(onDisk()).toBe(text);
+      await new CacheManager().writeToCache(sampleCachedCourse(7));
+      expect(storedIds()).toEqual([7]);
+      expect(fs.readFileSync(`${cacheFile}.damaged`, 'utf8')).toBe(text);
+      expect(warnings.map((entry) => [entry.level, entry.message])).toEqual([
+        [
+          'warning',
+          'The offline store is damaged; it is kept as cache.txt.damaged and a new one started',
+        ],
+      ]);
+      await new CacheManager().writeToCache(sampleCachedCourse(9));
+      expect(storedIds()).toEqual([7, 9]);
+      expect(fs.readFileSync(`${cacheFile}.damaged`, 'utf8')).toBe(text);
+    });
+  });
+
+  describe('on a file module that behaves like the device', () => {
+    it('reads back two courses stored back to back', async () => {
+      await new CacheManager().writeToCache(sampleCachedCourse(7));
+      await new CacheManager().writeToCache(sampleCachedCourse(9));
+      expect(storedIds()).toEqual([7, 9]);
+      expect(fs.readdirSync(nodeFileSystemPaths.documentDir)).toEqual(['cache.txt']);
+    });
+
+    it('keeps every course of writes asked at the same time, in the order asked', async () => {
+      const ids = [7, 9, 11, 7, 13];
+      const reading = new CacheManager().getFromCache();
+      await Promise.all(ids.map((id) => new CacheManager().writeToCache(sampleCachedCourse(id))));
+      expect(await reading).toBeNull();
+      expect(storedIds()).toEqual([9, 11, 7, 13]);
+    });
+
+    it('gives a read asked during a write the store as that write left it', async () => {
+      await new CacheManager().writeToCache(sampleCachedCourse(7));
+      const writing = new CacheManager().writeToCache(sampleCachedCourse(9));
+      const store = await new CacheManager().getFromCache();
+      await writing;
+      expect(store?.courses.map((course) => course?.id)).toEqual([7, 9]);
+    });
+
+    it('fails the write and leaves the store untouched when the file cannot be read', async () => {
+      await new CacheManager().writeToCache(sampleCachedCourse(7));
+      const before = onDisk();
+      jest.spyOn(File.prototype, 'text').mockRejectedValueOnce(new Error('I/O error'));
+      await expect(new CacheManager().writeToCache(sampleCachedCourse(9))).rejects.toThrow(
+        'I/O error',
+      );
+      expect(onDisk()).toBe(before);
+      expect(await new CacheManager().isCached(9)).toBe(false);
+    });
+
+    it('refuses a download that began before the store was emptied', async () => {
+      const cache = new CacheManager();
+      await cache.writeToCache(sampleCachedCourse(7));
+      const session = cache.session;
+      const emptying = new CacheManager().cleanCache();
+      await expect(cache.writeToCache(sampleCachedCourse(9), { session })).rejects.toThrow(
+        StoreEmptiedError,
+      );
+      await emptying;
+      expect(onDisk()).toBe('');
+      await cache.writeToCache(sampleCachedCourse(9), { session: cache.session });
+      expect(storedIds()).toEqual([9]);
     });
   });
 
   describe('an interrupted write', () => {
-    it('leaves the previous store readable when it stops before the rename', async () => {
+    it.each<[InterruptStep, number[]]>([
+      ['write', [7]],
+      ['move', [7]],
+      ['overwrite', [7, 9]],
+    ])('stopped at the %s step leaves a readable store after a restart', async (step, ids) => {
       await new CacheManager().writeToCache(sampleCachedCourse(7));
-      const before = onDisk();
-      jest.spyOn(File.prototype, 'move').mockImplementation(() => {
-        throw new Error('process killed');
-      });
+      interruptFileSystemAt(step);
       await expect(new CacheManager().writeToCache(sampleCachedCourse(9))).rejects.toThrow(
-        'process killed',
+        `process killed during ${step}`,
       );
-      jest.restoreAllMocks();
-      expect(onDisk()).toBe(before);
-      const cache = new CacheManager();
-      expect((await cache.getFromCache())?.courses.map((c) => c?.id)).toEqual([7]);
-      expect(await new CacheManager().isCached(9)).toBe(false);
+      forgetOfflineStores();
+      const store = await new CacheManager().getFromCache();
+      expect(store?.courses.map((course) => course?.id)).toEqual(ids);
+      forgetOfflineStores();
+      expect(await new CacheManager().isCached(9)).toBe(ids.includes(9));
+      await new CacheManager().writeToCache(sampleCachedCourse(11));
+      expect(storedIds()).toEqual([...ids, 11]);
+      expect(fs.readdirSync(nodeFileSystemPaths.documentDir)).toEqual(['cache.txt']);
     });
 
     it('stores the next course normally after a crash left a partial temporary file', async () => {

@@ -8,6 +8,7 @@ import { PostsBean, UserCourseResponse } from '../../data/models/UserCourseRespo
 import { apiToken } from '../env/apiToken';
 import { preferences } from '../env/preferences';
 import { failureText } from '../errors/failureText';
+import { credentialStore } from '../services/credentialStore';
 import { nodeFileSystemPaths } from '../services/testing/nodeFileSystemModule';
 import { isAuth } from '../utils/isAuth';
 import { AccountLocalStorage } from './AccountLocalStorage';
@@ -170,5 +171,27 @@ describe('localSignOut', () => {
     expect(new AccountLocalStorage().getAccountLocal()).toEqual([account('a')]);
     const file = path.join(nodeFileSystemPaths.documentDir, 'cache.txt');
     expect(fs.readFileSync(file, 'utf8')).toBe('');
+  });
+
+  it('completes only once the protected store has dropped the token, and fails with it', async () => {
+    await apiToken.save('7|c0ffee');
+    let drop: (error?: Error) => void = () => undefined;
+    jest
+      .spyOn(credentialStore, 'remove')
+      .mockImplementationOnce(
+        () => new Promise<void>((resolve, reject) => (drop = (e) => (e ? reject(e) : resolve()))),
+      );
+    let done = false;
+    const signingOut = localSignOut().then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(isAuth()).toBe(false);
+    expect(done).toBe(false);
+    drop();
+    await signingOut;
+
+    await apiToken.save('7|c0ffee');
+    jest.spyOn(credentialStore, 'remove').mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(localSignOut()).rejects.toThrow('keychain locked');
+    jest.restoreAllMocks();
   });
 });

@@ -14,9 +14,20 @@ export interface ApiToken {
   save(token: string): Promise<void>;
   /** The copy is gone at once; the promise completes when the store has dropped it. */
   remove(): Promise<void>;
+  /**
+   * Hears every later save and removal, with the new value (null once removed), as soon as the
+   * in-memory copy has changed; returns the undo.
+   */
+  onChange(listener: (token: string | null) => void): () => void;
 }
 
 let copy: { value: string | null } | null = null;
+const listeners = new Set<(token: string | null) => void>();
+
+function changed(value: string | null): void {
+  copy = { value };
+  for (const listener of [...listeners]) listener(value);
+}
 
 function current(): string | null {
   if (copy === null) {
@@ -35,10 +46,23 @@ export const apiToken: ApiToken = {
   read: current,
   async save(token) {
     await credentialStore.write(API_TOKEN_KEY, token);
-    copy = { value: token };
+    changed(token);
   },
   remove() {
-    copy = { value: null };
+    changed(null);
     return credentialStore.remove(API_TOKEN_KEY);
   },
+  onChange(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
 };
+
+/** The signed-in user's id: the token's text before its first "|" (null when signed out). */
+export function signedInUserId(token: string | null = apiToken.read()): string | null {
+  if (token === null || token === '') return null;
+  const bar = token.indexOf('|');
+  return bar < 0 ? token : token.slice(0, bar);
+}

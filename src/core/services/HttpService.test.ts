@@ -185,6 +185,20 @@ describe('HttpService', () => {
       );
     });
 
+    it('builds no log text at all while logging is off (release builds)', async () => {
+      restoreLog();
+      const stringify = jest.spyOn(JSON, 'stringify');
+      try {
+        expect(logger.enabled).toBe(false);
+        const reply = await new HttpService().client.get('/app_settings');
+        expect(reply.status).toBe(200);
+        expect(stringify).not.toHaveBeenCalledWith(expect.anything(), null, '\t');
+      } finally {
+        stringify.mockRestore();
+        restoreLog = logger.setSink((entry) => logs.push(entry));
+      }
+    });
+
     it('logs a download asked for as bytes as "RESPONSE: " only', async () => {
       await new HttpService().client.get(`${ctx.site.url}/images/logo.png`, {
         responseType: 'arraybuffer',

@@ -33,7 +33,8 @@ export class LoggingInterceptor {
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
-    logger.info(this.describe(response));
+    // Building the text copies and pretty-prints the whole reply: only when it is written.
+    if (logger.enabled) logger.info(this.describe(response));
     return response;
   };
 

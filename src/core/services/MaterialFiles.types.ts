@@ -1,7 +1,11 @@
-/** Where downloaded lesson materials are kept. */
+/** Where downloaded lesson materials are kept: a folder of their own in the documents folder. */
 export interface MaterialFiles {
   /** The full path a file of this plain name (no directory parts) is saved under. */
   pathOf(fileName: string): string;
-  /** Saves the bytes under the plain name, replacing a file of that name. */
-  write(fileName: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Downloads `url` and saves it under the plain name. The bytes go to a temporary file as they
+   * arrive and replace an earlier file of that name only once the download is complete, so a
+   * failed or stopped download keeps the earlier copy. `signal` stops the download.
+   */
+  download(url: string, fileName: string, signal: AbortSignal): Promise<void>;
 }

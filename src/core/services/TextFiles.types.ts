@@ -2,11 +2,16 @@
 export interface TextFiles {
   /** Where the files live, for messages and logs. */
   directoryPath(): string;
-  /** The file's whole text, or null when the file does not exist. */
+  /**
+   * The file's whole text, or null when the file does not exist. A file that exists but cannot
+   * be read fails the promise.
+   */
   readText(name: string): Promise<string | null>;
   /**
    * Replaces the file's text. A crash part-way leaves either the old or the new text in place,
    * never a mixture; the promise fails when the new text could not be stored.
    */
   writeText(name: string, text: string): Promise<void>;
+  /** Renames the file to `aside`, replacing a file of that name; nothing when it is missing. */
+  moveAside(name: string, aside: string): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import fs from 'fs';
 import path from 'path';
 
@@ -33,6 +34,30 @@ describe('documentFiles', () => {
     fs.writeFileSync(onDisk('notes.txt.new'), 'complete new text');
     expect(await documentFiles.readText('notes.txt')).toBe('complete new text');
     expect(fs.existsSync(onDisk('notes.txt.new'))).toBe(false);
+  });
+
+  it('gives a read asked during a replacement the new text, never a missing file', async () => {
+    await documentFiles.writeText('notes.txt', 'first');
+    const writing = documentFiles.writeText('notes.txt', 'second');
+    expect(await documentFiles.readText('notes.txt')).toBe('second');
+    await writing;
+  });
+
+  it('fails a read of a file that exists but cannot be read', async () => {
+    await documentFiles.writeText('notes.txt', 'kept');
+    jest.spyOn(File.prototype, 'text').mockRejectedValueOnce(new Error('I/O error'));
+    await expect(documentFiles.readText('notes.txt')).rejects.toThrow('I/O error');
+    expect(await documentFiles.readText('notes.txt')).toBe('kept');
+  });
+
+  it('moves a file aside, replacing an older one, and does nothing for a missing file', async () => {
+    await documentFiles.writeText('notes.txt', 'damaged');
+    fs.writeFileSync(onDisk('notes.txt.old'), 'older');
+    await documentFiles.moveAside('notes.txt', 'notes.txt.old');
+    expect(fs.readdirSync(nodeFileSystemPaths.documentDir)).toEqual(['notes.txt.old']);
+    expect(fs.readFileSync(onDisk('notes.txt.old'), 'utf8')).toBe('damaged');
+    await documentFiles.moveAside('notes.txt', 'notes.txt.old');
+    expect(fs.readFileSync(onDisk('notes.txt.old'), 'utf8')).toBe('damaged');
   });
 
   it('reports the documents directory as a plain path', () => {

@@ -1,39 +1,53 @@
 import { File, Paths } from 'expo-file-system';
 
+import { oneAtATime } from '../utils/oneAtATime';
 import type { TextFiles } from './TextFiles.types';
 
-// A new text is written to "<name>.tmp", renamed to "<name>.new" once complete, then moved over
+// A new text is written to "<name>.tmp", moved to "<name>.new" once complete, then moved over
 // "<name>". The platform's overwriting move deletes the target first, so a crash can leave only
 // "<name>.new": it is complete by construction and readers promote it. A ".tmp" may be partial
-// and is never read.
+// and is never read. Moves are asynchronous on the device: every one is awaited, and the calls
+// on one name run one after another, so that no read ever lands between the delete and the
+// rename of a replacement.
 const tmpOf = (name: string): string => `${name}.tmp`;
 const newOf = (name: string): string => `${name}.new`;
 
 const fileIn = (name: string): File => new File(Paths.document, name);
 
-function promote(name: string): void {
+async function promote(name: string): Promise<void> {
   const pending = fileIn(newOf(name));
-  if (pending.exists) pending.move(fileIn(name), { overwrite: true });
+  if (pending.exists) await pending.move(fileIn(name), { overwrite: true });
 }
+
+const inTurn = oneAtATime();
 
 export const documentFiles: TextFiles = {
   directoryPath: () => decodeURI(Paths.document.uri.replace(/^file:\/\//, '').replace(/\/$/, '')),
 
-  async readText(name) {
-    promote(name);
-    const file = fileIn(name);
-    if (!file.exists) return null;
-    return file.text();
-  },
+  readText: (name) =>
+    inTurn(name, async () => {
+      await promote(name);
+      const file = fileIn(name);
+      if (!file.exists) return null;
+      return file.text();
+    }),
 
-  async writeText(name, text) {
-    const tmp = fileIn(tmpOf(name));
-    if (tmp.exists) tmp.delete();
-    tmp.create();
-    tmp.write(text);
-    const pending = fileIn(newOf(name));
-    if (pending.exists) pending.delete();
-    tmp.move(pending);
-    promote(name);
-  },
+  writeText: (name, text) =>
+    inTurn(name, async () => {
+      const tmp = fileIn(tmpOf(name));
+      if (tmp.exists) tmp.delete();
+      tmp.create();
+      tmp.write(text);
+      const pending = fileIn(newOf(name));
+      if (pending.exists) pending.delete();
+      await tmp.move(pending);
+      await promote(name);
+    }),
+
+  moveAside: (name, aside) =>
+    inTurn(name, async () => {
+      await promote(name);
+      const file = fileIn(name);
+      if (file.exists) await file.move(fileIn(aside), { overwrite: true });
+    }),
 };

@@ -44,4 +44,17 @@ export const documentFiles: TextFiles = {
   async writeText(name, text) {
     await run('readwrite', (store) => store.put(text, name));
   },
+
+  // One transaction: the text is under one of the two names at any time.
+  async moveAside(name, aside) {
+    await run('readwrite', (store) => {
+      const reading = store.get(name);
+      reading.onsuccess = () => {
+        if (reading.result === undefined) return;
+        store.put(reading.result, aside);
+        store.delete(name);
+      };
+      return reading;
+    });
+  },
 };

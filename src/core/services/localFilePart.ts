@@ -17,6 +17,6 @@ export async function appendLocalFile(
 ): Promise<void> {
   const source = new File(file.uri);
   if (!source.exists) throw new Error(`The file ${file.uri} cannot be read: it does not exist`);
-  const part = { uri: source.uri, name, type: source.type || UNKNOWN_TYPE };
+  const part = { uri: source.uri, name, type: file.mimeType || source.type || UNKNOWN_TYPE };
   form.append(field, part as unknown as Blob);
 }

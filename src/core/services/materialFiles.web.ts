@@ -1,12 +1,14 @@
 import type { MaterialFiles } from './MaterialFiles.types';
 
-// A browser has no documents directory of the app: a saved material becomes a browser download.
+// A browser has no documents directory of the app: a saved material becomes a browser download,
+// handed over only once it has arrived whole.
 export const materialFiles: MaterialFiles = {
   pathOf: (fileName) => `downloads/${fileName}`,
 
-  async write(fileName, bytes) {
-    const copy = new Uint8Array(bytes);
-    const address = URL.createObjectURL(new Blob([copy.buffer]));
+  async download(url, fileName, signal) {
+    const reply = await fetch(url, { signal });
+    if (!reply.ok) throw new Error(`The download failed with status code ${reply.status}`);
+    const address = URL.createObjectURL(await reply.blob());
     try {
       const link = document.createElement('a');
       link.href = address;

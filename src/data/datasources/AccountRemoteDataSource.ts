@@ -60,7 +60,8 @@ export class AccountRemoteDataSource implements AccountDataSource {
   uploadProfilePhoto(file: LocalFile): Promise<UploadReply> {
     return withFailureRule('message', async () => {
       const form = new FormData();
-      await appendLocalFile(form, 'file', file, fileNameOf(file.uri));
+      // The picker's name: in the web build the address is a "blob:" one without a file name.
+      await appendLocalFile(form, 'file', file, file.name || fileNameOf(file.uri));
       const reply = await this.http.client.post(EDIT_PROFILE, form, { headers: SIGNED_IN });
       return { status: reply.status, data: reply.data as unknown };
     });

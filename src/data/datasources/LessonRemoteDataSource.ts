@@ -6,7 +6,8 @@ import { SIGNED_IN } from './requestMarker';
 
 /** One lesson of an enrolled course: its page, its quiz, its completion. */
 export interface LessonDataSource {
-  getLesson(courseId: number, lessonId: number): Promise<LessonResponse>;
+  /** `signal` stops the request (an offline download that was given up). */
+  getLesson(courseId: number, lessonId: number, signal?: AbortSignal): Promise<LessonResponse>;
   getQuiz(courseId: number, lessonId: number): Promise<QuizResponse>;
   completeLesson(courseId: number, lessonId: number): Promise<void>;
 }
@@ -14,11 +15,12 @@ export interface LessonDataSource {
 export class LessonRemoteDataSource implements LessonDataSource {
   constructor(private readonly http: HttpService) {}
 
-  getLesson(courseId: number, lessonId: number): Promise<LessonResponse> {
+  getLesson(courseId: number, lessonId: number, signal?: AbortSignal): Promise<LessonResponse> {
     // The whole client failure travels on: the lesson screens tell "offline" from other failures.
     return withFailureRule('failure', async () => {
       const reply = await this.http.client.post('/course/lesson', itemOf(courseId, lessonId), {
         headers: SIGNED_IN,
+        signal,
       });
       return LessonResponse.fromJson(reply.data);
     });

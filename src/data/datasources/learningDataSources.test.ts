@@ -368,6 +368,20 @@ describe('learning data sources', () => {
       expect(lastRequest().body.file).toEqual({ file: 'notes%20v2.txt', size: 2 });
     });
 
+    it.each([
+      ['the picker’s name over the address', 'Prototype final.fig', 'Prototype final.fig'],
+      ['no folders from a name with a path', '../../etc/passwd', 'passwd'],
+      ['no folders from a Windows path', 'C:\\Users\\me\\plan.pdf', 'plan.pdf'],
+      ['no control characters', 'plan\r\nContent-Type: x.pdf', 'planContent-Type: x.pdf'],
+      ['the address’s last segment without a name', '', 'upload-7.bin'],
+      ['a plain name for a name that is only dots', '..', 'file'],
+    ])('sends %s', async (_what, name, sent) => {
+      const draft = await startedDraft();
+      const file = { ...localFile('upload-7.bin', 'abc'), name, mimeType: 'application/pdf' };
+      await assignments().uploadAssignmentFile(COURSE, draft, file);
+      expect(lastRequest().body.file).toEqual({ file: sent, size: 3 });
+    });
+
     it('carries the site refusal when the draft is not the user’s', async () => {
       const failure = await failureOf(
         assignments().uploadAssignmentFile(COURSE, 99, localFile('a.txt', 'a')),

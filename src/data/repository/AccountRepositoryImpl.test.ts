@@ -70,6 +70,12 @@ describe('AccountRepositoryImpl', () => {
     expect(account.avatarUrl).toBe(`${ctx.site.url}/uploads/7/me.jpg`);
   });
 
+  it('uploads a picked photo under the picker’s name, not its address', async () => {
+    const repo = new AccountRepositoryImpl();
+    await repo.uploadProfilePhoto({ ...photo, name: 'holiday.png', mimeType: 'image/png' });
+    expect((await repo.getUserAccount()).avatarUrl).toBe(`${ctx.site.url}/uploads/7/holiday.png`);
+  });
+
   it('raises a failed upload again with the first failure in its text', async () => {
     ctx.site.faults.set('/account/edit_profile/', { status: 500 });
     const failure = await failureOf(new AccountRepositoryImpl().uploadProfilePhoto(photo));

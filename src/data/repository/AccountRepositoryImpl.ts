@@ -34,6 +34,10 @@ export class AccountRepositoryImpl {
     this.local.saveAccountLocal(account);
   }
 
+  removeAccountLocal(): void {
+    this.local.removeAccountLocal();
+  }
+
   deleteAccount(id: number): Promise<unknown> {
     return this.source.deleteAccount(id);
   }

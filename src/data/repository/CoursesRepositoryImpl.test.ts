@@ -118,8 +118,11 @@ describe('ReviewRepositoryImpl', () => {
     expect(reviews.posts).toHaveLength(4);
   });
 
-  it('gives the site’s refusal of a mark out of range as the reply', async () => {
-    const added = await new ReviewRepositoryImpl().addReview(104, 9, 'Too many stars');
-    expect([added.error, added.status]).toEqual([true, 'error']);
+  it('fails with the site’s message when the reply refuses a mark out of range', async () => {
+    const failure = await new ReviewRepositoryImpl()
+      .addReview(104, 9, 'Too many stars')
+      .catch((error: unknown) => error);
+    expect(failureText(failure)).toBe('Exception: Please rate the course from 1 to 5.');
+    expect((await new ReviewRepositoryImpl().getReviews(104)).posts).toHaveLength(3);
   });
 });

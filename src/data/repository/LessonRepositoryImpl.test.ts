@@ -7,6 +7,7 @@ import { CachedCourses } from '../../core/cache/CachedCourses';
 import { CACHE_FILE, OfflineCourseStore } from '../../core/cache/OfflineCourseStore';
 import { sampleCachedCourse } from '../../core/cache/testing/sampleCachedCourse';
 import { apiToken } from '../../core/env/apiToken';
+import { logger, type LogEntry } from '../../core/env/logger';
 import { siteAddress } from '../../core/env/siteAddress';
 import { failureText } from '../../core/errors/failureText';
 import { nodeFileSystemPaths } from '../../core/services/testing/nodeFileSystemModule';
@@ -154,24 +155,51 @@ describe('LessonRepositoryImpl.getAllLessons', () => {
     ]);
   });
 
-  it.each<[string, string, Fault, RegExp]>([
+  it('fails the whole copy when a lesson request fails', async () => {
+    ctx.site.faults.set('/course/lesson', { status: 500 });
+    const failure = await failureOf(new LessonRepositoryImpl().getAllLessons(101, [1002, 1001]));
+    expect(failureText(failure)).toMatch(/^Exception: HttpFailure \[status 500\]/);
+  });
+
+  it.each<[string, string, Fault, string]>([
     [
-      'a lesson request fails',
-      '/course/lesson',
-      { status: 500 },
-      /^Exception: HttpFailure \[status 500\]/,
+      'a picture is missing',
+      '/images/lesson-diagram.png',
+      { status: 404 },
+      `${SITE}/images/lesson-diagram.png`,
     ],
-    ['a picture is missing', '/images/lesson-diagram.png', { status: 404 }, /status code 404$/],
     [
       'a style sheet download is cut off',
       '/styles/lesson.css',
       { drop: true },
-      /socket hang up|ECONNRESET/,
+      `${SITE}/styles/lesson.css?ver=1.4`,
     ],
-  ])('fails the whole copy when %s', async (_what, faultPath, fault, text) => {
-    ctx.site.faults.set(faultPath, fault);
-    const failure = await failureOf(new LessonRepositoryImpl().getAllLessons(101, [1002, 1001]));
-    expect(failureText(failure)).toMatch(text);
+  ])(
+    'keeps the one address when %s and inlines the rest',
+    async (_what, faultPath, fault, kept) => {
+      const warnings: LogEntry[] = [];
+      const undo = logger.setSink((entry) => warnings.push(entry));
+      ctx.site.faults.set(faultPath, fault);
+      const lessons = await new LessonRepositoryImpl().getAllLessons(101, [1001]);
+      undo();
+      const page = lessons[0].content as string;
+      expect(page).toContain(kept);
+      expect(page.match(/data:[^;]+(; charset=utf-8)?;base64, /g)).toHaveLength(1);
+      expect(warnings.filter((w) => w.level !== 'info').map((w) => [w.level, w.message])).toEqual([
+        ['warning', `A file of lesson 1001 could not be fetched; its address stays: ${kept}`],
+      ]);
+    },
+  );
+
+  it('stops at once when the copy is given up, without further requests', async () => {
+    const stop = new AbortController();
+    ctx.site.faults.set('/course/lesson', { delayMs: 300, times: 1 });
+    const copying = new LessonRepositoryImpl().getAllLessons(101, [1001, 1002], stop.signal);
+    setTimeout(() => stop.abort(), 50);
+    await expect(copying).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(ctx.site.requests.filter((r) => r.path === '/course/lesson')).toHaveLength(1);
+    expect(pictureRequests()).toEqual([]);
   });
 
   it('gives an empty list for no lessons', async () => {

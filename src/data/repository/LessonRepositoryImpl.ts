@@ -1,7 +1,9 @@
 import { CacheManager } from '../../core/cache/CacheManager';
+import { logger } from '../../core/env/logger';
 import { Exception } from '../../core/errors/Exception';
 import { HttpFailure } from '../../core/errors/HttpFailure';
 import { HttpService } from '../../core/services/HttpService';
+import { stopIfAborted } from '../../core/utils/stopIfAborted';
 import {
   type LessonDataSource,
   LessonRemoteDataSource,
@@ -46,22 +48,30 @@ export class LessonRepositoryImpl {
 
   /**
    * Every listed lesson, fetched one after another, marked as stored and with its pictures and
-   * style sheets inlined. The first failure fails the whole copy.
+   * style sheets inlined. A lesson that cannot be fetched fails the whole copy; a picture or
+   * style sheet that cannot be fetched keeps its address, with a warning. `signal` stops the
+   * copy at the next request.
    */
-  async getAllLessons(courseId: number, lessonIds: readonly number[]): Promise<LessonResponse[]> {
+  async getAllLessons(
+    courseId: number,
+    lessonIds: readonly number[],
+    signal?: AbortSignal,
+  ): Promise<LessonResponse[]> {
     const lessons: LessonResponse[] = [];
     for (const id of lessonIds) {
-      const lesson = await this.lessonDataSource.getLesson(courseId, id);
+      stopIfAborted(signal);
+      const lesson = await this.lessonDataSource.getLesson(courseId, id, signal);
       lessons.push({ ...lesson, id, fromCache: true });
     }
     for (const [index, lesson] of lessons.entries()) {
       if (lesson.content === null)
         throw new Exception(`Lesson ${String(lesson.id)} has no content`);
       const content = await inlineLinkedFiles(lesson.content, (address) =>
-        this._getBase64String(address),
+        this.inlinedOrKept(address, lesson.id, signal),
       );
       lessons[index] = { ...lesson, content };
     }
+    stopIfAborted(signal);
     return lessons;
   }
 
@@ -76,8 +86,27 @@ export class LessonRepositoryImpl {
   }
 
   /** The data address of a downloaded file (plain client: no token leaves the app). */
-  _getBase64String(address: string): Promise<string> {
-    return downloadDataAddress(address);
+  _getBase64String(address: string, signal?: AbortSignal): Promise<string> {
+    return downloadDataAddress(address, signal);
+  }
+
+  /** The file's data address, or null (the address stays) when it cannot be fetched. */
+  private async inlinedOrKept(
+    address: string,
+    lessonId: unknown,
+    signal?: AbortSignal,
+  ): Promise<string | null> {
+    stopIfAborted(signal);
+    try {
+      return await this._getBase64String(address, signal);
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      logger.warning(
+        `A file of lesson ${String(lessonId)} could not be fetched; its address stays: ${address}`,
+        error,
+      );
+      return null;
+    }
   }
 
   private async storedLesson(courseId: number, lessonId: number): Promise<LessonResponse | null> {

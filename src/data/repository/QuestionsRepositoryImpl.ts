@@ -1,6 +1,7 @@
 import type { QuestionsDataSource } from '../datasources/QuestionsRemoteDataSource';
 import type { QuestionAddResponse } from '../models/QuestionAddResponse';
 import type { QuestionsResponse } from '../models/QuestionsResponse';
+import { acceptedPost } from './acceptedPost';
 
 /** A lesson's questions; posting a question or a reply. */
 export class QuestionsRepositoryImpl {
@@ -16,8 +17,11 @@ export class QuestionsRepositoryImpl {
     return this.questionsDataSource.getQuestions(id, page, search, authorIn);
   }
 
-  /** `parent` 0 posts a new question, any other id a reply to that question. */
-  addQuestion(comment: string, id: number, parent: number): Promise<QuestionAddResponse> {
-    return this.questionsDataSource.addQuestion(comment, id, parent);
+  /**
+   * `parent` 0 posts a new question, any other id a reply to that question. A reply that says
+   * "error" fails with the site's message.
+   */
+  async addQuestion(comment: string, id: number, parent: number): Promise<QuestionAddResponse> {
+    return acceptedPost(await this.questionsDataSource.addQuestion(comment, id, parent));
   }
 }

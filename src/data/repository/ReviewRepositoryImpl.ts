@@ -5,6 +5,7 @@ import {
 } from '../datasources/ReviewRemoteDataSource';
 import type { ReviewAddResponse } from '../models/ReviewAddResponse';
 import type { ReviewResponse } from '../models/ReviewResponse';
+import { acceptedPost } from './acceptedPost';
 
 /** A course's reviews and posting one. */
 export class ReviewRepositoryImpl {
@@ -16,7 +17,8 @@ export class ReviewRepositoryImpl {
     return this.source.getReviews(id);
   }
 
-  addReview(id: number, mark: number, review: string): Promise<ReviewAddResponse> {
-    return this.source.addReviews(id, mark, review);
+  /** A reply that says "error" fails with the site's message. */
+  async addReview(id: number, mark: number, review: string): Promise<ReviewAddResponse> {
+    return acceptedPost(await this.source.addReviews(id, mark, review));
   }
 }

@@ -135,6 +135,23 @@ describe('QuestionsRepositoryImpl', () => {
     expect(all.posts).toHaveLength(3);
   });
 
+  it('refuses a second question within 20 seconds with the posting limit', async () => {
+    await repository().addQuestion('First one', 1001, 0);
+    const failure = await repository()
+      .addQuestion('Second one', 1001, 0)
+      .catch((error: unknown) => error);
+    expect(failureText(failure)).toBe('Exception: SMS can be sent every 20 seconds');
+  });
+
+  it('fails with the site’s message when the reply says "error"', async () => {
+    const failure = await repository()
+      .addQuestion('One more thing', 4001, 5220)
+      .catch((error: unknown) => error);
+    expect(failureText(failure)).toBe('Exception: This question is closed for new answers.');
+    const all = await repository().getQuestions(4001, 1, '', '');
+    expect(all.posts.find((q) => q?.commentId === '5220')?.replies).toHaveLength(1);
+  });
+
   it('reads a 404 as the posting limit', async () => {
     ctx.site.faults.set('/lesson/questions', { status: 404 });
     const failure = await repository()

@@ -6,12 +6,17 @@ import { CourseScreen } from '../screens/course_detail/CourseScreen';
 import { DetailProfileScreen } from '../screens/detail_profile/DetailProfileScreen';
 import { ChangePasswordScreen } from '../screens/change_password/ChangePasswordScreen';
 import { LanguagesScreen } from '../screens/languages/LanguagesScreen';
+import { AssignmentScreen } from '../screens/lesson_types/assignment/AssignmentScreen';
 import { TextLessonScreen } from '../screens/lesson_types/text_lesson/TextLessonScreen';
 import { MainScreen } from '../screens/main_screens/MainScreen';
 import { OrdersScreen } from '../screens/orders/OrdersScreen';
 import { PlansScreen } from '../screens/plans/PlansScreen';
+import { QuestionAskScreen } from '../screens/questions_screens/QuestionAskScreen';
+import { QuestionDetailsScreen } from '../screens/questions_screens/QuestionDetailsScreen';
+import { QuestionsScreen } from '../screens/questions_screens/QuestionsScreen';
 import { ProfileEditScreen } from '../screens/profile_edit/ProfileEditScreen';
 import { RestorePasswordScreen } from '../screens/restore_password/RestorePasswordScreen';
+import { ReviewWriteScreen } from '../screens/review_write/ReviewWriteScreen';
 import { SearchDetailScreen } from '../screens/search_detail/SearchDetailScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { UserCourseScreen } from '../screens/user_course/UserCourseScreen';
@@ -35,8 +40,13 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/detailProfileScreen', screen: DetailProfileScreen },
   { name: '/profileEditScreen', screen: ProfileEditScreen },
   { name: '/categoryDetailScreen', screen: CategoryDetailScreen },
+  { name: '/assignmentScreen', screen: AssignmentScreen },
+  { name: '/reviewWriteScreen', screen: ReviewWriteScreen },
   { name: '/userCourseScreen', screen: UserCourseScreen },
   { name: '/textLessonScreen', screen: TextLessonScreen, transition: 'slideFromLeft' },
+  { name: '/questionsScreen', screen: QuestionsScreen },
+  { name: '/questionAskScreen', screen: QuestionAskScreen },
+  { name: '/questionDetailsScreen', screen: QuestionDetailsScreen },
   { name: '/plansScreen', screen: PlansScreen },
   { name: '/webCheckoutScreen', screen: WebCheckoutScreen },
   { name: '/ordersScreen', screen: OrdersScreen },

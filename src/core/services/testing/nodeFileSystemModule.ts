@@ -1,4 +1,6 @@
 import fs from 'fs';
+import http from 'http';
+import https from 'https';
 import os from 'os';
 import path from 'path';
 import { fileURLToPath, pathToFileURL } from 'url';
@@ -34,12 +36,62 @@ function destinationPath(source: string, destination: HasUri): string {
   return isDir ? path.join(target, path.basename(source)) : target;
 }
 
-function move(source: string, destination: HasUri, options?: Relocation): string {
-  const target = destinationPath(source, destination);
-  if (fs.existsSync(target)) {
-    if (!options?.overwrite) throw new Error(`Destination '${target}' already exists`);
-    fs.rmSync(target, { recursive: true, force: true });
+/** A turn of the event loop: the device's asynchronous file calls finish on a later turn. */
+const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * Steps at which a test can stop the file module as if the process had been killed there:
+ * "write" after half of the content is on disk, "move" before a move does anything, "overwrite"
+ * after an overwriting move has deleted its target but before the rename.
+ */
+export type InterruptStep = 'write' | 'move' | 'overwrite';
+
+let interruptAt: InterruptStep | null = null;
+
+function interrupted(step: InterruptStep): boolean {
+  if (interruptAt !== step) return false;
+  interruptAt = null;
+  return true;
+}
+
+class ProcessKilled extends Error {
+  constructor(step: InterruptStep) {
+    super(`process killed during ${step}`);
   }
+}
+
+function checkMove(target: string, options?: Relocation): void {
+  if (fs.existsSync(target) && !options?.overwrite) {
+    throw new Error(`Destination '${target}' already exists`);
+  }
+}
+
+function moveNow(source: string, target: string, options?: Relocation): string {
+  checkMove(target, options);
+  if (interrupted('move')) throw new ProcessKilled('move');
+  if (fs.existsSync(target)) {
+    fs.rmSync(target, { recursive: true, force: true });
+    if (interrupted('overwrite')) throw new ProcessKilled('overwrite');
+  }
+  fs.renameSync(source, target);
+  return target;
+}
+
+/**
+ * The device's asynchronous move: nothing happens during the call itself; on a later turn an
+ * overwriting move deletes the target, and only on a further turn renames the source (Android's
+ * order), so a reader that runs meanwhile finds neither file.
+ */
+async function moveLater(source: string, target: string, options?: Relocation): Promise<string> {
+  await nextTurn();
+  checkMove(target, options);
+  if (interrupted('move')) throw new ProcessKilled('move');
+  if (fs.existsSync(target)) {
+    fs.rmSync(target, { recursive: true, force: true });
+    if (interrupted('overwrite')) throw new ProcessKilled('overwrite');
+    await nextTurn();
+  }
+  if (!fs.existsSync(source)) throw new Error(`File '${source}' does not exist`);
   fs.renameSync(source, target);
   return target;
 }
@@ -78,6 +130,11 @@ class FileSystemFile {
       typeof content === 'string' && options?.encoding === 'base64'
         ? Buffer.from(content, 'base64')
         : content;
+    if (interrupted('write')) {
+      const bytes = typeof data === 'string' ? Buffer.from(data) : Buffer.from(data);
+      fs.writeFileSync(this.location, bytes.subarray(0, bytes.length >> 1));
+      throw new ProcessKilled('write');
+    }
     if (options?.append) fs.appendFileSync(this.location, data);
     else fs.writeFileSync(this.location, data);
   }
@@ -117,11 +174,12 @@ class FileSystemFile {
   }
 
   moveSync(destination: HasUri, options?: Relocation): void {
-    this.location = move(this.location, destination, options);
+    this.location = moveNow(this.location, destinationPath(this.location, destination), options);
   }
 
   async move(destination: HasUri, options?: Relocation): Promise<void> {
-    this.moveSync(destination, options);
+    const target = destinationPath(this.location, destination);
+    this.location = await moveLater(this.location, target, options);
   }
 
   copySync(destination: HasUri, options?: Relocation): void {
@@ -131,6 +189,7 @@ class FileSystemFile {
   }
 
   async copy(destination: HasUri, options?: Relocation): Promise<void> {
+    await nextTurn();
     this.copySync(destination, options);
   }
 }
@@ -169,6 +228,48 @@ class FileSystemDirectory {
   }
 }
 
+const downloads = new Map<string, () => void>();
+
+/**
+ * The device's download to a file: the body is written to the file as it arrives (Android's
+ * way); a failure status fails without creating the file; an existing file fails the download
+ * unless `idempotent` is set; `cancelDownloadAsync` with the download's id stops it.
+ */
+function downloadFileAsync(
+  url: string,
+  to: HasUri,
+  options?: { headers?: Record<string, string>; idempotent?: boolean },
+  uuid?: string,
+): Promise<string> {
+  const target = toPath(to.uri);
+  return new Promise<string>((resolve, reject) => {
+    if (fs.existsSync(target) && !options?.idempotent) {
+      reject(new Error(`DestinationAlreadyExists: '${target}' already exists`));
+      return;
+    }
+    const client = url.startsWith('https:') ? https : http;
+    const request = client.get(url, { headers: options?.headers }, (reply) => {
+      const status = reply.statusCode ?? 0;
+      if (status < 200 || status > 299) {
+        reply.resume();
+        reject(new Error(`UnableToDownload: the server answered with status code ${status}`));
+        return;
+      }
+      const out = fs.createWriteStream(target);
+      reply.pipe(out);
+      reply.on('error', reject);
+      out.on('error', reject);
+      out.on('finish', () => resolve(toUri(target)));
+    });
+    request.on('error', reject);
+    if (uuid !== undefined) {
+      downloads.set(uuid, () => request.destroy(new Error('The download was cancelled')));
+    }
+  }).finally(() => {
+    if (uuid !== undefined) downloads.delete(uuid);
+  });
+}
+
 const unsupported = (what: string) => () => {
   throw new Error(`${what} is not available in the jest file system`);
 };
@@ -191,11 +292,16 @@ export const nodeFileSystemModule = {
   },
   addListener: () => ({ remove() {} }),
   removeAllListeners: () => {},
-  downloadFileAsync: unsupported('downloadFileAsync'),
-  cancelDownloadAsync: unsupported('cancelDownloadAsync'),
+  downloadFileAsync,
+  cancelDownloadAsync: async (uuid: string) => downloads.get(uuid)?.(),
   pickDirectoryAsync: unsupported('pickDirectoryAsync'),
   pickFileAsync: unsupported('pickFileAsync'),
 };
+
+/** Makes the next file call at `step` fail as if the process had been killed right there. */
+export function interruptFileSystemAt(step: InterruptStep | null): void {
+  interruptAt = step;
+}
 
 /** The folders behind the module, for tests that look at the files directly. */
 export const nodeFileSystemPaths = { root, documentDir, cacheDir };

@@ -14,5 +14,5 @@ export async function appendLocalFile(
   name: string,
 ): Promise<void> {
   const bytes = await fs.promises.readFile(fileURLToPath(file.uri));
-  form.append(field, new Blob([bytes]), name);
+  form.append(field, new Blob([bytes], { type: file.mimeType ?? '' }), name);
 }

@@ -9,8 +9,11 @@ import { plainMimeType } from './plainMimeType';
  * no base address and no request hook, so that the sign-in token never reaches the file's host.
  * A failure status fails the download: an error page must not be stored as the picture.
  */
-export async function downloadDataAddress(address: string): Promise<string> {
-  const reply = await axios.create().get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+export async function downloadDataAddress(address: string, signal?: AbortSignal): Promise<string> {
+  const reply = await axios.create().get<ArrayBuffer>(address, {
+    responseType: 'arraybuffer',
+    signal,
+  });
   const type = plainMimeType(reply.headers['content-type']);
   return `data:${type};base64, ${encodeBase64(new Uint8Array(reply.data))}`;
 }

@@ -31,8 +31,12 @@ describe('linked files of a lesson page', () => {
       [],
     ],
     ['upper-case endings', '<img src="https://a.example/X.PNG">', []],
-    ['addresses with a port', '<img src="http://127.0.0.1:8080/x.png">', []],
     ['no scheme', '<img src="//a.example/x.png">', []],
+    [
+      'a site on its own port',
+      '<img src="http://127.0.0.1:8787/images/x.png"><link href="https://a.example:8443/s.css">',
+      ['http://127.0.0.1:8787/images/x.png', 'https://a.example:8443/s.css'],
+    ],
   ])('finds %s', (_what, html, addresses) => {
     expect(getLinkedFileUrls(html)).toEqual(addresses);
   });
@@ -76,6 +80,15 @@ describe('inlineLinkedFiles', () => {
       download,
     );
     expect(page).toBe('<p>$& costs $1</p><img  src="data:image/x-$&$\'$`;base64, AA==">$$');
+  });
+
+  it('keeps an address that gives no data address, and still replaces its later occurrence', async () => {
+    let n = 0;
+    const page = await inlineLinkedFiles(
+      '<img src="https://a.example/x.png"><img src="https://a.example/x.png">',
+      async () => (++n === 1 ? null : 'data:image/png;base64, #2'),
+    );
+    expect(page).toBe('<img src="https://a.example/x.png"><img src="data:image/png;base64, #2">');
   });
 
   it('leaves a page without linked files as it is, without downloading', async () => {

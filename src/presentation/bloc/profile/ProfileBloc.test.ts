@@ -131,4 +131,66 @@ describe('ProfileBloc', () => {
     await bloc.add(new FetchProfileEvent());
     expect(bloc.state.kind).toBe('unauthorized');
   });
+
+  it.each([
+    [
+      'another user’s copy',
+      () =>
+        new AccountRepositoryImpl().saveAccountLocal(Account.fromJson({ id: 2, login: 'demo' })),
+    ],
+    [
+      'a copy without an id',
+      () => new AccountRepositoryImpl().saveAccountLocal(Account.fromJson({ login: 'nobody' })),
+    ],
+  ])(
+    'never shows %s when the site fails: it is removed and the error view shown',
+    async (_what, store) => {
+      store();
+      ctx.site.faults.set('/account/', { status: 500 });
+      const bloc = new ProfileBloc();
+      const states = record(bloc);
+      await bloc.add(new FetchProfileEvent());
+      expect(summary(states)).toEqual(['initial', 'error']);
+      expect(preferences.containsKey('accountLocal')).toBe(false);
+      await bloc.close();
+    },
+  );
+
+  it('shows the error view, not a loader, for a damaged stored copy', async () => {
+    preferences.setStringList('accountLocal', ['{"id": "seven"']);
+    ctx.site.faults.set('/account/', { drop: true });
+    const bloc = new ProfileBloc();
+    const states = record(bloc);
+    await bloc.add(new FetchProfileEvent());
+    expect(summary(states)).toEqual(['initial', 'error']);
+    await bloc.close();
+  });
+
+  it('forgets the account when the site refuses the token', async () => {
+    const bloc = new ProfileBloc();
+    await bloc.add(new FetchProfileEvent());
+    const states = record(bloc);
+    ctx.site.faults.set('/account/', { status: 401 });
+    await bloc.add(new UpdateProfileEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(apiToken.read()).toBeNull();
+    expect(bloc.state.kind).toBe('unauthorized');
+    expect(summary(states)).not.toContain('loaded learner');
+    await bloc.close();
+  });
+
+  it('forgets the account when someone else signs in, and drops a reply of the old user', async () => {
+    const bloc = new ProfileBloc();
+    await bloc.add(new FetchProfileEvent());
+    ctx.site.faults.set('/account/', { delayMs: 200, times: 1 });
+    const fetching = bloc.add(new FetchProfileEvent());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await apiToken.save('2|d3m0d3m0d3m0d3m0d3m0');
+    await fetching;
+    expect(bloc.state.kind).toBe('initial');
+    await bloc.add(new FetchProfileEvent());
+    expect(summary([bloc.state])).toEqual(['loaded demo']);
+    expect(new AccountRepositoryImpl().getAccountLocal().map((a) => a.login)).toEqual(['demo']);
+    await bloc.close();
+  });
 });

@@ -1,13 +1,16 @@
 import { Bloc } from '../../../core/bloc';
+import { apiToken, signedInUserId } from '../../../core/env/apiToken';
 import { logger } from '../../../core/env/logger';
 import { HttpService } from '../../../core/services/HttpService';
 import { isAuth } from '../../../core/utils/isAuth';
 import { AuthDataSourceImpl } from '../../../data/datasources/AuthDataSourceImpl';
+import type { Account } from '../../../data/models/Account';
 import { AccountRepositoryImpl } from '../../../data/repository/AccountRepositoryImpl';
 import { AuthRepositoryImpl } from '../../../data/repository/AuthRepositoryImpl';
 import {
   FetchProfileEvent,
   LogoutProfileEvent,
+  TokenChangedProfileEvent,
   UpdateProfileEvent,
   type ProfileEvent,
 } from './ProfileEvent';
@@ -25,8 +28,20 @@ const ACCOUNT_FAILURE = 'Error with method getUserAccount() - /account/';
 const stackOf = (error: unknown): string | undefined =>
   error instanceof Error ? error.stack : undefined;
 
-/** The signed-in account for the whole app, and sign-out. */
+/** True when the account is the signed-in user's: its id is the token's text before "|". */
+export function isSignedInAccount(account: Account): boolean {
+  const userId = signedInUserId();
+  return userId !== null && account.id !== null && String(account.id) === userId;
+}
+
+/**
+ * The signed-in account for the whole app, and sign-out. It never holds on to an account that
+ * is not the signed-in user's: it forgets it on sign-out and whenever the token changes.
+ */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  private signingOut = false;
+  private readonly stopListening: () => void;
+
   constructor(
     private readonly accounts: AccountRepositoryImpl = new AccountRepositoryImpl(),
     private readonly auth: AuthRepositoryImpl = new AuthRepositoryImpl(
@@ -34,6 +49,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     ),
   ) {
     super(new InitialProfileState());
+    this.stopListening = apiToken.onChange(() => {
+      if (!this.signingOut) void this.add(new TokenChangedProfileEvent());
+    });
 
     this.on(FetchProfileEvent, async (_event, emit) => {
       emit(new InitialProfileState());
@@ -41,40 +59,79 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         emit(new UnauthorizedState());
         return;
       }
+      const userId = signedInUserId();
       try {
         const account = await this.accounts.getUserAccount();
+        // Signed out or signed in as someone else meanwhile: this reply is nobody's now.
+        if (signedInUserId() !== userId) return;
         this.accounts.saveAccountLocal(account);
         emit(new LoadedProfileState(account));
       } catch (error) {
+        if (signedInUserId() !== userId) return;
         logger.error(ACCOUNT_FAILURE, error, stackOf(error));
         // Offline or a failing site: the copy kept from the last successful load.
-        const stored = this.accounts.getAccountLocal()[0];
-        emit(stored ? new LoadedProfileState(stored) : new ErrorProfileState());
+        emit(this.storedAccountState());
       }
     });
 
     this.on(UpdateProfileEvent, async (_event, emit) => {
       const before = this.state;
+      const userId = signedInUserId();
       emit(new InitialProfileState());
       try {
-        emit(new LoadedProfileState(await this.accounts.getUserAccount()));
+        const account = await this.accounts.getUserAccount();
+        if (signedInUserId() === userId) emit(new LoadedProfileState(account));
       } catch (error) {
         logger.error(ACCOUNT_FAILURE, error, stackOf(error));
+        if (signedInUserId() !== userId) return;
         // A failed reload keeps the account already shown rather than a loader that never ends.
         if (before.kind === 'loaded') emit(before);
       }
     });
 
     this.on(LogoutProfileEvent, async (_event, emit) => {
-      // The stored account copy stays; the next sign-in's fetch replaces it.
+      // The stored account copy stays; it is shown again only to the same user.
+      this.signingOut = true;
       try {
         await this.auth.logout();
       } catch (error) {
-        // The token is already gone: the user is signed out even if the offline store could not
-        // be emptied, so the screen must not stay behind the sign-out dialog.
+        // The token is gone from memory: the user is signed out even if the offline store could
+        // not be emptied, so the screen must not stay behind the sign-out dialog.
         logger.error('Error while signing out', error, stackOf(error));
+      } finally {
+        this.signingOut = false;
       }
       emit(new LogoutProfileState());
     });
+
+    this.on(TokenChangedProfileEvent, async (_event, emit) => {
+      const state = this.state;
+      if (state.kind === 'loaded' && isSignedInAccount(state.account)) return;
+      if (state.kind === 'logout') return;
+      emit(isAuth() ? new InitialProfileState() : new UnauthorizedState());
+    });
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening();
+    await super.close();
+  }
+
+  /**
+   * The stored copy when it is the signed-in user's; another user's copy is removed. A damaged
+   * copy or none gives the error view, whose retry asks the site again.
+   */
+  private storedAccountState(): ProfileState {
+    let stored: Account | undefined;
+    try {
+      stored = this.accounts.getAccountLocal()[0];
+    } catch (error) {
+      logger.warning('The stored account copy could not be read', error);
+      return new ErrorProfileState();
+    }
+    if (stored === undefined) return new ErrorProfileState();
+    if (isSignedInAccount(stored)) return new LoadedProfileState(stored);
+    this.accounts.removeAccountLocal();
+    return new ErrorProfileState();
   }
 }

@@ -7,4 +7,11 @@ export class UpdateProfileEvent {}
 /** Signs out on this device. */
 export class LogoutProfileEvent {}
 
-export type ProfileEvent = FetchProfileEvent | UpdateProfileEvent | LogoutProfileEvent;
+/**
+ * The sign-in token changed without this machine's sign-out (a refused token, a sign-in as
+ * someone else): the account it holds may be another user's.
+ */
+export class TokenChangedProfileEvent {}
+
+export type ProfileEvent =
+  FetchProfileEvent | UpdateProfileEvent | LogoutProfileEvent | TokenChangedProfileEvent;

@@ -11,6 +11,9 @@ import { siteAddress } from '../../../core/env/siteAddress';
 import { UserCourseScreenArgs } from '../../../core/routes/args';
 import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
 import type { PostsBean } from '../../../data/models/UserCourseResponse';
+import type { LessonResponse } from '../../../data/models/LessonResponse';
+import { AuthRepositoryImpl } from '../../../data/repository/AuthRepositoryImpl';
+import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryImpl';
 import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
 import { UserCourseBloc, courseIdOf, lessonIdsOf } from './UserCourseBloc';
 import { CacheCourseEvent, FetchEvent } from './UserCourseEvent';
@@ -265,6 +268,80 @@ describe('UserCourseBloc offline copy', () => {
     const states = record(bloc);
     await bloc.add(new FetchEvent(args));
     expect(flags(states)).toEqual(['error']);
+    await bloc.close();
+  });
+});
+
+describe('UserCourseBloc download runs', () => {
+  const lessonCalls = () => ctx.site.requests.filter((r) => r.path === '/course/lesson');
+
+  async function loadedBloc(lessons?: LessonRepositoryImpl) {
+    const args = UserCourseScreenArgs.fromPostsBean(await listEntry());
+    const bloc = new UserCourseBloc(undefined, lessons);
+    await bloc.add(new FetchEvent(args));
+    ctx.site.requests.length = 0;
+    return { args, bloc };
+  }
+
+  it('starts nothing on a second tap while a download runs', async () => {
+    const { args, bloc } = await loadedBloc();
+    const states = record(bloc);
+    const ids = lessonIdsOf((bloc.state as LoadedUserCourseState).sections);
+    await Promise.all([bloc.add(new CacheCourseEvent(args)), bloc.add(new CacheCourseEvent(args))]);
+    expect(flags(states)).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+    expect(lessonCalls()).toHaveLength(ids.length);
+    await bloc.close();
+  });
+
+  it.each([
+    ['its screen closes', (bloc: UserCourseBloc) => bloc.close()],
+    ['the user signs out', () => new AuthRepositoryImpl().logout()],
+  ])('stops when %s and writes nothing', async (_what, stop) => {
+    const { args, bloc } = await loadedBloc();
+    ctx.site.faults.set('/course/lesson', { delayMs: 200 });
+    const downloading = bloc.add(new CacheCourseEvent(args));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await stop(bloc);
+    await downloading;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(lessonCalls()).toHaveLength(1);
+    expect(fs.existsSync(cacheFile) ? fs.readFileSync(cacheFile, 'utf8') : '').toBe('');
+    await bloc.close();
+  });
+
+  it('never writes the store after a sign-out emptied it, even from a step that ran on', async () => {
+    let finish: (lessons: LessonResponse[]) => void = () => undefined;
+    // A step that does not hear the stop, like a picture download already under way.
+    class DeafLessons extends LessonRepositoryImpl {
+      override getAllLessons(): Promise<LessonResponse[]> {
+        return new Promise((resolve) => (finish = resolve));
+      }
+    }
+    const { args, bloc } = await loadedBloc(new DeafLessons());
+    const states = record(bloc);
+    const downloading = bloc.add(new CacheCourseEvent(args));
+    await new AuthRepositoryImpl().logout();
+    finish([]);
+    await downloading;
+    expect(fs.readFileSync(cacheFile, 'utf8')).toBe('');
+    expect(flags(states)).toEqual([
+      [false, true],
+      [false, false],
+    ]);
+    expect(logs.map((l) => l.message)).toContain('Error getAllLessons');
+    await bloc.close();
+  });
+
+  it('stops when the site refuses the token meanwhile', async () => {
+    const { args, bloc } = await loadedBloc();
+    ctx.site.faults.set('/course/lesson', { status: 401 });
+    await bloc.add(new CacheCourseEvent(args));
+    expect(lessonCalls()).toHaveLength(1);
+    expect(apiToken.read()).toBeNull();
+    expect(fs.existsSync(cacheFile) ? fs.readFileSync(cacheFile, 'utf8') : '').toBe('');
     await bloc.close();
   });
 });

@@ -1,8 +1,10 @@
 import { Bloc } from '../../../core/bloc';
 import { CacheManager } from '../../../core/cache/CacheManager';
 import type { CachedCourse } from '../../../core/cache/CachedCourse';
+import { apiToken } from '../../../core/env/apiToken';
 import { logger } from '../../../core/env/logger';
 import type { UserCourseScreenArgs } from '../../../core/routes/args';
+import { stopIfAborted } from '../../../core/utils/stopIfAborted';
 import type { SectionItem } from '../../../data/models/CurriculumResponse';
 import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryImpl';
 import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
@@ -33,14 +35,24 @@ export function lessonIdsOf(sections: readonly (SectionItem | null)[]): number[]
   return ids;
 }
 
-/** One enrolled course's curriculum, with its copy for offline study. */
+/**
+ * One enrolled course's curriculum, with its copy for offline study. One download runs at a
+ * time; it stops when the screen closes or the user is signed out (sign-out, refused token), and
+ * a download that began before the store was emptied never writes it.
+ */
 export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
+  private running: AbortController | null = null;
+  private readonly stopListening: () => void;
+
   constructor(
     private readonly userCourses: UserCourseRepositoryImpl = new UserCourseRepositoryImpl(),
     private readonly lessons: LessonRepositoryImpl = new LessonRepositoryImpl(),
     private readonly cacheManager: CacheManager = new CacheManager(),
   ) {
     super(new InitialUserCourseState());
+    this.stopListening = apiToken.onChange((token) => {
+      if (token === null) this.running?.abort();
+    });
 
     this.on(FetchEvent, async (event, emit) => {
       let stored = false;
@@ -62,8 +74,16 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
     this.on(CacheCourseEvent, async (event, emit) => {
       const from = this.state;
       if (!(from instanceof LoadedUserCourseState)) return;
+      // A second tap while the course is being stored starts nothing.
+      if (this.running !== null) return;
       await this.download(event.args, from, emit);
     });
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening();
+    this.running?.abort();
+    await super.close();
   }
 
   /** Downloads the course again when the site's hash differs from the stored one. */
@@ -73,13 +93,12 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
     loaded: LoadedUserCourseState,
     emit: (state: UserCourseState) => void,
   ): Promise<void> {
-    const store = await this.cacheManager.getFromCache();
-    const storedHash =
-      store?.courses.find((course) => course !== null && course.id === courseId)?.hash ?? null;
+    const storedHash = await this.cacheManager.cachedHash(courseId);
     const siteHash = args.postsBean.hash;
     if (siteHash !== null && siteHash === storedHash) return;
-    // Another event may have moved on meanwhile: only refresh from the state just shown.
-    if (this.state !== loaded) return;
+    // Another event may have moved on meanwhile: only refresh from the state just shown, and
+    // never beside a download already running.
+    if (this.state !== loaded || this.running !== null) return;
     await this.download(args, loaded, emit);
   }
 
@@ -92,12 +111,17 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
     from: LoadedUserCourseState,
     emit: (state: UserCourseState) => void,
   ): Promise<void> {
+    const running = new AbortController();
+    this.running = running;
+    // Taken before the first request: emptying the store meanwhile makes the write refuse.
+    const session = this.cacheManager.session;
     emit(from.copyWith({ isCached: false, isCaching: true }));
     try {
       const courseId = courseIdOf(args);
       if (args.hash === null) throw new Error('The course has no content hash');
       const lessonIds = lessonIdsOf(from.sections);
-      const lessons = await this.lessons.getAllLessons(courseId, lessonIds);
+      const lessons = await this.lessons.getAllLessons(courseId, lessonIds, running.signal);
+      stopIfAborted(running.signal);
       const course: CachedCourse = {
         id: courseId,
         hash: args.hash,
@@ -105,13 +129,15 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
         curriculumResponse: from.curriculum,
         lessons,
       };
-      await this.cacheManager.writeToCache(course);
+      await this.cacheManager.writeToCache(course, { session });
       // The list entry in memory says "stored" only once the store really holds the course.
       args.postsBean.fromCache = true;
       emit(from.copyWith({ isCached: true, isCaching: false }));
     } catch (error) {
       logger.error('Error getAllLessons', error);
       emit(from.copyWith({ isCached: false, isCaching: false }));
+    } finally {
+      if (this.running === running) this.running = null;
     }
   }
 

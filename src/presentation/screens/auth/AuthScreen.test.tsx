@@ -139,6 +139,16 @@ describe('sign-in page', () => {
     expect(apiToken.read()).toBe(DEMO_TOKEN);
   });
 
+  it('leaves no demo mode behind when the site refuses the demo credential', async () => {
+    ctx.site.state.users = ctx.site.state.users.filter((u) => u.login !== 'demo');
+    await show();
+    const demo = buildConfig.demoCredential;
+    await signIn(demo, demo);
+    await toasted('Wrong login or password');
+    expect(preferences.containsKey('demoMode')).toBe(false);
+    expect(apiToken.read()).toBeNull();
+  });
+
   it('keeps demo mode off when the credential is in one field only', async () => {
     await show();
     await signIn(buildConfig.demoCredential, 'learner-pass');

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { afterFrame, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
@@ -30,11 +30,16 @@ export function SignInPage(): React.JSX.Element {
   const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<Errors>({});
   const loading = state.kind === 'loadingSignIn';
+  // Whether the sign-in under way set the demo flag: a refused one must not leave it behind.
+  const demoFlagSet = useRef(false);
 
   useBlocListener(bloc, (next) => {
     if (next.kind === 'successSignIn') {
+      demoFlagSet.current = false;
       afterFrame(() => replaceRoute('/mainScreen', MainScreenArgs.create({ selectedIndex: 4 })));
     } else if (next.kind === 'errorSignIn') {
+      if (demoFlagSet.current) preferences.remove('demoMode');
+      demoFlagSet.current = false;
       afterFrame(() => void showToast(next.message, { gravity: 'bottomLeft' }));
     }
   });
@@ -54,7 +59,10 @@ export function SignInPage(): React.JSX.Element {
     setErrors(found);
     if (found.login !== undefined || found.password !== undefined) return;
     const demo = buildConfig.demoCredential;
-    if (demo !== '' && login === demo && password === demo) preferences.setBool('demoMode', true);
+    if (demo !== '' && login === demo && password === demo) {
+      preferences.setBool('demoMode', true);
+      demoFlagSet.current = true;
+    }
     void bloc.add(new SignInEvent(login, password));
   };
 

@@ -21,6 +21,7 @@ import { CourseBloc } from '../../bloc/course/CourseBloc';
 import { AddToCart } from '../../bloc/course/CourseEvent';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { closeAllOverlays } from '../../widgets/overlay/overlayStore';
+import { recordedWebViews } from '../../widgets/web_view/testing/webViewMock';
 import { collapsePoint, CourseScreenWidget, nextHeightDivisor } from './CourseScreen';
 import { barFraction, percentOf, realText } from './OverviewWidget';
 
@@ -91,7 +92,11 @@ describe('CourseScreen header and tabs', () => {
     expect(screen.getByTestId('course-category')).toHaveTextContent(/^Design(?! &)/);
     expect(screen.getByTestId('course-rating')).toHaveTextContent('4.8 (26.0 reviews)');
     expect(tabs()).toEqual(['Overview', 'Curriculum', 'FAQ']);
-    expect(screen.getByText(/Learn the whole design process/)).toBeTruthy();
+    expect(
+      recordedWebViews.some((view) =>
+        /Learn the whole design process/.test(JSON.stringify(view.props.source)),
+      ),
+    ).toBe(true);
     expect(calls()).toEqual(['GET /course', 'GET /course_reviews', 'GET /plans']);
   });
 

@@ -18,7 +18,9 @@ import { ColorApp } from '../../../theme/ColorApp';
 import { AppButton } from '../../widgets/AppButton';
 import { StarRating } from '../../widgets/course_card/StarRating';
 import { showDialogError } from '../../widgets/dialogs';
-import { HtmlText } from '../../widgets/HtmlText';
+import { RichHtml } from '../../widgets/html/RichHtml';
+import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
+import { asHeight, WebViewBaseWidget } from '../../widgets/web_view/WebViewBaseWidget';
 
 const COLLAPSED_HEIGHT = 160;
 const TITLE_STYLE = AppTheme.themeLight().textTheme.titleLarge;
@@ -98,7 +100,28 @@ function Toggle({
   );
 }
 
-/** The description, cut to 160 high until expanded. */
+// The page's content height times its zoom: what the description needs to show whole.
+export const DESCRIPTION_HEIGHT_SCRIPT =
+  'document.documentElement.scrollHeight*((window.visualViewport&&window.visualViewport.scale)||1)';
+
+/**
+ * The description box's height for a reported content height: the value to two decimals plus
+ * 0.1; null (keep the previous height) for 0 or anything that is not a positive number.
+ */
+export function descriptionHeight(reported: unknown): number | null {
+  const height = asHeight(reported);
+  if (height === null) return null;
+  const rounded = Number(height.toFixed(2));
+  return rounded === 0 ? null : rounded + 0.1;
+}
+
+/** The height of a card's box: at most 160 until expanded, then the reported height. */
+export function cardHeight(expanded: boolean, reported: number | null): number {
+  if (reported === null) return COLLAPSED_HEIGHT;
+  return expanded ? reported : Math.min(reported, COLLAPSED_HEIGHT);
+}
+
+/** The description, cut to 160 high until expanded; its media may play inline. */
 export function DescriptionCard({
   description,
   onCollapse,
@@ -108,10 +131,23 @@ export function DescriptionCard({
 }): React.JSX.Element {
   const texts = useLocalizations();
   const [expanded, setExpanded] = useState(false);
+  const [height, setHeight] = useState<number | null>(null);
   return (
     <View style={styles.card}>
-      <View style={[styles.clip, !expanded && { maxHeight: COLLAPSED_HEIGHT }]}>
-        <HtmlText html={description} testID="course-description" />
+      <View
+        style={[styles.clip, { height: cardHeight(expanded, height) }]}
+        testID="course-description"
+      >
+        <PlatformWebView
+          source={{ html: description }}
+          loadEndScript={DESCRIPTION_HEIGHT_SCRIPT}
+          onLoadEndResult={(value) => {
+            const next = descriptionHeight(value);
+            if (next !== null) setHeight(next);
+          }}
+          linksOutside
+          mediaAutoplay
+        />
       </View>
       <Toggle
         label={texts.getLocalization(expanded ? 'show_less_button' : 'show_more_button')}
@@ -163,14 +199,18 @@ export function AnnoncementCard({
 }): React.JSX.Element | null {
   const texts = useLocalizations();
   const [expanded, setExpanded] = useState(false);
+  const [height, setHeight] = useState<number | null>(null);
   if (!announcement) return null;
   return (
     <View>
       <Text style={[TITLE_STYLE, styles.sectionTitle]}>
         {texts.getLocalization('annoncement_title')}
       </Text>
-      <View style={[styles.clip, !expanded && { maxHeight: COLLAPSED_HEIGHT }]}>
-        <HtmlText html={announcement} testID="course-announcement" />
+      <View
+        style={[styles.clip, { height: cardHeight(expanded, height) }]}
+        testID="course-announcement"
+      >
+        <WebViewBaseWidget data={announcement} onHeight={setHeight} isUrl={false} />
       </View>
       <Toggle
         label={texts.getLocalization(expanded ? 'show_less_button' : 'show_more_button')}
@@ -281,10 +321,12 @@ function ReviewRow({ review }: { review: ReviewBean }): React.JSX.Element {
           <StarRating rating={review.mark} size={19} emptyColor="#CCCCCC" />
         </View>
       </View>
-      <HtmlText html={review.content} />
+      <RichHtml html={review.content} baseStyle={REVIEW_TEXT} />
     </View>
   );
 }
+
+const REVIEW_TEXT = { fontSize: 15, color: '#273044' };
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingBottom: 24 },

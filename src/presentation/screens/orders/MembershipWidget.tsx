@@ -2,8 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MembershipBean } from '../../../data/models/OrdersResponse';
-import { HtmlText, hasTag } from '../../widgets/HtmlText';
+import { RichHtml } from '../../widgets/html/RichHtml';
 import { cardStyles, ToggleIcon } from './OrderWidget';
+
+/** Whether a text holds a tag: "<", one or more signs other than ">", then ">". */
+export const hasTag = (text: string): boolean => /<[^>]+>/.test(text);
 
 /** A card of one membership: its dates, and when expanded its plan and payments. */
 export function MembershipWidget({
@@ -27,7 +30,7 @@ export function MembershipWidget({
           {hasTag(membership.description) ? (
             <View style={styles.line}>
               <Text style={styles.description}>Description:</Text>
-              <HtmlText html={membership.description} style={SHORT_RICH_TEXT} />
+              <RichHtml html={membership.description} baseStyle={SHORT_RICH_TEXT} />
             </View>
           ) : (
             <Text style={[styles.description, styles.line]}>

@@ -14,8 +14,12 @@ import { withSampleSite } from '../../../../sample-site/testing';
 import { localizations } from '../../../core/env/localizations';
 import { openRoute } from '../../../core/routes/navigation';
 import { LEARNER_ID, pointAtSite, signInAsLearner } from '../../../data/testing/remoteTestSetup';
-import { htmlToParagraphs } from '../../widgets/HtmlText';
+import { MembershipBean } from '../../../data/models/OrdersResponse';
+import { MembershipWidget } from './MembershipWidget';
 import { OrdersScreen } from './OrdersScreen';
+
+const sampleMembership = (): MembershipBean =>
+  MembershipBean.fromJson(fixture<{ memberships: unknown[] }>('OrdersResponse').memberships[0]);
 
 jest.mock('../../../core/routes/navigation', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
 
@@ -144,12 +148,25 @@ describe('OrdersScreen', () => {
   });
 });
 
-describe('short rich texts', () => {
-  it.each<[string, string, string[]]>([
-    ['paragraphs', '<p>One</p><p>Two &amp; three</p>', ['One', 'Two & three']],
-    ['line breaks and lists', 'A<br/>B<ul><li>x</li><li>y</li></ul>', ['A', 'B', '• x', '• y']],
-    ['scripts', '<p>Safe</p><script>alert(1)</script>', ['Safe']],
-  ])('splits %s into lines', (_what, html, lines) => {
-    expect(htmlToParagraphs(html).flatMap((p) => p.split('\n'))).toEqual(lines);
+describe('membership descriptions', () => {
+  it.each<[string, string, string[], string[]]>([
+    ['paragraphs', '<p>One</p><p>Two &amp; three</p>', ['One', 'Two & three'], []],
+    ['comparisons', '<p>5 &lt; 6 and 7 &gt; 3</p>', ['5 < 6 and 7 > 3'], []],
+    ['scripts', '<p>Safe</p><script>alert(1)</script>', ['Safe'], ['alert(1)']],
+  ])('draws %s as HTML under its label', async (_what, description, shown, hidden) => {
+    await render(<MembershipWidget membership={{ ...sampleMembership(), description }} opened />);
+    expect(screen.getByText('Description:')).toBeTruthy();
+    shown.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    hidden.forEach((text) => expect(screen.queryByText(text, { exact: false })).toBeNull());
+  });
+
+  it('puts a description of plain words on the label’s line', async () => {
+    await render(
+      <MembershipWidget
+        membership={{ ...sampleMembership(), description: 'Plain words' }}
+        opened
+      />,
+    );
+    expect(screen.getByText('Description: Plain words')).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import type { AllPlansBean } from '../../../data/models/AllPlansResponse';
 import { ColorApp } from '../../../theme/ColorApp';
-import { HtmlText } from '../../widgets/HtmlText';
+import { RichHtml } from '../../widgets/html/RichHtml';
 
 const INK = 'rgba(42, 48, 69, 0.8)';
 
@@ -21,6 +21,8 @@ export function PlanWidget({
 }): React.JSX.Element {
   const texts = useLocalizations();
   const label = plan.button?.text || texts.getLocalization('get_now');
+  // The features take the right half of the card (its margins and padding off).
+  const featuresWidth = Math.max((useWindowDimensions().width - 56) / 2, 80);
   return (
     <View style={styles.card} testID={`plan-${plan.id}`}>
       <View style={styles.half}>
@@ -53,7 +55,7 @@ export function PlanWidget({
         </Pressable>
       </View>
       <View style={[styles.half, styles.features]}>
-        <HtmlText html={plan.features ?? ''} style={SHORT_RICH_TEXT} />
+        <RichHtml html={plan.features} baseStyle={SHORT_RICH_TEXT} contentWidth={featuresWidth} />
       </View>
     </View>
   );

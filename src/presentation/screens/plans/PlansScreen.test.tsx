@@ -54,6 +54,15 @@ describe('PlansScreen', () => {
     expect(within(annual).queryByText(/per month/)).toBeNull();
   });
 
+  it('draws a plan’s features as HTML: a bold word and a list', async () => {
+    await showBody();
+    const annual = await screen.findByTestId('plan-2');
+    expect(within(annual).getByText('All')).toBeTruthy();
+    expect(within(annual).getByText(/courses/)).toBeTruthy();
+    expect(within(annual).getByText('Certificates')).toBeTruthy();
+    expect(within(annual).getByText('Offline study')).toBeTruthy();
+  });
+
   it('opens the checkout address of the plan', async () => {
     const onCheckout = jest.fn();
     await showBody(onCheckout);

@@ -11,7 +11,7 @@ import { openRoute, replaceRoute, resetToRoute } from '../../../core/routes/navi
 import { Account } from '../../../data/models/Account';
 import { pointAtSite, signInAsLearner } from '../../../data/testing/remoteTestSetup';
 import { ProfileBloc } from '../../bloc/profile/ProfileBloc';
-import { LogoutProfileEvent } from '../../bloc/profile/ProfileEvent';
+import { FetchProfileEvent, LogoutProfileEvent } from '../../bloc/profile/ProfileEvent';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { closeAllOverlays } from '../../widgets/overlay/overlayStore';
 import { ProfileScreen } from './ProfileScreen';
@@ -157,6 +157,38 @@ describe('ProfileScreen', () => {
     expect(apiToken.read()).toBeNull();
     expect(preferences.containsKey('demoMode')).toBe(false);
     expect(bloc.state.kind).toBe('logout');
+  });
+});
+
+describe('the sign-out dialog', () => {
+  it('runs sign-out once however often its button is tapped', async () => {
+    await show();
+    await screen.findByText('Lena Berg');
+    const logouts = jest.spyOn(bloc, 'add');
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    const dialog = screen.getByTestId('logout-dialog');
+    const button = within(dialog).getByRole('button', { name: 'Sign out' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(within(dialog).getByRole('button', { name: 'Sign out' })).toBeDisabled();
+    expect(within(dialog).getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    await waitFor(() => expect(resetToRoute).toHaveBeenCalledTimes(1));
+    const sent = logouts.mock.calls.filter(([event]) => event instanceof LogoutProfileEvent);
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('a profile of someone else', () => {
+  it('is never shown to the next user: the tab asks the site for the signed-in account', async () => {
+    await bloc.add(new FetchProfileEvent());
+    // Another user's account held, as after a sign-in that the machine did not hear of.
+    await apiToken.save('2|d3m0d3m0d3m0d3m0d3m0');
+    await bloc.add(new FetchProfileEvent());
+    expect(bloc.state.kind === 'loaded' && bloc.state.account.login).toBe('demo');
+    await signInAsLearner();
+    await show();
+    expect(await screen.findByText('Lena Berg')).toBeTruthy();
+    expect(screen.queryByText(/demo/i)).toBeNull();
   });
 });
 

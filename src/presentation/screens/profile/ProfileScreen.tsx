@@ -18,7 +18,7 @@ import {
 import { openRoute, replaceRoute, resetToRoute } from '../../../core/routes/navigation';
 import { ColorApp } from '../../../theme/ColorApp';
 import type { Argb } from '../../../theme/colors';
-import { ProfileBloc } from '../../bloc/profile/ProfileBloc';
+import { isSignedInAccount, ProfileBloc } from '../../bloc/profile/ProfileBloc';
 import { FetchProfileEvent, LogoutProfileEvent } from '../../bloc/profile/ProfileEvent';
 import type { ProfileState } from '../../bloc/profile/ProfileState';
 import { GoogleSignInProvider } from '../auth/GoogleSignInProvider';
@@ -41,8 +41,12 @@ function ProfileScreenWidget(): React.JSX.Element {
   const state: ProfileState = useBlocState(bloc);
 
   useEffect(() => {
-    // An account loaded on an earlier visit is shown again without a request.
-    if (bloc.state.kind !== 'loaded') void bloc.add(new FetchProfileEvent());
+    // An account loaded on an earlier visit is shown again without a request, and only to the
+    // user it belongs to.
+    const shown = bloc.state;
+    if (shown.kind !== 'loaded' || !isSignedInAccount(shown.account)) {
+      void bloc.add(new FetchProfileEvent());
+    }
   }, [bloc]);
 
   useBlocListener(

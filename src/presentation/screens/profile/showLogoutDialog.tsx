@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localizations } from '../../../core/env/localizations';
@@ -7,8 +7,9 @@ import { showDialog } from '../../widgets/dialogs';
 import { useOverlayClose } from '../../widgets/overlay/OverlayContext';
 
 /**
- * Asks whether to sign out. "cancel_button" closes the dialog; "logout" runs `onLogout` and
- * leaves the dialog open (the stack reset that follows sign-out closes it).
+ * Asks whether to sign out. "cancel_button" closes the dialog; "logout" runs `onLogout` once and
+ * leaves the dialog open with both buttons disabled (the stack reset that follows sign-out
+ * closes it).
  */
 export function showLogoutDialog(onLogout: () => void): Promise<void> {
   return showDialog(<LogoutDialog onLogout={onLogout} />);
@@ -16,7 +17,13 @@ export function showLogoutDialog(onLogout: () => void): Promise<void> {
 
 function LogoutDialog({ onLogout }: { onLogout: () => void }): React.JSX.Element {
   const close = useOverlayClose();
+  const [signingOut, setSigningOut] = useState(false);
   const text = (key: string) => localizations.getLocalization(key);
+  const logout = () => {
+    if (signingOut) return;
+    setSigningOut(true);
+    onLogout();
+  };
   return (
     <View testID="logout-dialog">
       <Text style={styles.title} accessibilityRole="header">
@@ -24,19 +31,31 @@ function LogoutDialog({ onLogout }: { onLogout: () => void }): React.JSX.Element
       </Text>
       <Text style={styles.message}>{text('logout_message')}</Text>
       <View style={styles.actions}>
-        <DialogAction label={text('cancel_button')} onPress={() => close?.()} />
-        <DialogAction label={text('logout')} onPress={onLogout} />
+        <DialogAction
+          label={text('cancel_button')}
+          onPress={() => close?.()}
+          disabled={signingOut}
+        />
+        <DialogAction label={text('logout')} onPress={logout} disabled={signingOut} />
       </View>
     </View>
   );
 }
 
-function DialogAction({ label, onPress }: { label: string; onPress: () => void }) {
+interface DialogActionProps {
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+}
+
+function DialogAction({ label, onPress, disabled }: DialogActionProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed, disabled && styles.off]}
     >
       <Text style={[styles.actionLabel, { color: ColorApp.main }]}>{label}</Text>
     </Pressable>
@@ -57,5 +76,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   pressed: { backgroundColor: '#00000010' },
+  off: { opacity: 0.5 },
   actionLabel: { fontSize: 14, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
 });

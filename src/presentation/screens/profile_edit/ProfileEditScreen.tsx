@@ -13,7 +13,7 @@ import {
 } from '../../../core/bloc';
 import { localizations } from '../../../core/env/localizations';
 import { logger } from '../../../core/env/logger';
-import { picker } from '../../../core/env/picker';
+import { picker, type PickedImage } from '../../../core/env/picker';
 import { preferences } from '../../../core/env/preferences';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import type { LocalFile } from '../../../core/services/LocalFile.types';
@@ -90,9 +90,10 @@ function formOf(account: Account | null): Form {
 
 const roleOf = (account: Account): string => account.roles?.[0] ?? 'subscriber';
 
-const localFileOf = (uri: string, fileName: string | null): LocalFile => ({
-  uri,
-  name: fileName ?? uri.slice(uri.lastIndexOf('/') + 1),
+const localFileOf = (picked: PickedImage): LocalFile => ({
+  uri: picked.uri,
+  name: picked.fileName || picked.uri.slice(picked.uri.lastIndexOf('/') + 1),
+  mimeType: picked.mimeType,
 });
 
 function ProfileEditWidget({
@@ -152,7 +153,7 @@ function ProfileEditWidget({
     picker
       .pickImage('gallery')
       .then((picked) => {
-        if (picked) setPhoto(localFileOf(picked.uri, picked.fileName));
+        if (picked) setPhoto(localFileOf(picked));
       })
       .catch((error: unknown) => logger.error('Error picking the profile photo', error));
   });

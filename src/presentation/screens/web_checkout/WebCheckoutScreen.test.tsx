@@ -47,7 +47,11 @@ async function openCheckout(url = CART) {
 
 const post = async (message: unknown) =>
   act(async () =>
-    postFromPage(lastWebView(), typeof message === 'string' ? message : JSON.stringify(message)),
+    postFromPage(
+      lastWebView(),
+      typeof message === 'string' ? message : JSON.stringify(message),
+      (lastWebView().props.source as { uri: string }).uri,
+    ),
   );
 
 beforeEach(async () => {

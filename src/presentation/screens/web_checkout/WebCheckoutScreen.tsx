@@ -8,6 +8,7 @@ import { useLocalizations } from '../../../core/env/useLocalizations';
 import { WebCheckoutScreenArgs } from '../../../core/routes/args';
 import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import { originOf } from '../../../core/utils/originOf';
 import { ColorApp } from '../../../theme/ColorApp';
 import { AppBar } from '../../widgets/app_bar/AppBar';
 import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
@@ -72,9 +73,12 @@ export function WebCheckoutWidget({
     const uri = checkoutAddress(url);
     return { uri, headers: checkoutHeaders(uri, apiToken.read(), siteAddress.get()) };
   });
+  // Only the site's own pages may speak on the channel.
+  const [channelOrigin] = useState(() => originOf(siteAddress.get()) ?? undefined);
   return (
     <PlatformWebView
       source={source}
+      channelOrigin={channelOrigin}
       onChannelMessage={(text) => {
         const action = readCheckoutMessage(text);
         if (action === null) return;

@@ -1,3 +1,5 @@
+import { isOnOrigin } from '../../../core/utils/originOf';
+
 /** The text the site reads to know that the page is shown inside the app. */
 export const APP_MARKER = '&app=123';
 
@@ -5,15 +7,6 @@ export const APP_MARKER = '&app=123';
 export function checkoutAddress(url: string): string {
   return url + APP_MARKER;
 }
-
-const originOf = (address: string): string | null => {
-  try {
-    const parsed = new URL(address);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : null;
-  } catch {
-    return null;
-  }
-};
 
 /**
  * The request headers of a checkout page: the "token" header, only when a token is stored and
@@ -25,6 +18,5 @@ export function checkoutHeaders(
   site: string,
 ): Record<string, string> {
   if (token === null || token === '') return {};
-  const own = originOf(site);
-  return own !== null && originOf(address) === own ? { token } : {};
+  return isOnOrigin(address, site) ? { token } : {};
 }

@@ -11,10 +11,17 @@ interface Props {
   titleColor?: string;
   /** Shows the back arrow (the page was pushed over another). */
   back?: boolean;
+  titleSize?: number;
 }
 
 /** A coloured app bar with a centred title and the back arrow. */
-export function AppBar({ title, backgroundColor, titleColor = '#F6F6F6', back = true }: Props) {
+export function AppBar({
+  title,
+  backgroundColor,
+  titleColor = '#F6F6F6',
+  back = true,
+  titleSize = 18,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
@@ -33,7 +40,7 @@ export function AppBar({ title, backgroundColor, titleColor = '#F6F6F6', back = 
           <View style={styles.side} />
         )}
         <Text
-          style={[styles.title, { color: titleColor }]}
+          style={[styles.title, { color: titleColor, fontSize: titleSize }]}
           numberOfLines={1}
           accessibilityRole="header"
         >

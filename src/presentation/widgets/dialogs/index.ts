@@ -5,5 +5,6 @@ export { showBaseModalBottomSheet } from './showBaseModalBottomSheet';
 export { showDialog } from './showDialog';
 export { showDialogError } from './showDialogError';
 export { showNotAuthorizedDialog } from './showNotAuthorizedDialog';
+export { refusedInDemoMode } from './refusedInDemoMode';
 export { showToast, type ToastGravity } from './showToast';
 export { WarningLessonDialog } from './WarningLessonDialog';

@@ -15,7 +15,7 @@ import { LessonMaterialsWidget } from './LessonMaterialsWidget';
 import { materialsFormatterIcon } from './materialsFormatterIcon';
 
 const ctx = withSampleSite();
-const documents = nodeFileSystemPaths.documentDir;
+const materials = path.join(nodeFileSystemPaths.documentDir, 'materials');
 
 const material = (label: string, url: string, type = 'png') => ({ label, url, size: '1 KB', type });
 
@@ -30,7 +30,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  fs.rmSync(path.join(documents, 'diagram.png'), { force: true });
+  fs.rmSync(materials, { recursive: true, force: true });
 });
 
 describe('materialsFormatterIcon', () => {
@@ -83,7 +83,7 @@ describe('LessonMaterialsWidget', () => {
     expect(screen.getAllByTestId('material-loader')).toHaveLength(2);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(await screen.findAllByRole('button')).toHaveLength(2);
-    expect(fs.existsSync(path.join(documents, 'diagram.png'))).toBe(true);
+    expect(fs.existsSync(path.join(materials, 'diagram.png'))).toBe(true);
   });
 
   it('shows a failed download as a toast and lets the rows be tapped again', async () => {

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { InAppWebViewBaseWidget, lastAddressIn } from './InAppWebViewBaseWidget';
-import { lastWebView, recordedWebViews } from './testing/webViewMock';
+import { lastWebView, recordedWebViews, shownSource } from './testing/webViewMock';
 
 beforeEach(() => {
   recordedWebViews.length = 0;
@@ -47,6 +47,6 @@ describe('InAppWebViewBaseWidget', () => {
 
   it('shows the text as HTML when it holds no address', async () => {
     await render(<InAppWebViewBaseWidget data="<b>Coming soon</b>" />);
-    expect(lastWebView().props.source).toEqual({ html: '<b>Coming soon</b>' });
+    expect(shownSource(lastWebView())).toEqual({ html: '<b>Coming soon</b>' });
   });
 });

@@ -18,6 +18,10 @@ export function lastAddressIn(text: string): string | null {
 export function InAppWebViewBaseWidget({ data }: { data: string }): React.JSX.Element {
   const [address] = useState(() => lastAddressIn(data));
   return (
-    <PlatformWebView source={address === null ? { html: data } : { uri: address }} mediaAutoplay />
+    <PlatformWebView
+      source={address === null ? { html: data } : { uri: address }}
+      linksOutside={address === null}
+      mediaAutoplay
+    />
   );
 }

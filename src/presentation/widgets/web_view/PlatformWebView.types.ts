@@ -11,7 +11,10 @@ export type PlatformWebViewSource =
 export interface PlatformWebViewProps {
   /** Read once, when the view is created; a later change does not reload the page. */
   source: PlatformWebViewSource;
-  /** Run in the page each time it finishes loading; its value goes to `onLoadEndResult`. */
+  /**
+   * Run in the page each time it finishes loading, and again when the page's size changes
+   * afterwards (pictures and fonts arriving late); its value goes to `onLoadEndResult`.
+   */
   loadEndScript?: string;
   onLoadEndResult?: (value: unknown) => void;
   /** Texts the page posts on the "lmsEvent" channel. */
@@ -21,6 +24,11 @@ export interface PlatformWebViewProps {
    * of any other origin are dropped. Without it the page has no channel at all.
    */
   channelOrigin?: string;
+  /**
+   * Links the reader taps open outside the app (web addresses only), and the view keeps its
+   * document. Without it the view follows web addresses itself. Other schemes never load.
+   */
+  linksOutside?: boolean;
   /** Media may start playing without a user gesture, inline in the page. */
   mediaAutoplay?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -34,6 +42,8 @@ export interface PageEnvelope {
 
 /** Reserved channel name for the reply of `loadEndScript`. */
 export const LOAD_END_CHANNEL = '__appLoadEnd';
+/** Reserved channel name of a link tapped in a framed document (the browser build). */
+export const LINK_CHANNEL = '__appLink';
 
 /** Reads one text or object the page side posted; null for anything not of our envelope. */
 export function readEnvelope(raw: unknown): PageEnvelope | null {
@@ -51,26 +61,43 @@ export function readEnvelope(raw: unknown): PageEnvelope | null {
   return { channel, data: (value as { data?: unknown }).data };
 }
 
+/** Where an envelope came from, as far as the view can tell. */
+export interface EnvelopeSender {
+  /** Whether the sending page lies on the view's `channelOrigin`. */
+  onChannelOrigin: boolean;
+}
+
 /** Hands an envelope to the matching callback of the view. */
 export function dispatchEnvelope(
   envelope: PageEnvelope | null,
-  props: Pick<PlatformWebViewProps, 'onChannelMessage' | 'onLoadEndResult'>,
+  props: Pick<PlatformWebViewProps, 'onChannelMessage' | 'onLoadEndResult'> & {
+    onLink?: (address: string) => void;
+  },
+  sender: EnvelopeSender = { onChannelOrigin: true },
 ): void {
   if (envelope === null) return;
   if (envelope.channel === LMS_EVENT_CHANNEL && typeof envelope.data === 'string') {
-    props.onChannelMessage?.(envelope.data);
+    if (sender.onChannelOrigin) props.onChannelMessage?.(envelope.data);
   } else if (envelope.channel === LOAD_END_CHANNEL) {
     props.onLoadEndResult?.(envelope.data);
+  } else if (envelope.channel === LINK_CHANNEL && typeof envelope.data === 'string') {
+    props.onLink?.(envelope.data);
   }
 }
 
 /**
  * The page-side script that defines `window.lmsEvent.postMessage(text)` and forwards each text
- * through `post` (a JavaScript expression taking one envelope object).
+ * through `post` (a JavaScript expression taking one envelope object). The channel is defined
+ * only in pages of `origin`; any other page the view reaches gets none. Without an origin (the
+ * browser build's own framed documents, which the app wrote) it is defined unconditionally.
  */
-export function channelBridgeScript(post: string): string {
+export function channelBridgeScript(post: string, origin?: string): string {
+  const guard =
+    origin === undefined ? '' : `if(location.origin!==${JSON.stringify(origin)})return;`;
   return (
-    '(function(){var post=function(e){' +
+    '(function(){' +
+    guard +
+    'var post=function(e){' +
     post +
     '};' +
     `window.${LMS_EVENT_CHANNEL}={postMessage:function(m){post({channel:${JSON.stringify(
@@ -79,14 +106,34 @@ export function channelBridgeScript(post: string): string {
   );
 }
 
-/** The page-side script that evaluates `script` and posts its value through `post`. */
+// A page may report its size again at most this often per load: a page whose height follows
+// the view's own height (100vh) would otherwise grow the view without end.
+const MAX_LATER_REPORTS = 20;
+
+/**
+ * The page-side script that evaluates `script` and posts its value through `post`, then posts
+ * it again whenever the document's size changes (once per page: a second run only re-measures).
+ */
 export function loadEndReplyScript(script: string, post: string): string {
   return (
     '(function(){var post=function(e){' +
     post +
-    '};var v=null;try{v=(0,eval)(' +
+    '};var measure=function(){var v=null;try{v=(0,eval)(' +
     JSON.stringify(script) +
-    ');}catch(x){v=null;}' +
-    `post({channel:${JSON.stringify(LOAD_END_CHANNEL)},data:v});})();true;`
+    ');}catch(x){v=null;}return v;};' +
+    `var send=function(v){post({channel:${JSON.stringify(LOAD_END_CHANNEL)},data:v});};` +
+    'var w=window.__appSizeWatch;' +
+    'if(w){w.last=measure();send(w.last);return;}' +
+    'w=window.__appSizeWatch={last:measure(),left:' +
+    String(MAX_LATER_REPORTS) +
+    '};send(w.last);' +
+    'var again=function(){if(w.left<=0)return;var v=measure();' +
+    'if(typeof v==="number"&&typeof w.last==="number"&&Math.abs(v-w.last)<1)return;' +
+    'if(v===w.last)return;w.left--;w.last=v;send(v);};' +
+    'try{var ro=new ResizeObserver(again);ro.observe(document.documentElement);' +
+    'if(document.body)ro.observe(document.body);}catch(x){}' +
+    'try{document.addEventListener("load",again,true);' +
+    'if(document.fonts&&document.fonts.ready)document.fonts.ready.then(again);}catch(x){}' +
+    '})();true;'
   );
 }

@@ -1,8 +1,18 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { urlLauncher } from '../../../core/services/urlLauncher';
 import { webContentsDebugging } from '../../../core/services/webContentsDebugging';
-import { finishLoading, lastWebView, postFromPage, recordedWebViews } from './testing/webViewMock';
+import {
+  finishLoading,
+  lastWebView,
+  navigate,
+  postFromPage,
+  postRawFromPage,
+  recordedWebViews,
+  resizePage,
+  shownSource,
+} from './testing/webViewMock';
 import { HTML_HEIGHT_SCRIPT, URL_HEIGHT_SCRIPT, WebViewBaseWidget } from './WebViewBaseWidget';
 
 const page = { documentElement: { scrollHeight: 1234 }, body: { offsetHeight: 567 } };
@@ -22,7 +32,7 @@ describe('WebViewBaseWidget', () => {
     const onHeight = jest.fn();
     await render(<WebViewBaseWidget data={data} onHeight={onHeight} isUrl={isUrl} />);
     const view = lastWebView();
-    expect(view.props.source).toEqual(source);
+    expect(shownSource(view)).toEqual(source);
     expect(view.props.javaScriptEnabled).toBe(true);
     finishLoading(view, page);
     expect(onHeight).toHaveBeenCalledWith(height);
@@ -30,21 +40,74 @@ describe('WebViewBaseWidget', () => {
     expect(view.injected[0]).toContain(JSON.stringify(script));
   });
 
-  it('reports the height again each time a page finishes loading', async () => {
-    const onHeight = jest.fn();
-    await render(<WebViewBaseWidget data="<p>a</p>" onHeight={onHeight} isUrl={false} />);
-    finishLoading(lastWebView(), page);
-    finishLoading(lastWebView(), { documentElement: { scrollHeight: 90 } });
-    expect(onHeight.mock.calls).toEqual([[1234], [90]]);
+  it('puts HTML into a standards-mode document for the phone’s width', async () => {
+    await render(<WebViewBaseWidget data="<p>a</p>" onHeight={jest.fn()} isUrl={false} />);
+    const { html } = lastWebView().props.source as { html: string };
+    expect(html).toMatch(/^<!DOCTYPE html>/);
+    expect(html).toContain('name="viewport" content="width=device-width, initial-scale=1"');
   });
 
-  it('ignores a measurement that is not a number and a page that forges one', async () => {
+  it('reports the height after every load and when the page grows later', async () => {
     const onHeight = jest.fn();
     await render(<WebViewBaseWidget data="<p>a</p>" onHeight={onHeight} isUrl={false} />);
-    finishLoading(lastWebView(), { documentElement: {} });
-    finishLoading(lastWebView(), undefined);
-    postFromPage(lastWebView(), '{"channel":"__appLoadEnd","data":1}');
+    const view = lastWebView();
+    finishLoading(view, page);
+    // a picture arrives: the document grows, the watcher of the first load reports it
+    resizePage(view, { documentElement: { scrollHeight: 1800 } });
+    // a change under a pixel is no change
+    resizePage(view, { documentElement: { scrollHeight: 1800.4 } });
+    finishLoading(view, { documentElement: { scrollHeight: 90 } });
+    expect(onHeight.mock.calls).toEqual([[1234], [1800], [90]]);
+  });
+
+  it.each([
+    ['no value', {}],
+    ['zero', { scrollHeight: 0 }],
+    ['a negative value', { scrollHeight: -20 }],
+    ['infinity', { scrollHeight: Infinity }],
+    ['a text that is not a number', { scrollHeight: 'tall' }],
+  ])('keeps its height when the page reports %s', async (_, documentElement) => {
+    const onHeight = jest.fn();
+    await render(<WebViewBaseWidget data="<p>a</p>" onHeight={onHeight} isUrl={false} />);
+    finishLoading(lastWebView(), { documentElement });
     expect(onHeight).not.toHaveBeenCalled();
+  });
+
+  it('gives site HTML no page channel', async () => {
+    await render(<WebViewBaseWidget data="<p>a</p>" onHeight={jest.fn()} isUrl={false} />);
+    expect(postFromPage(lastWebView(), '{"event_type":"close_quiz"}')).toBe(false);
+  });
+
+  it('takes a height the page posts past the bridge only as a height', async () => {
+    const onHeight = jest.fn();
+    await render(<WebViewBaseWidget data="<p>a</p>" onHeight={onHeight} isUrl={false} />);
+    postRawFromPage(lastWebView(), '{"channel":"__appLoadEnd","data":-5}', 'about:blank');
+    postRawFromPage(lastWebView(), 'not json', 'about:blank');
+    expect(onHeight).not.toHaveBeenCalled();
+  });
+
+  it('opens a tapped web link of an HTML text outside and keeps its document', async () => {
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    await render(<WebViewBaseWidget data="<a href='x'>x</a>" onHeight={jest.fn()} isUrl={false} />);
+    const view = lastWebView();
+    expect(navigate(view, { url: 'about:blank' })).toBe(true);
+    expect(navigate(view, { url: 'https://example.org/more' })).toBe(false);
+    expect(navigate(view, { url: 'javascript:alert(1)' })).toBe(false);
+    expect(navigate(view, { url: 'https://player.example/embed/1', isTopFrame: false })).toBe(true);
+    await Promise.resolve();
+    expect(open.mock.calls).toEqual([['https://example.org/more']]);
+    open.mockRestore();
+  });
+
+  it('lets an opened address follow its web links, and nothing else', async () => {
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    await render(<WebViewBaseWidget data="https://a.example" onHeight={jest.fn()} isUrl />);
+    const view = lastWebView();
+    expect(navigate(view, { url: 'https://a.example/next' })).toBe(true);
+    expect(navigate(view, { url: 'intent://x#Intent;end' })).toBe(false);
+    expect(navigate(view, { url: 'file:///etc/hosts' })).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
   });
 
   it('keeps its first page when its fields change', async () => {
@@ -52,7 +115,7 @@ describe('WebViewBaseWidget', () => {
       <WebViewBaseWidget data="<p>a</p>" onHeight={jest.fn()} isUrl={false} />,
     );
     await view.rerender(<WebViewBaseWidget data="https://x.org" onHeight={jest.fn()} isUrl />);
-    expect(lastWebView().props.source).toEqual({ html: '<p>a</p>' });
+    expect(shownSource(lastWebView())).toEqual({ html: '<p>a</p>' });
     expect(recordedWebViews).toHaveLength(1);
   });
 

@@ -9,7 +9,10 @@ export const URL_HEIGHT_SCRIPT = 'document.body.offsetHeight';
 interface Props {
   /** An HTML text, or an address when `isUrl` is true (an empty text is taken as an address). */
   data: string | null;
-  /** Called with the page's height each time a page finishes loading. */
+  /**
+   * Called with the page's height each time a page finishes loading and when its size changes
+   * later; a value that is not a positive finite number is never passed on.
+   */
   onHeight: (height: number) => void;
   isUrl: boolean | null;
 }
@@ -25,14 +28,16 @@ export function webViewBaseLoad(
   return { source: { uri: data ?? '' }, heightScript: URL_HEIGHT_SCRIPT };
 }
 
-const asHeight = (value: unknown): number | null => {
-  const height = typeof value === 'string' ? Number(value) : value;
-  return typeof height === 'number' && Number.isFinite(height) ? height : null;
+/** A reported height as a number; null for anything but a positive finite one. */
+export const asHeight = (value: unknown): number | null => {
+  const height = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : null;
 };
 
 /**
  * Shows an HTML text or opens an address and reports the loaded page's height, so that the
  * caller can size the view to its content. The fields are read once, when the view is created.
+ * Links tapped in an HTML text open outside the app; an opened address follows its own links.
  */
 export function WebViewBaseWidget({ data, onHeight, isUrl }: Props): React.JSX.Element {
   const [load] = useState(() => webViewBaseLoad(data, isUrl));
@@ -40,6 +45,7 @@ export function WebViewBaseWidget({ data, onHeight, isUrl }: Props): React.JSX.E
     <PlatformWebView
       source={load.source}
       loadEndScript={load.heightScript}
+      linksOutside={'html' in load.source}
       onLoadEndResult={(value) => {
         const height = asHeight(value);
         if (height !== null) onHeight(height);

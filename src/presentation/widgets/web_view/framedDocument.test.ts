@@ -1,37 +1,65 @@
 import { framedDocument } from './framedDocument';
 import { dispatchEnvelope, readEnvelope } from './PlatformWebView.types';
 
-/** Runs the frame's leading script as the browser would, with a stand-in window and document. */
-function runFrame(html: string, document: unknown) {
-  const script = /^(?:<base[^>]*>)?<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
-  if (script === undefined) throw new Error('The frame document has no leading script');
+type Listener = (event?: unknown) => void;
+
+/** Runs every script of a framed document as the browser would, with stand-ins for the page. */
+function runFrame(html: string, document: Record<string, unknown> = {}) {
   const posted: unknown[] = [];
-  const listeners: (() => void)[] = [];
+  const windowListeners: Record<string, Listener[]> = {};
+  const documentListeners: Record<string, Listener[]> = {};
   const window: Record<string, unknown> = {
     parent: { postMessage: (data: unknown) => posted.push(data) },
-    addEventListener: (type: string, fn: () => void) => type === 'load' && listeners.push(fn),
+    addEventListener: (type: string, fn: Listener) => (windowListeners[type] ??= []).push(fn),
   };
+  const page = {
+    ...document,
+    addEventListener: (type: string, fn: Listener) => (documentListeners[type] ??= []).push(fn),
+  };
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!);
   const global = globalThis as Record<string, unknown>;
-  global.document = document;
-  try {
-    new Function('window', script)(window);
-    return {
-      posted,
-      load: () => listeners.forEach((fn) => fn()),
-      lmsEvent: window.lmsEvent as { postMessage: (text: unknown) => void },
-    };
-  } finally {
-    delete global.document;
-  }
+  const run = (fn: () => void) => {
+    global.document = page;
+    try {
+      fn();
+    } finally {
+      delete global.document;
+    }
+  };
+  run(() => scripts.forEach((script) => new Function('window', script)(window)));
+  return {
+    posted,
+    load: () => run(() => windowListeners.load?.forEach((fn) => fn())),
+    click: (href: string) => {
+      let prevented = false;
+      const anchor = { href };
+      const target = { closest: () => anchor };
+      run(() =>
+        documentListeners.click?.forEach((fn) =>
+          fn({ target, preventDefault: () => (prevented = true) }),
+        ),
+      );
+      return prevented;
+    },
+    lmsEvent: window.lmsEvent as { postMessage: (text: unknown) => void } | undefined,
+  };
 }
 
 describe('framedDocument', () => {
-  it('puts the channel bridge in front of the document and forwards its texts', () => {
-    const html = framedDocument('<p>Hi</p>', undefined);
-    expect(html.endsWith('<p>Hi</p>')).toBe(true);
-    const frame = runFrame(html, {});
-    frame.lmsEvent.postMessage('{"event_type":"order_created"}');
-    frame.lmsEvent.postMessage(42);
+  it('lays a fragment out as a phone page: doctype, viewport, content, then the report', () => {
+    const html = framedDocument('<p>Hi</p>', { loadEndScript: 'document.title' });
+    expect(html.startsWith('<!DOCTYPE html><html><head><meta charset="utf-8">')).toBe(true);
+    expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
+    const content = html.indexOf('<p>Hi</p>');
+    expect(content).toBeGreaterThan(html.indexOf('</head>'));
+    expect(html.indexOf("addEventListener('load'")).toBeGreaterThan(content);
+  });
+
+  it('gives the channel only when asked, and forwards its texts', () => {
+    expect(runFrame(framedDocument('<p>Hi</p>')).lmsEvent).toBeUndefined();
+    const frame = runFrame(framedDocument('<p>Hi</p>', { channel: true }));
+    frame.lmsEvent!.postMessage('{"event_type":"order_created"}');
+    frame.lmsEvent!.postMessage(42);
     const texts: string[] = [];
     frame.posted.forEach((data) =>
       dispatchEnvelope(readEnvelope(data), { onChannelMessage: (text) => texts.push(text) }),
@@ -40,28 +68,41 @@ describe('framedDocument', () => {
   });
 
   it('posts the value of the load script once the frame has loaded', () => {
-    const frame = runFrame(framedDocument('<p>Hi</p>', 'document.documentElement.scrollHeight;'), {
-      documentElement: { scrollHeight: 640 },
-    });
+    const frame = runFrame(
+      framedDocument('<p>Hi</p>', { loadEndScript: 'document.documentElement.scrollHeight;' }),
+      { documentElement: { scrollHeight: 640 } },
+    );
+    frame.load();
     const heights: unknown[] = [];
-    const global = globalThis as Record<string, unknown>;
-    global.document = { documentElement: { scrollHeight: 640 } };
-    try {
-      frame.load();
-    } finally {
-      delete global.document;
-    }
     frame.posted.forEach((data) =>
       dispatchEnvelope(readEnvelope(data), { onLoadEndResult: (value) => heights.push(value) }),
     );
     expect(heights).toEqual([640]);
   });
 
+  it.each([
+    [false, 'https://example.org/a', false, null],
+    [false, 'javascript:alert(1)', true, null],
+    [true, 'https://example.org/a', true, 'https://example.org/a'],
+    [true, 'intent://x#Intent;end', true, null],
+  ])(
+    'with links outside %s, a tap on %s is stopped: %s, handed out: %s',
+    (linksOutside, href, stopped, handed) => {
+      const frame = runFrame(framedDocument('<a>x</a>', { linksOutside }));
+      expect(frame.click(href)).toBe(stopped);
+      const links: string[] = [];
+      frame.posted.forEach((data) =>
+        dispatchEnvelope(readEnvelope(data), { onLink: (address) => links.push(address) }),
+      );
+      expect(links).toEqual(handed === null ? [] : [handed]);
+    },
+  );
+
   it('escapes the base address so that it cannot end the tag', () => {
-    const html = framedDocument('', undefined, 'https://a.example/x?q="><script>bad()</script>');
-    expect(
-      html.startsWith('<base href="https://a.example/x?q=&quot;>&lt;script>bad()&lt;/script>">'),
-    ).toBe(true);
+    const html = framedDocument('', { base: 'https://a.example/x?q="><script>bad()</script>' });
+    expect(html).toContain(
+      '<base href="https://a.example/x?q=&quot;>&lt;script>bad()&lt;/script>">',
+    );
   });
 });
 
@@ -76,5 +117,20 @@ describe('readEnvelope', () => {
     ['a number', 3, null],
   ])('reads %s', (_, raw, expected) => {
     expect(readEnvelope(raw)).toEqual(expected);
+  });
+});
+
+describe('dispatchEnvelope', () => {
+  it('drops channel texts from a page off the channel origin, never the size report', () => {
+    const texts: string[] = [];
+    const heights: unknown[] = [];
+    const props = {
+      onChannelMessage: (t: string) => texts.push(t),
+      onLoadEndResult: (v: unknown) => heights.push(v),
+    };
+    dispatchEnvelope({ channel: 'lmsEvent', data: 'x' }, props, { onChannelOrigin: false });
+    dispatchEnvelope({ channel: '__appLoadEnd', data: 5 }, props, { onChannelOrigin: false });
+    expect(texts).toEqual([]);
+    expect(heights).toEqual([5]);
   });
 });

@@ -1,20 +1,44 @@
-import { channelBridgeScript, loadEndReplyScript } from './PlatformWebView.types';
+import { channelBridgeScript, LINK_CHANNEL, loadEndReplyScript } from './PlatformWebView.types';
+import { standardsDocument } from './standardsDocument';
 
 const PARENT_POST = "window.parent.postMessage(e,'*');";
 
 export const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The bridge and load-end scripts in front of a document, so that they run inside the frame. */
-export function framedDocument(
-  html: string,
-  loadEndScript: string | undefined,
-  base?: string,
-): string {
-  const loadEnd =
-    loadEndScript === undefined
+export interface FrameOptions {
+  /** Run once the document has loaded, and again on later size changes. */
+  loadEndScript?: string;
+  /** Whether the document gets the "lmsEvent" channel. */
+  channel?: boolean;
+  /** Whether tapped web links are handed to the app to open outside. */
+  linksOutside?: boolean;
+  /** The address the document came from, so that its relative addresses resolve. */
+  base?: string;
+}
+
+// Links to anything but a web address never navigate; web links leave through the app when the
+// view says so (a sandboxed frame cannot open a page itself).
+const linkGuard = (linksOutside: boolean): string =>
+  "document.addEventListener('click',function(ev){" +
+  'var t=ev.target,a=t&&t.closest?t.closest("a[href]"):null;if(!a)return;' +
+  'var h=String(a.href||"");var web=/^https?:/i.test(h);' +
+  (linksOutside
+    ? `ev.preventDefault();if(web)window.parent.postMessage({channel:${JSON.stringify(LINK_CHANNEL)},data:h},'*');`
+    : 'if(!web)ev.preventDefault();') +
+  '},true);';
+
+/**
+ * The browser build's framed document: site HTML in a standards-mode page, with the app's
+ * scripts (the channel and the link guard before the content, the size report after it).
+ */
+export function framedDocument(html: string, options: FrameOptions = {}): string {
+  const baseTag = options.base === undefined ? '' : `<base href="${escapeHtml(options.base)}">`;
+  const bridge = options.channel === true ? channelBridgeScript(PARENT_POST) : '';
+  const head = `${baseTag}<script>${bridge}${linkGuard(options.linksOutside === true)}</script>`;
+  const tail =
+    options.loadEndScript === undefined
       ? ''
-      : `window.addEventListener('load',function(){${loadEndReplyScript(loadEndScript, PARENT_POST)}});`;
-  const baseTag = base === undefined ? '' : `<base href="${escapeHtml(base)}">`;
-  return `${baseTag}<script>${channelBridgeScript(PARENT_POST)}${loadEnd}</script>${html}`;
+      : `<script>window.addEventListener('load',function(){${loadEndReplyScript(options.loadEndScript, PARENT_POST)}});</script>`;
+  return standardsDocument(html, { head, tail });
 }

@@ -1,10 +1,11 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import QuestionIcon from '../../../../../assets/icons/question_icon.svg';
 import { QuestionsScreenArgs } from '../../../../core/routes/args/otherArgs';
-import { openRoute } from '../../../../core/routes/navigation';
+import { goBack, openRoute } from '../../../../core/routes/navigation';
 import type { LessonResponse } from '../../../../data/models/LessonResponse';
 
 export const LESSON_BAR_COLOR = '#273044';
@@ -24,8 +25,8 @@ interface Props {
 }
 
 /**
- * The top bar of the lesson pages: the section's number above its label and, outside a free
- * preview, the button to the lesson's questions.
+ * The top bar of the lesson pages: the back arrow, the section's number above its label and,
+ * outside a free preview, the button to the lesson's questions.
  */
 export function LessonAppBar({ lesson, lessonId, isPreview }: Props): React.JSX.Element {
   const insets = useSafeAreaInsets();
@@ -34,6 +35,15 @@ export function LessonAppBar({ lesson, lessonId, isPreview }: Props): React.JSX.
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="lesson-app-bar">
       <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={goBack}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+        </Pressable>
         <View style={styles.title} accessibilityRole="header">
           <Text style={styles.text} allowFontScaling={false} testID="lesson-section-number">
             {number}
@@ -67,7 +77,8 @@ export function LessonAppBar({ lesson, lessonId, isPreview }: Props): React.JSX.
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: LESSON_BAR_COLOR },
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
   text: { color: '#ffffff', fontSize: 14, textAlign: 'left' },
   questions: {

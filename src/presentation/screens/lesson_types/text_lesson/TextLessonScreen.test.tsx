@@ -18,7 +18,21 @@ import {
   routeEveryName,
   stackRoutes,
 } from '../../../widgets/lesson_bottom/testing/LessonTestStack';
+import {
+  finishLoading,
+  lastWebView,
+  recordedWebViews,
+  resizePage,
+  shownSource,
+} from '../../../widgets/web_view/testing/webViewMock';
 import { TextLessonScreen } from './TextLessonScreen';
+
+/** The lesson text as its web view was given it. */
+const lessonHtml = (): string => {
+  const shown = shownSource(lastWebView());
+  if (!('html' in shown)) throw new Error('The lesson text was opened as an address');
+  return shown.html;
+};
 
 const ctx = withSampleSite();
 const cacheFile = path.join(nodeFileSystemPaths.documentDir, CACHE_FILE);
@@ -65,8 +79,8 @@ describe('TextLessonScreen', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByTestId('lesson-bottom-bar')).toBeNull();
     expect(await screen.findByText('Getting started')).toBeTruthy();
-    expect(screen.getByText('How this course works')).toBeTruthy();
-    expect(screen.getByText(/The full course costs \$49/)).toBeTruthy();
+    expect(lessonHtml()).toContain('How this course works');
+    expect(lessonHtml()).toMatch(/The full course costs \$49/);
     expect(screen.getByRole('header', { name: 'Materials' })).toBeTruthy();
     expect(screen.getByText('syllabus.docx')).toBeTruthy();
     expect(screen.getByTestId('lesson-bottom-bar')).toBeTruthy();
@@ -103,11 +117,27 @@ describe('TextLessonScreen', () => {
     fs.writeFileSync(cacheFile, JSON.stringify(CachedCourses.toJson(store)));
     ctx.site.faults.set('/course/lesson', { drop: true });
     await openLesson(101, 101001);
-    expect(await screen.findByText('Lesson 101001')).toBeTruthy();
+    await screen.findByTestId('lesson-content');
+    expect(lessonHtml()).toContain('Lesson 101001');
     expect(screen.getByTestId('lesson-section-number').props.children).toBe('');
     expect(screen.getByTestId('lesson-section-label').props.children).toBe('');
     expect(screen.getByTestId('lesson-bottom-bar')).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Materials' })).toBeNull();
+  });
+
+  it('sizes the text’s box at 300, then to every height its page reports', async () => {
+    recordedWebViews.length = 0;
+    await openLesson(101, 1001);
+    const box = await screen.findByTestId('lesson-content');
+    expect(box.props.style).toEqual(expect.arrayContaining([{ height: 300 }]));
+    await act(async () => finishLoading(lastWebView(), { documentElement: { scrollHeight: 940 } }));
+    expect(screen.getByTestId('lesson-content').props.style).toEqual(
+      expect.arrayContaining([{ height: 940 }]),
+    );
+    await act(async () => resizePage(lastWebView(), { documentElement: { scrollHeight: 1320 } }));
+    expect(screen.getByTestId('lesson-content').props.style).toEqual(
+      expect.arrayContaining([{ height: 1320 }]),
+    );
   });
 
   it('moves to the next lesson by replacing the page', async () => {

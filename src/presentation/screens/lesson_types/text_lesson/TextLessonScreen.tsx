@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,10 +10,10 @@ import { ColorApp } from '../../../../theme/ColorApp';
 import { TextLessonBloc } from '../../../bloc/text_lesson/TextLessonBloc';
 import { FetchEvent } from '../../../bloc/text_lesson/TextLessonEvent';
 import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
-import { HtmlText } from '../../../widgets/HtmlText';
 import { LessonBottomWidget } from '../../../widgets/lesson_bottom/LessonBottomWidget';
 import { LessonMaterialsWidget } from '../../../widgets/lesson_materials/LessonMaterialsWidget';
 import { LoaderWidget } from '../../../widgets/LoaderWidget';
+import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
 import { LessonAppBar } from './LessonAppBar';
 
 /** "/textLessonScreen": a lesson's text with its materials and the lesson bottom bar. */
@@ -32,6 +32,8 @@ export function TextLessonWidget({
 }: TextLessonScreenArgs): React.JSX.Element {
   const bloc = useLocalBloc(() => new TextLessonBloc());
   const state = useBlocState(bloc);
+  // The content's box starts 300 high and then follows the height its page reports.
+  const [webViewHeight, setWebViewHeight] = useState(INITIAL_CONTENT_HEIGHT);
 
   useEffect(() => {
     void bloc.add(new FetchEvent(courseId, lessonId));
@@ -45,8 +47,12 @@ export function TextLessonWidget({
     case 'loaded':
       body = (
         <ScrollView contentContainerStyle={styles.scroll} testID="text-lesson-body">
-          <View style={styles.content}>
-            <HtmlText html={state.lessonResponse.content} testID="lesson-content" />
+          <View style={[styles.content, { height: webViewHeight }]} testID="lesson-content">
+            <WebViewBaseWidget
+              data={state.lessonResponse.content}
+              onHeight={setWebViewHeight}
+              isUrl={false}
+            />
           </View>
           <LessonMaterialsWidget lesson={state.lessonResponse} darkMode={false} />
         </ScrollView>
@@ -87,9 +93,11 @@ export function TextLessonWidget({
   );
 }
 
+export const INITIAL_CONTENT_HEIGHT = 300;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
   scroll: { paddingBottom: 12 },
-  content: { paddingHorizontal: 16, paddingTop: 16 },
+  content: { marginHorizontal: 16, marginTop: 16 },
 });

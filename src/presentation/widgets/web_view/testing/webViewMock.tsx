@@ -5,6 +5,8 @@ import { View } from 'react-native';
 export interface RecordedWebView {
   props: Record<string, unknown>;
   injected: string[];
+  /** What the page's scripts asked a ResizeObserver to call when the page changes size. */
+  onResize: (() => void)[];
 }
 
 export const recordedWebViews: RecordedWebView[] = [];
@@ -20,7 +22,7 @@ export function lastWebView(): RecordedWebView {
 export const WebViewMock = forwardRef<unknown, Record<string, unknown>>(
   function WebViewMock(props, ref) {
     const [record] = React.useState<RecordedWebView>(() => {
-      const created = { props, injected: [] };
+      const created: RecordedWebView = { props, injected: [], onResize: [] };
       recordedWebViews.push(created);
       return created;
     });
@@ -32,7 +34,27 @@ export const WebViewMock = forwardRef<unknown, Record<string, unknown>>(
   },
 );
 
-type OnMessage = (event: { nativeEvent: { data: string } }) => void;
+type OnMessage = (event: { nativeEvent: { data: string; url: string } }) => void;
+
+/** The address the page is at while its scripts run; the HTML documents' own by default. */
+let pageUrl = 'about:blank';
+
+/** Runs `fn` with `document` as the page's document, as the page's scripts see it. */
+function withDocument<T>(document: unknown, fn: () => T): T {
+  const global = globalThis as Record<string, unknown>;
+  const before = Object.getOwnPropertyDescriptor(global, 'document');
+  Object.defineProperty(global, 'document', {
+    value: document,
+    configurable: true,
+    writable: true,
+  });
+  try {
+    return fn();
+  } finally {
+    if (before) Object.defineProperty(global, 'document', before);
+    else delete global.document;
+  }
+}
 
 /**
  * Runs a script the app gave the web view as the page would: `window.ReactNativeWebView` posts
@@ -47,22 +69,19 @@ export function runInPage(
   const window: Record<string, unknown> = {
     ReactNativeWebView: {
       postMessage: (data: string) =>
-        (record.props.onMessage as OnMessage)({ nativeEvent: { data } }),
+        (record.props.onMessage as OnMessage)({ nativeEvent: { data, url: pageUrl } }),
     },
   };
-  const global = globalThis as Record<string, unknown>;
-  const before = Object.getOwnPropertyDescriptor(global, 'document');
-  Object.defineProperty(global, 'document', {
-    value: document,
-    configurable: true,
-    writable: true,
-  });
-  try {
-    new Function('window', script)(window);
-  } finally {
-    if (before) Object.defineProperty(global, 'document', before);
-    else delete global.document;
+  class ResizeObserver {
+    constructor(private readonly callback: () => void) {}
+    observe() {
+      record.onResize.push(this.callback);
+    }
   }
+  const location = { origin: new URL(pageUrl).origin, href: pageUrl };
+  withDocument(document, () =>
+    new Function('window', 'ResizeObserver', 'location', script)(window, ResizeObserver, location),
+  );
   return window;
 }
 
@@ -73,8 +92,54 @@ export function finishLoading(record: RecordedWebView, document: unknown): void 
   for (const script of record.injected.slice(from)) runInPage(record, script, document);
 }
 
-/** The page posts `text` on the "lmsEvent" channel through the view's injected bridge. */
-export function postFromPage(record: RecordedWebView, text: string): void {
-  const window = runInPage(record, record.props.injectedJavaScriptBeforeContentLoaded as string);
-  (window.lmsEvent as { postMessage: (message: string) => void }).postMessage(text);
+/** The page's document changes size (pictures arrive late): its size watchers run. */
+export function resizePage(record: RecordedWebView, document: unknown): void {
+  record.onResize.forEach((run) => withDocument(document, run));
+}
+
+/**
+ * The page at `url` (its own document's address by default) posts `text` on the "lmsEvent"
+ * channel through the view's injected bridge. False when the page got no channel.
+ */
+export function postFromPage(record: RecordedWebView, text: string, url?: string): boolean {
+  const bridge = record.props.injectedJavaScriptBeforeContentLoaded as string | undefined;
+  if (bridge === undefined) return false;
+  const window = atPage(url, () => runInPage(record, bridge));
+  const channel = window.lmsEvent as { postMessage: (message: string) => void } | undefined;
+  if (channel === undefined) return false;
+  atPage(url, () => channel.postMessage(text));
+  return true;
+}
+
+/** The page at `url` posts `raw` itself, past any bridge (a page may always do that). */
+export function postRawFromPage(record: RecordedWebView, raw: string, url: string): void {
+  (record.props.onMessage as OnMessage)({ nativeEvent: { data: raw, url } });
+}
+
+/** Runs `fn` while the page is at `url`. */
+export function atPage<T>(url: string | undefined, fn: () => T): T {
+  const before = pageUrl;
+  if (url !== undefined) pageUrl = url;
+  try {
+    return fn();
+  } finally {
+    pageUrl = before;
+  }
+}
+
+/** The page asks to go to `url`: whether the view lets it load there. */
+export function navigate(
+  record: RecordedWebView,
+  request: { url: string; isTopFrame?: boolean; navigationType?: string },
+): boolean {
+  const decide = record.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+  return decide({ isTopFrame: true, ...request });
+}
+
+/** What the view was given to show: its address, or the content of its HTML document's body. */
+export function shownSource(record: RecordedWebView): { uri: string } | { html: string } {
+  const source = record.props.source as { uri?: string; html?: string };
+  if (source.html === undefined) return { uri: source.uri ?? '' };
+  const body = /<body>([\s\S]*)<\/body>/.exec(source.html);
+  return { html: body?.[1] ?? source.html };
 }

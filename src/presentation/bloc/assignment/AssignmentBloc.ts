@@ -1,0 +1,91 @@
+import { Bloc } from '../../../core/bloc';
+import { logger } from '../../../core/env/logger';
+import { HttpService } from '../../../core/services/HttpService';
+import type { LocalFile } from '../../../core/services/LocalFile.types';
+import { AssignmentRemoteDataSource } from '../../../data/datasources/AssignmentRemoteDataSource';
+import { AssignmentRepositoryImpl } from '../../../data/repository/AssignmentRepositoryImpl';
+import {
+  AddAssignmentEvent,
+  type AssignmentEvent,
+  LoadAssignmentEvent,
+  StartAssignmentEvent,
+} from './AssignmentEvent';
+import {
+  type AssignmentState,
+  ErrorAddAssignmentState,
+  ErrorAssignmentState,
+  InitialAssignmentState,
+  LoadedAssignmentState,
+  LoadingAddAssignmentState,
+  LoadingStartAssignmentState,
+} from './AssignmentState';
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/**
+ * The assignment page: loads the assignment, starts (or retakes) it and sends the answer, and
+ * loads it again after each, so the page always shows the site's current status.
+ */
+export class AssignmentBloc extends Bloc<AssignmentEvent, AssignmentState> {
+  /** Files the site already holds, per draft: sending again after a failure does not repeat them. */
+  private readonly uploaded = new Set<string>();
+
+  constructor(
+    private readonly repository: AssignmentRepositoryImpl = new AssignmentRepositoryImpl(
+      new AssignmentRemoteDataSource(new HttpService()),
+    ),
+  ) {
+    super(new InitialAssignmentState());
+
+    this.on(LoadAssignmentEvent, async (event, emit) => {
+      emit(new InitialAssignmentState());
+      try {
+        emit(await this.loaded(event.courseId, event.assignmentId));
+      } catch (error) {
+        logger.error('Error with method getAssignmentInfo()', error, stackOf(error));
+        emit(new ErrorAssignmentState());
+      }
+    });
+
+    this.on(StartAssignmentEvent, async (event, emit) => {
+      emit(new LoadingStartAssignmentState());
+      try {
+        await this.repository.startAssignment(event.courseId, event.assignmentId);
+        emit(await this.loaded(event.courseId, event.assignmentId));
+      } catch (error) {
+        logger.error('Error with startAssignment || getAssignmentInfo', error, stackOf(error));
+        emit(new ErrorAssignmentState());
+      }
+    });
+
+    this.on(AddAssignmentEvent, async (event, emit) => {
+      emit(new LoadingAddAssignmentState());
+      try {
+        // Every upload starts at once, in list order, and all of them end before the send goes
+        // on: the answer only after every upload succeeded, a failure only once none still runs.
+        const key = (file: LocalFile) => `${event.draftId}|${file.uri}`;
+        const results = await Promise.allSettled(
+          event.files
+            .filter((file) => !this.uploaded.has(key(file)))
+            .map(async (file) => {
+              await this.repository.uploadAssignmentFile(event.courseId, event.draftId, file);
+              this.uploaded.add(key(file));
+            }),
+        );
+        const failed = results.find((result) => result.status === 'rejected');
+        if (failed) throw failed.reason;
+        await this.repository.addAssignment(event.courseId, event.draftId, event.content);
+        emit(await this.loaded(event.courseId, event.assignmentId));
+      } catch (error) {
+        logger.error('Error with uploadAssignmentFile', error, stackOf(error));
+        emit(new ErrorAddAssignmentState());
+      }
+    });
+  }
+
+  private async loaded(courseId: number, assignmentId: number): Promise<LoadedAssignmentState> {
+    return new LoadedAssignmentState(
+      await this.repository.getAssignmentInfo(courseId, assignmentId),
+    );
+  }
+}

@@ -1,0 +1,37 @@
+import type { AssignmentResponse } from '../../../data/models/AssignmentResponse';
+
+/** Loading (the state at creation). */
+export class InitialAssignmentState {
+  readonly kind = 'initial';
+}
+
+export class LoadedAssignmentState {
+  readonly kind = 'loaded';
+  constructor(readonly assignmentResponse: AssignmentResponse) {}
+}
+
+/** Loading, starting or reloading failed. */
+export class ErrorAssignmentState {
+  readonly kind = 'error';
+}
+
+export class LoadingStartAssignmentState {
+  readonly kind = 'loadingStart';
+}
+
+export class LoadingAddAssignmentState {
+  readonly kind = 'loadingAdd';
+}
+
+/** Sending the answer failed. */
+export class ErrorAddAssignmentState {
+  readonly kind = 'errorAdd';
+}
+
+export type AssignmentState =
+  | InitialAssignmentState
+  | LoadedAssignmentState
+  | ErrorAssignmentState
+  | LoadingStartAssignmentState
+  | LoadingAddAssignmentState
+  | ErrorAddAssignmentState;

@@ -1,0 +1,61 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import QuestionIcon from '../../../../../assets/icons/question_icon.svg';
+import { useLocalizations } from '../../../../core/env/useLocalizations';
+import { QuestionsScreenArgs } from '../../../../core/routes/args/otherArgs';
+import { goBack, openRoute } from '../../../../core/routes/navigation';
+
+/** The assignment page's top bar, with the button to the assignment's questions. */
+export function AssignmentAppBar({ assignmentId }: { assignmentId: number }): React.JSX.Element {
+  const texts = useLocalizations();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={goBack}
+          style={styles.side}
+          hitSlop={8}
+        >
+          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {texts.getLocalization('assignment_screen_title')}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Questions"
+          onPress={() =>
+            openRoute(
+              '/questionsScreen',
+              QuestionsScreenArgs.create({ lessonId: assignmentId, page: 1 }),
+            )
+          }
+          style={styles.questions}
+        >
+          <QuestionIcon width={24} height={24} color="#ffffff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#273044' },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#ffffff', fontSize: 18 },
+  questions: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#3E4555',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

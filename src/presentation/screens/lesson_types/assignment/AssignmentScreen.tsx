@@ -1,0 +1,191 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBlocListener, useBlocState, useLocalBloc } from '../../../../core/bloc';
+import { localizations } from '../../../../core/env/localizations';
+import { logger } from '../../../../core/env/logger';
+import type { AssignmentScreenArgs } from '../../../../core/routes/args/lessonArgs';
+import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
+import type { AssignmentResponse } from '../../../../data/models/AssignmentResponse';
+import { ColorApp } from '../../../../theme/ColorApp';
+import { AssignmentBloc } from '../../../bloc/assignment/AssignmentBloc';
+import {
+  AddAssignmentEvent,
+  LoadAssignmentEvent,
+  StartAssignmentEvent,
+} from '../../../bloc/assignment/AssignmentEvent';
+import type { AssignmentState } from '../../../bloc/assignment/AssignmentState';
+import { refusedInDemoMode, showToast } from '../../../widgets/dialogs';
+import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
+import { LoaderWidget } from '../../../widgets/LoaderWidget';
+import { AssignmentAppBar } from './AssignmentAppBar';
+import { AssignmentBar } from './AssignmentBar';
+import { type AssignmentDraft, draftContent, EMPTY_DRAFT } from './assignmentDraft';
+import { AssignmentDraftWidget } from './AssignmentDraftWidget';
+import { AssignmentPassUnpassWidget } from './AssignmentPassUnpassWidget';
+import { AssignmentPendingWidget } from './AssignmentPendingWidget';
+import { AssignmentPreviewWidget } from './AssignmentPreviewWidget';
+import { AssignmentSendBar } from './AssignmentSendBar';
+
+/** "/assignmentScreen": one assignment in the form its status on the site calls for. */
+export function AssignmentScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, '/assignmentScreen'>>();
+  return <AssignmentScreenWidget {...route.params} />;
+}
+
+export function AssignmentScreenWidget({
+  courseId,
+  assignmentId,
+  authorAvatar,
+  authorLogin,
+}: AssignmentScreenArgs): React.JSX.Element {
+  const bloc = useLocalBloc(() => new AssignmentBloc());
+  const state = useBlocState(bloc);
+  // The page keeps the answer, so that the send bar reads it and a failed send loses nothing.
+  const [draft, setDraft] = useState<AssignmentDraft>(EMPTY_DRAFT);
+  // The draft as the site last showed it: the form comes back with it after a failed send.
+  const [draftReply, setDraftReply] = useState<AssignmentResponse | null>(null);
+
+  const load = useCallback(
+    () => void bloc.add(new LoadAssignmentEvent(courseId, assignmentId)),
+    [bloc, courseId, assignmentId],
+  );
+  useEffect(load, [load]);
+
+  useBlocListener(bloc, (next: AssignmentState) => {
+    if (next.kind === 'loaded') {
+      const isDraft = next.assignmentResponse.status === 'draft';
+      setDraftReply(isDraft ? next.assignmentResponse : null);
+      // Once the site holds the answer, the page has nothing more to keep.
+      if (!isDraft) setDraft(EMPTY_DRAFT);
+    } else if (next.kind === 'errorAdd') {
+      void showToast(localizations.getLocalization('network_error'));
+    }
+  });
+
+  const start = () => {
+    if (refusedInDemoMode()) return;
+    void bloc.add(new StartAssignmentEvent(courseId, assignmentId));
+  };
+  const retake = () => void bloc.add(new StartAssignmentEvent(courseId, assignmentId));
+
+  const send = (reply: AssignmentResponse) => {
+    if (reply.draftId === null) {
+      logger.warning('The draft has no id to send the answer to');
+      return;
+    }
+    void bloc.add(
+      new AddAssignmentEvent(courseId, assignmentId, reply.draftId, draftContent(draft), [
+        ...draft.files,
+      ]),
+    );
+  };
+
+  const draftForm = (reply: AssignmentResponse) => (
+    <AssignmentDraftWidget response={reply} draft={draft} onDraftChange={setDraft} />
+  );
+
+  let body: React.ReactNode = null;
+  let bar: React.ReactNode = null;
+  switch (state.kind) {
+    case 'initial':
+      body = <LoaderWidget color={ColorApp.mainColor} />;
+      break;
+    case 'loaded': {
+      const reply = state.assignmentResponse;
+      switch (reply.status) {
+        case 'new':
+          body = <AssignmentPreviewWidget response={reply} />;
+          bar = (
+            <AssignmentBar
+              response={reply}
+              courseId={courseId}
+              authorAvatar={authorAvatar}
+              authorLogin={authorLogin}
+              onStart={start}
+            />
+          );
+          break;
+        case 'draft':
+          body = draftForm(reply);
+          bar = <AssignmentSendBar onSend={() => send(reply)} />;
+          break;
+        case 'pending':
+          body = <AssignmentPendingWidget response={reply} />;
+          break;
+        case 'passed':
+        case 'unpassed':
+          body = (
+            <AssignmentPassUnpassWidget
+              response={reply}
+              authorAvatar={authorAvatar}
+              authorLogin={authorLogin}
+              onRetake={retake}
+            />
+          );
+          break;
+      }
+      break;
+    }
+    case 'errorAdd':
+      if (draftReply !== null) {
+        body = draftForm(draftReply);
+        bar = <AssignmentSendBar onSend={() => send(draftReply)} />;
+      } else {
+        body = <ErrorCustomWidget onTap={load} />;
+      }
+      break;
+    case 'error':
+      body = <ErrorCustomWidget onTap={load} />;
+      break;
+    case 'loadingStart':
+    case 'loadingAdd':
+      break;
+  }
+
+  const busy = state.kind === 'loadingStart' || state.kind === 'loadingAdd';
+  // The loader and the error view fill the page; the views by status scroll.
+  const scrolls = state.kind === 'loaded' || (state.kind === 'errorAdd' && draftReply !== null);
+  return (
+    <View style={styles.page} testID="assignment-screen">
+      <AssignmentAppBar assignmentId={assignmentId} />
+      <View style={styles.fill}>
+        {!scrolls ? (
+          <View style={styles.fill}>{body}</View>
+        ) : (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            testID="assignment-body"
+          >
+            <Pressable onPress={Keyboard.dismiss} accessible={false}>
+              {body}
+            </Pressable>
+          </ScrollView>
+        )}
+        {busy ? (
+          <View style={styles.overlay} testID="assignment-busy">
+            <LoaderWidget />
+          </View>
+        ) : null}
+      </View>
+      {bar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  scroll: { margin: 10 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.05)',
+  },
+});

@@ -1,0 +1,86 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import { goBack } from '../../../core/routes/navigation';
+import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import { ColorApp } from '../../../theme/ColorApp';
+import { QuestionAskBloc } from '../../bloc/questions_bloc/QuestionAskBloc';
+import { QuestionAddEvent } from '../../bloc/questions_bloc/QuestionAskEvent';
+import type { QuestionAskState } from '../../bloc/questions_bloc/QuestionAskState';
+import { AppBar } from '../../widgets/app_bar/AppBar';
+import { BusyButton } from '../../widgets/BusyButton';
+import { showToast } from '../../widgets/dialogs';
+import { OutlinedTextField } from '../../widgets/OutlinedTextField';
+import { QUESTION_TEXT, QUESTIONS_BAR_COLOR } from './questionsLook';
+
+/** "/questionAskScreen": the form to ask a new question on a lesson. */
+export function QuestionAskScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, '/questionAskScreen'>>();
+  return <QuestionAskWidget lessonId={route.params.lessonId} />;
+}
+
+export function QuestionAskWidget({ lessonId }: { lessonId: number }): React.JSX.Element {
+  const texts = useLocalizations();
+  const bloc = useLocalBloc(() => new QuestionAskBloc());
+  const state = useBlocState(bloc);
+  const [text, setText] = useState('');
+
+  useBlocListener(bloc, (next: QuestionAskState) => {
+    if (next.kind === 'success') {
+      setText('');
+      goBack();
+    } else if (next.kind === 'error') {
+      void showToast(next.message === '' ? 'Unknown Error' : next.message);
+    }
+  });
+
+  const submit = () => {
+    if (text === '') return;
+    void bloc.add(new QuestionAddEvent(lessonId, text));
+  };
+
+  return (
+    <View style={styles.page} testID="question-ask-screen">
+      <AppBar
+        title={texts.getLocalization('question_ask_screen_title')}
+        backgroundColor={QUESTIONS_BAR_COLOR}
+        titleColor="#ffffff"
+        titleSize={16}
+      />
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.content}>
+          <Text style={styles.heading} allowFontScaling={false}>
+            {texts.getLocalization('ask_your_question')}
+          </Text>
+          <OutlinedTextField
+            label={texts.getLocalization('enter_review')}
+            value={text}
+            onChangeText={setText}
+            focusedColor={ColorApp.main}
+            lines={8}
+            autoFocus
+            style={styles.field}
+            testID="question-ask-field"
+          />
+          <BusyButton
+            label={texts.getLocalization('submit_button')}
+            color={ColorApp.secondary}
+            busy={state.kind === 'loading'}
+            onPress={submit}
+            testID="question-ask-submit"
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingHorizontal: 20, paddingTop: 30 },
+  heading: { color: QUESTION_TEXT, fontSize: 18, fontWeight: '700' },
+  field: { marginVertical: 20 },
+});

@@ -1,0 +1,153 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import { QuestionAskScreenArgs } from '../../../core/routes/args/otherArgs';
+import { openRoute } from '../../../core/routes/navigation';
+import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import { ColorApp } from '../../../theme/ColorApp';
+import { QuestionAddBloc } from '../../bloc/questions_bloc/QuestionAddBloc';
+import type { QuestionAddState } from '../../bloc/questions_bloc/QuestionAddState';
+import { QuestionsBloc } from '../../bloc/questions_bloc/QuestionsBloc';
+import { LoadQuestionsEvent } from '../../bloc/questions_bloc/QuestionsEvent';
+import { AppBar } from '../../widgets/app_bar/AppBar';
+import { AppButton } from '../../widgets/AppButton';
+import { ColoredTabBar } from '../../widgets/ColoredTabBar';
+import { refusedInDemoMode, showToast } from '../../widgets/dialogs';
+import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { QuestionAllWidget } from './QuestionAllWidget';
+import { QUESTIONS_BAR_COLOR } from './questionsLook';
+import { QuestionsMyWidget } from './QuestionsMyWidget';
+
+/** "/questionsScreen": a lesson's questions, all of them and the user's own. */
+export function QuestionsScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, '/questionsScreen'>>();
+  // The board always shows the first page.
+  return <QuestionsWidget lessonId={route.params.lessonId} page={1} />;
+}
+
+interface Props {
+  lessonId: number;
+  page: number;
+}
+
+const TAB_KEYS = ['all_questions', 'my_questions'] as const;
+
+export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
+  const texts = useLocalizations();
+  const bloc = useLocalBloc(() => new QuestionsBloc());
+  const addBloc = useLocalBloc(() => new QuestionAddBloc());
+  const state = useBlocState(bloc);
+  const [tab, setTab] = useState(0);
+
+  const load = useCallback(
+    () => void bloc.add(new LoadQuestionsEvent(lessonId, 1, '')),
+    [bloc, lessonId],
+  );
+  useEffect(load, [load]);
+
+  useBlocListener(addBloc, (next: QuestionAddState) => {
+    if (next.kind === 'success') load();
+    else if (next.kind === 'error') void showToast(next.message);
+  });
+
+  const ask = () => {
+    if (refusedInDemoMode()) return;
+    openRoute('/questionAskScreen', QuestionAskScreenArgs.create({ lessonId }));
+  };
+
+  let body: React.ReactNode;
+  switch (state.kind) {
+    case 'initial':
+      body = <LoaderWidget color={ColorApp.mainColor} />;
+      break;
+    case 'loaded':
+      // Both tabs stay mounted, so typed answers survive a change of tab.
+      body = (
+        <>
+          <View style={[styles.fill, tab !== 0 && styles.hidden]} testID="all-questions-tab">
+            <QuestionAllWidget response={state.all} lessonId={lessonId} />
+          </View>
+          <View style={[styles.fill, tab !== 1 && styles.hidden]} testID="my-questions-tab">
+            <QuestionsMyWidget response={state.mine} lessonId={lessonId} addBloc={addBloc} />
+          </View>
+        </>
+      );
+      break;
+    case 'error':
+      body = <ErrorCustomWidget onTap={load} />;
+      break;
+  }
+
+  return (
+    <View style={styles.page} testID="questions-screen">
+      <AppBar
+        title={texts.getLocalization('back_to_course')}
+        backgroundColor={QUESTIONS_BAR_COLOR}
+        titleColor="#ffffff"
+        titleSize={16}
+      />
+      <ColoredTabBar
+        color="#ffffff"
+        tabBar={
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {TAB_KEYS.map((key, index) => (
+              <Pressable
+                key={key}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === index }}
+                onPress={() => setTab(index)}
+                style={[
+                  styles.tab,
+                  tab === index && { borderBottomColor: ColorApp.main, borderBottomWidth: 3 },
+                ]}
+                testID={`questions-tab-${index}`}
+              >
+                <Text style={styles.tabText} allowFontScaling={false} numberOfLines={1}>
+                  {texts.getLocalization(key)}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        }
+      />
+      <View style={styles.fill}>{body}</View>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.band}>
+        <AppButton
+          label={texts.getLocalization('ask_your_question')}
+          color={ColorApp.main}
+          labelSize={14}
+          onPress={ask}
+          testID="ask-question-button"
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,0.12)',
+  },
+  tab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 14, fontWeight: '500', color: '#273044' },
+  band: {
+    backgroundColor: QUESTIONS_BAR_COLOR,
+    paddingVertical: 15,
+    paddingHorizontal: 35,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 6,
+  },
+});

@@ -1,0 +1,154 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
+import { localizations } from '../../../core/env/localizations';
+import { preferences } from '../../../core/env/preferences';
+import { useLocalizations } from '../../../core/env/useLocalizations';
+import { MainScreenArgs } from '../../../core/routes/args/otherArgs';
+import { openRoute } from '../../../core/routes/navigation';
+import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
+import { isAuth } from '../../../core/utils/isAuth';
+import { ColorApp } from '../../../theme/ColorApp';
+import { ReviewWriteBloc } from '../../bloc/review_write/ReviewWriteBloc';
+import { FetchEvent, SaveReviewEvent } from '../../bloc/review_write/ReviewWriteEvent';
+import type { ReviewWriteState } from '../../bloc/review_write/ReviewWriteState';
+import { AppBar } from '../../widgets/app_bar/AppBar';
+import { BusyButton } from '../../widgets/BusyButton';
+import { showDialogError, showNotAuthorizedDialog, showToast } from '../../widgets/dialogs';
+import { NetworkAvatar } from '../../widgets/NetworkAvatar';
+import { OutlinedTextField } from '../../widgets/OutlinedTextField';
+import { overlays } from '../../widgets/overlay/overlayStore';
+import { reviewSendCheck } from './reviewSendCheck';
+import { AvatarSkeleton } from './AvatarSkeleton';
+import { StarInput } from './StarInput';
+
+/** "/reviewWriteScreen": stars and a text for a course, posted to the site. */
+export function ReviewWriteScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, '/reviewWriteScreen'>>();
+  return <ReviewWriteScreenWidget courseId={route.params.courseId} title={route.params.title} />;
+}
+
+export function ReviewWriteScreenWidget({
+  courseId,
+  title,
+}: {
+  courseId: number;
+  title: string;
+}): React.JSX.Element {
+  const texts = useLocalizations();
+  const bloc = useLocalBloc(() => new ReviewWriteBloc());
+  const state = useBlocState(bloc);
+  const [text, setText] = useState('');
+  const [rating, setRating] = useState(0);
+  const [ratingError, setRatingError] = useState(false);
+  const [textError, setTextError] = useState(false);
+
+  useEffect(() => {
+    void bloc.add(new FetchEvent());
+  }, [bloc]);
+
+  useBlocListener(bloc, (next: ReviewWriteState) => {
+    if (next.kind !== 'success') return;
+    setText('');
+    setRating(0);
+    setRatingError(false);
+    setTextError(false);
+    void showToast(localizations.getLocalization('review_success'));
+  });
+
+  const send = () => {
+    const check = reviewSendCheck({
+      signedIn: isAuth(),
+      demoMode: preferences.getBool('demoMode') === true,
+      rating,
+      text,
+    });
+    switch (check.action) {
+      case 'signIn':
+        void showNotAuthorizedDialog(() => {
+          overlays.closeAll();
+          openRoute('/mainScreen', MainScreenArgs.create({ selectedIndex: 4 }));
+        });
+        return;
+      case 'demo':
+        showDialogError(localizations.getLocalization('demo_mode'));
+        return;
+      case 'invalid':
+      case 'send':
+        if (check.ratingError) setRatingError(true);
+        setTextError(check.textError);
+        if (check.action === 'send') void bloc.add(new SaveReviewEvent(courseId, rating, text));
+    }
+  };
+
+  const account = state.kind === 'loaded' || state.kind === 'success' ? state.account : null;
+
+  return (
+    <View style={styles.page} testID="review-write-screen">
+      <AppBar
+        title={texts.getLocalization('write_a_review_title')}
+        backgroundColor="#273044"
+        titleColor="#ffffff"
+        titleSize={16}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+          {account !== null ? (
+            <View style={styles.avatar}>
+              <NetworkAvatar uri={account.avatarUrl} size={50} radius={8} testID="review-avatar" />
+            </View>
+          ) : (
+            <AvatarSkeleton />
+          )}
+          <Text style={styles.title} testID="review-course-title">
+            {title}
+          </Text>
+          <OutlinedTextField
+            label={texts.getLocalization('enter_review')}
+            value={text}
+            onChangeText={setText}
+            focusedColor={ColorApp.main}
+            labelColor={ColorApp.main}
+            lines={8}
+            errorText={textError ? texts.getLocalization('bio_helper') : null}
+            style={styles.field}
+            testID="review-field"
+          />
+          <View style={styles.stars}>
+            <StarInput rating={rating} onChange={setRating} />
+          </View>
+          {ratingError ? (
+            <Text style={styles.ratingError}>{texts.getLocalization('choose_rating')}</Text>
+          ) : null}
+          <BusyButton
+            label={texts.getLocalization('submit_button')}
+            color={ColorApp.secondary}
+            busy={state.kind === 'loadingAdd'}
+            onPress={send}
+            style={styles.button}
+            testID="review-submit"
+          />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  form: { paddingHorizontal: 30, paddingBottom: 30 },
+  avatar: { height: 80, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    color: '#000000',
+    fontSize: 20,
+    fontWeight: '600',
+    fontFamily: 'Roboto_500Medium',
+    textAlign: 'center',
+  },
+  field: { marginTop: 20 },
+  stars: { marginTop: 20 },
+  ratingError: { color: '#D32F2F', fontWeight: '600', textAlign: 'center', marginTop: 8 },
+  button: { marginTop: 20 },
+});
