@@ -88,6 +88,8 @@ export function CoursePager({
         );
       }}
       initialLayout={{ width }}
+      // Every page is drawn from the start, so its height is known before it is shown.
+      lazyPreloadDistance={pages.length}
       pagerStyle={PAGER_STYLE}
       style={[styles.pager, { height: Math.max(heights[index] ?? 0, MIN_BODY_HEIGHT) }]}
     />

@@ -28,6 +28,8 @@ export function SwipeTabs({
       renderScene={({ route }) => renderScene(route)}
       renderTabBar={(props) => <AppTabBar {...props} {...look} />}
       initialLayout={{ width }}
+      // Every page is drawn from the start, so a swipe never meets an empty page.
+      lazyPreloadDistance={routes.length}
       pagerStyle={PAGER_STYLE}
       style={styles.fill}
     />
