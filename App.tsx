@@ -1,8 +1,4 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,8 +11,19 @@ import { appBlocFactories } from './src/presentation/bloc/appBlocs';
 import { OverlayHost } from './src/presentation/widgets/overlay/OverlayHost';
 import { closeAllOverlays } from './src/presentation/widgets/overlay/overlayStore';
 import { AppTheme } from './src/theme/AppTheme';
+import { useAppFonts } from './src/theme/useAppFonts';
 
 export const APP_TITLE = 'Quenvale Academy';
+
+// Browser-test builds only. A conditional require, not an import, so that the bundler drops the
+// module from every other build.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  type Hooks = typeof import('./src/core/routes/testHooks');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const hooks = require('./src/core/routes/testHooks') as Hooks;
+  hooks.installTestHooks();
+}
+
 /** The toolkit gets one locale; every visible text comes from the app's text store. */
 export const SUPPORTED_LOCALES = ['en_US'] as const;
 
@@ -24,12 +31,7 @@ export const SUPPORTED_LOCALES = ['en_US'] as const;
 export function MyApp(): React.JSX.Element {
   // Built once, with the colours as they are before the site's arrive.
   const [theme] = useState(() => AppTheme.themeLight());
-  const [fontsLoaded, fontError] = useFonts({
-    Roboto_300Light,
-    Roboto_400Regular,
-    Roboto_500Medium,
-  });
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useAppFonts();
   const [onStateChange] = useState(() => stackResetWatcher(closeAllOverlays));
   return (
     <BlocProvider factories={appBlocFactories}>

@@ -111,6 +111,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
             ref: frame,
             sandbox: 'allow-scripts',
             allow: props.mediaAutoplay === true ? 'autoplay; fullscreen' : undefined,
+            title: props.title ?? 'Embedded page',
             onLoad: () => {
               loads.current += 1;
             },
