@@ -3,6 +3,44 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const ANDROID_PACKAGE = process.env.ANDROID_PACKAGE ?? 'academy.quenvale.app';
 const IOS_BUNDLE_ID = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'academy.quenvale.app';
 
+type PluginEntry = string | [string, Record<string, unknown>];
+
+/**
+ * Google sign-in: with an iOS client id its reversed form is the app's URL scheme; without one
+ * the plugin reads the Firebase settings files, which are deployment settings as well.
+ */
+function googleSignInPlugin(): PluginEntry {
+  const iosClientId = process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
+  const suffix = '.apps.googleusercontent.com';
+  if (!iosClientId.endsWith(suffix)) return '@react-native-google-signin/google-signin';
+  const iosUrlScheme = `com.googleusercontent.apps.${iosClientId.slice(0, -suffix.length)}`;
+  return ['@react-native-google-signin/google-signin', { iosUrlScheme }];
+}
+
+/**
+ * Facebook login needs the app's id (and its client token) in the native projects; a build
+ * without them leaves the plugin out, and the Facebook button then fails on the device.
+ */
+function facebookPlugins(): PluginEntry[] {
+  const appID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
+  if (appID === '') return [];
+  return [
+    [
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken: process.env.FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: 'Quenvale Academy',
+        scheme: `fb${appID}`,
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: false,
+      },
+    ],
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quenvale Academy',
@@ -56,5 +94,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-document-picker',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#ffffff', image: './assets/images/logo.png', imageWidth: 200 },
+    ],
+    googleSignInPlugin(),
+    ...facebookPlugins(),
   ],
 });

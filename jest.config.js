@@ -16,6 +16,11 @@ module.exports = {
   // A cold cache on a busy machine makes a first screen render slow; failures here are about
   // behaviour, never speed.
   testTimeout: 30000,
-  setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.firebase.ts'],
+  setupFiles: [
+    '<rootDir>/jest.setup.ts',
+    '<rootDir>/jest.setup.firebase.ts',
+    // The Google sign-in library's own stand-in for its native module.
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.afterEnv.ts'],
 };

@@ -167,6 +167,20 @@ const PAGES: LoadingPage[] = [
   },
 ];
 
+/** The last of the matches that lies in the window (tab pages beside it lie outside). */
+async function inView(page: Page, matches: Locator): Promise<Locator> {
+  const width = page.viewportSize()?.width ?? 0;
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const count = await matches.count();
+    for (let i = count - 1; i >= 0; i--) {
+      const box = await matches.nth(i).boundingBox();
+      if (box !== null && box.width > 0 && box.x >= 0 && box.x < width) return matches.nth(i);
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('None of the matches is in the window');
+}
+
 /**
  * What the app keeps: the preferences and token in localStorage, and every IndexedDB store (the
  * offline course store). Written as page source: the test's compiler would rewrite an async
@@ -256,8 +270,9 @@ describe('a misbehaving site', () => {
         if (fault === 'dropped' && (loading.failed ?? 'error-view') === 'error-view') {
           // Once the site behaves again, the retry loads the page.
           await siteFault();
-          await page.getByTestId('error-view').last().getByRole('button').click();
-          await loading.loaded(page).last().waitFor({ state: 'visible' });
+          // Pages below, and tab pages beside the shown one, are drawn too: take the one in view.
+          await (await inView(page, page.getByTestId('error-view'))).getByRole('button').click();
+          await (await inView(page, loading.loaded(page))).waitFor({ state: 'visible' });
         }
         await siteFault();
         await loading.leave(page);

@@ -115,7 +115,7 @@ describe('a learner’s road', () => {
     await tab(page, 4).click();
     await page.getByTestId('auth-screen').waitFor({ state: 'visible' });
     await page.getByLabel('Change language').click();
-    await page.getByText('Deutsch').click();
+    await page.getByRole('menuitem', { name: 'Deutsch' }).click();
     await page.getByTestId('main-tab-0').getByText('Start').waitFor({ state: 'visible' });
     expect(await tab(page, 2).innerText()).toBe('Meine Kurse');
     const texts = (await siteRequests()).filter((r) => r.path === '/translations');

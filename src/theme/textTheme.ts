@@ -22,10 +22,11 @@ export type TextStyleName =
 export type TextTheme = Record<TextStyleName, TextStyle>;
 
 /** Roboto faces as the font loader registers them, by weight. */
-export const robotoFamily: Record<'300' | '400' | '500', string> = {
+export const robotoFamily: Record<'300' | '400' | '500' | '700', string> = {
   '300': 'Roboto_300Light',
   '400': 'Roboto_400Regular',
   '500': 'Roboto_500Medium',
+  '700': 'Roboto_700Bold',
 };
 
 const BLACK: Argb = 0xff000000;

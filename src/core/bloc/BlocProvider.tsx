@@ -81,3 +81,16 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   if (!bloc) throw new Error(`No provider of ${type.name} above this view`);
   return bloc;
 }
+
+/**
+ * A lookup of the nearest provided machine of this class that runs when called, so a machine
+ * that only an action needs is built at that action, not when the view is drawn.
+ */
+export function useBlocLookup<B extends AnyBloc>(type: BlocClass<B>): () => B {
+  const scope = useContext(ScopeContext);
+  return () => {
+    const bloc = scope?.lookup(type);
+    if (!bloc) throw new Error(`No provider of ${type.name} above this view`);
+    return bloc;
+  };
+}

@@ -1,5 +1,11 @@
 export { Bloc, blocErrors, type Emitter, type EventClass, type EventHandler } from './Bloc';
 export { BlocBuilder } from './BlocBuilder';
-export { BlocProvider, blocFactory, useBloc, type BlocFactory } from './BlocProvider';
+export {
+  BlocProvider,
+  blocFactory,
+  useBloc,
+  useBlocLookup,
+  type BlocFactory,
+} from './BlocProvider';
 export { afterFrame } from './afterFrame';
 export { useBlocListener, useBlocState, useLocalBloc } from './hooks';

@@ -1,4 +1,11 @@
-import type { FacebookLoginClient } from './facebookLogin.types';
+import {
+  AccessToken,
+  GraphRequest,
+  GraphRequestManager,
+  LoginManager,
+} from 'react-native-fbsdk-next';
+
+import type { FacebookLoginClient, FacebookLoginResult } from './facebookLogin.types';
 
 export type {
   FacebookLoginClient,
@@ -6,19 +13,41 @@ export type {
   FacebookLoginStatus,
 } from './facebookLogin.types';
 
-/**
- * Why Facebook login cannot run in this build, or null when it can. The native Facebook library
- * ("react-native-fbsdk-next") is not part of this build yet; once it is added, this file wraps
- * its login manager and graph request and the reason becomes null.
- */
-export const facebookLoginUnavailableReason: string | null =
-  'Facebook sign-in is not available in this build.';
+/** Why Facebook login cannot run in this build, or null when it can (it can on a device). */
+export const facebookLoginUnavailableReason: string | null = null;
 
-/** A client whose login always fails, so nothing reaches the site. */
+// The login service's default fields of the user's data.
+const USER_DATA_FIELDS = 'name,email,picture.width(200)';
+
+/** The device's Facebook login, through the provider's library. */
 export function createFacebookLoginClient(): FacebookLoginClient {
   return {
-    logIn: () => Promise.resolve({ status: 'failed', accessToken: null }),
-    getUserData: () =>
-      Promise.reject(new Error(facebookLoginUnavailableReason ?? 'Facebook sign-in failed')),
+    async logIn(permissions): Promise<FacebookLoginResult> {
+      try {
+        const result = await LoginManager.logInWithPermissions([...permissions]);
+        if (result.isCancelled) return { status: 'cancelled', accessToken: null };
+        const token = await AccessToken.getCurrentAccessToken();
+        const text = token?.accessToken ?? '';
+        return { status: 'success', accessToken: text === '' ? null : text };
+      } catch {
+        return { status: 'failed', accessToken: null };
+      }
+    },
+    getUserData(): Promise<Record<string, unknown>> {
+      return new Promise((resolve, reject) => {
+        const request = new GraphRequest(
+          '/me',
+          { parameters: { fields: { string: USER_DATA_FIELDS } } },
+          (error, result) => {
+            if (error !== undefined && error !== null) {
+              reject(new Error(`Facebook user data: ${JSON.stringify(error)}`));
+            } else {
+              resolve(result ?? {});
+            }
+          },
+        );
+        new GraphRequestManager().addRequest(request).start();
+      });
+    },
   };
 }

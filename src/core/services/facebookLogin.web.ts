@@ -6,10 +6,11 @@ export type {
   FacebookLoginStatus,
 } from './facebookLogin.types';
 
-/** The web build does not offer Facebook sign-in: the provider's login is native only. */
+/** The provider's login is native only: the web build says where the sign-in is offered. */
 export const facebookLoginUnavailableReason: string | null =
-  'Facebook sign-in is not offered in the web version. Please use the app, or sign in with your login and password.';
+  'Sign-in with Facebook is offered in the mobile app.';
 
+/** A login that never succeeds, so nothing reaches the site. */
 export function createFacebookLoginClient(): FacebookLoginClient {
   return {
     logIn: () => Promise.resolve({ status: 'failed', accessToken: null }),

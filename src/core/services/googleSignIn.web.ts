@@ -2,10 +2,11 @@ import type { GoogleSignInClient } from './googleSignIn.types';
 
 export type { GoogleAccount, GoogleAuthentication, GoogleSignInClient } from './googleSignIn.types';
 
-/** The web build does not offer Google sign-in: the provider's client is native only. */
+/** The provider's client is native only: the web build says where the sign-in is offered. */
 export const googleSignInUnavailableReason: string | null =
-  'Google sign-in is not offered in the web version. Please use the app, or sign in with your login and password.';
+  'Sign-in with Google is offered in the mobile app.';
 
+/** A client that refuses to sign in and has nothing to disconnect. */
 export function createGoogleSignInClient(): GoogleSignInClient {
   return {
     signIn: () =>

@@ -1,15 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { forwardRef, useState } from 'react';
+import React, { forwardRef } from 'react';
 import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInput as NativeTextInput,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 
 interface Props {
   label: string;
@@ -24,16 +23,30 @@ interface Props {
   /** A password field: hidden while `obscured`, with an eye button that asks to flip it. */
   obscured?: boolean;
   onToggleObscured?: () => void;
+  /** The eye button's names; "Show <label>" and "Hide <label>" by default. */
+  toggleLabels?: { show: string; hide: string };
   autoFocus?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
   style?: StyleProp<ViewStyle>;
+  /** The input's test id; the line below gets it with "-help" or "-error". */
   testID?: string;
 }
 
-const ERROR_RED = '#D32F2F';
+const UNDERLINE_GREY = '#9E9E9E';
 
-/** A filled text field with a label, a grey underline and a help or error line below. */
-export const FilledTextField = forwardRef<TextInput, Props>(function FilledTextField(
+// The glyph inside the eye button is decoration: the button carries the name.
+function EyeIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
+  return <MaterialCommunityIcons name="eye-outline" size={size} color={color} aria-hidden />;
+}
+
+function EyeOffIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
+  return <MaterialCommunityIcons name="eye-off-outline" size={size} color={color} aria-hidden />;
+}
+const FILL_GREY = '#F2F2F2';
+
+/** A filled text field with a floating label, a grey underline and a help or error line below. */
+export const FilledTextField = forwardRef<NativeTextInput, Props>(function FilledTextField(
   {
     label,
     value,
@@ -44,88 +57,63 @@ export const FilledTextField = forwardRef<TextInput, Props>(function FilledTextF
     enabled = true,
     obscured,
     onToggleObscured,
+    toggleLabels,
     autoFocus,
     keyboardType,
+    autoComplete,
     style,
     testID,
   },
   ref,
 ) {
-  const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined && errorText !== null && errorText !== '';
-  const underline = hasError ? ERROR_RED : focused ? focusedColor : '#9E9E9E';
   const isPassword = obscured !== undefined;
+  const line = hasError ? errorText : helperText;
+  const names = toggleLabels ?? { show: `Show ${label}`, hide: `Hide ${label}` };
   return (
     <View style={style}>
-      <View
-        style={[
-          styles.box,
-          { borderBottomColor: underline, borderBottomWidth: focused || hasError ? 2 : 1 },
-          !enabled && styles.disabled,
-        ]}
-      >
-        <View style={styles.column}>
-          <Text style={[styles.label, focused && !hasError && { color: focusedColor }]}>
-            {label}
-          </Text>
-          <TextInput
-            ref={ref}
-            accessibilityLabel={label}
-            value={value}
-            onChangeText={onChangeText}
-            editable={enabled}
-            secureTextEntry={obscured === true}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoFocus={autoFocus}
-            keyboardType={keyboardType}
-            cursorColor={focusedColor}
-            selectionColor={focusedColor}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={styles.input}
-            testID={testID}
-          />
-        </View>
-        {isPassword ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={obscured ? `Show ${label}` : `Hide ${label}`}
-            onPress={onToggleObscured}
-            hitSlop={8}
-            style={styles.eye}
-          >
-            <MaterialCommunityIcons
-              name={obscured ? 'eye-outline' : 'eye-off-outline'}
-              size={24}
+      <TextInput
+        ref={ref}
+        mode="flat"
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        disabled={!enabled}
+        error={hasError}
+        secureTextEntry={obscured === true}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus={autoFocus}
+        keyboardType={keyboardType}
+        autoComplete={autoComplete}
+        underlineColor={UNDERLINE_GREY}
+        activeUnderlineColor={focusedColor}
+        cursorColor={focusedColor}
+        selectionColor={focusedColor}
+        style={{ backgroundColor: FILL_GREY }}
+        right={
+          isPassword ? (
+            <TextInput.Icon
+              icon={obscured ? EyeIcon : EyeOffIcon}
               color={focusedColor}
+              onPress={onToggleObscured}
+              accessibilityLabel={obscured ? names.show : names.hide}
+              forceTextInputFocus={false}
             />
-          </Pressable>
-        ) : null}
-      </View>
-      {hasError ? (
-        <Text style={[styles.helper, { color: ERROR_RED }]}>{errorText}</Text>
-      ) : helperText ? (
-        <Text style={styles.helper}>{helperText}</Text>
+          ) : undefined
+        }
+        testID={testID}
+      />
+      {line ? (
+        <HelperText
+          type={hasError ? 'error' : 'info'}
+          visible
+          testID={testID === undefined ? undefined : `${testID}-${hasError ? 'error' : 'help'}`}
+        >
+          {line}
+        </HelperText>
       ) : null}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F2F2F2',
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-    paddingLeft: 12,
-    minHeight: 56,
-  },
-  disabled: { opacity: 0.5 },
-  column: { flex: 1, paddingTop: 6 },
-  label: { fontSize: 12, color: '#616161', fontFamily: 'Roboto_400Regular' },
-  input: { fontSize: 16, color: '#000000', paddingVertical: 6, paddingHorizontal: 0 },
-  eye: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  helper: { fontSize: 12, color: '#757575', marginTop: 4, marginHorizontal: 12 },
 });

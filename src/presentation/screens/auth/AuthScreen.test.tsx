@@ -66,7 +66,7 @@ describe('AuthScreen frame', () => {
   it('opens on registration and switches to sign-in by its tab', async () => {
     await show();
     const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((t) => within(t).getByText(/./).props.children)).toEqual([
+    expect(tabs.map((t) => within(t).getAllByText(/./)[0]?.props.children)).toEqual([
       'Sign up',
       'Sign in',
     ]);
@@ -268,7 +268,7 @@ describe('language pop-up', () => {
     await fireEvent.press(entries[1]!);
     await waitFor(() =>
       expect(
-        screen.getAllByRole('tab').map((t) => within(t).getByText(/./).props.children),
+        screen.getAllByRole('tab').map((t) => within(t).getAllByText(/./)[0]?.props.children),
       ).toEqual(['Registrieren', 'Anmelden']),
     );
     expect(screen.getByText('Mindestens 8 Zeichen')).toBeTruthy();
@@ -293,17 +293,18 @@ describe('language pop-up', () => {
 describe('social sign-in block', () => {
   it.each([
     ['both off', false, false, false, []],
-    ['Google on', true, false, true, ['Google']],
+    ['only Google on', true, false, true, ['Google']],
+    ['only Facebook on', false, true, true, ['Facebook']],
     ['both on', true, true, true, ['Google', 'Facebook']],
-  ])('with %s', async (_what, google, facebook, orShown, notes) => {
+  ])('with %s', async (_what, google, facebook, orShown, buttons) => {
     appSwitches.googleOauthEnabled = google;
     appSwitches.facebookOauthEnabled = facebook;
     await show();
     expect(screen.queryByText('or') !== null).toBe(orShown);
-    // This build has no native provider libraries: each switched-on provider says so.
-    for (const provider of ['Google', 'Facebook']) {
-      const note = screen.queryByText(`${provider} sign-in is not available in this build.`);
-      expect(note !== null).toBe(notes.includes(provider));
-    }
+    const drawn = screen
+      .queryAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string | undefined)
+      .filter((label) => label === 'Google' || label === 'Facebook');
+    expect(drawn).toEqual(buttons);
   });
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, blocFactory, useBloc } from '../../../core/bloc';
@@ -12,8 +12,10 @@ import { useLocalizations } from '../../../core/env/useLocalizations';
 import { goBack } from '../../../core/routes/navigation';
 import { ColorApp } from '../../../theme/ColorApp';
 import { AuthBloc } from '../../bloc/auth/AuthBloc';
+import { EditProfileBloc } from '../../bloc/edit_profile_bloc/EditProfileBloc';
 import { useLanguageChange } from '../../bloc/languages/useLanguageChange';
 import { LoadLanguagesEvent } from '../../bloc/languages/LanguagesEvent';
+import { SwipeTabs } from '../../widgets/tabs/SwipeTabs';
 import { LanguagesWidget } from './LanguagesWidget';
 import { SignInPage } from './SignInPage';
 import { SignUpPage } from './SignUpPage';
@@ -21,7 +23,11 @@ import { useSocialsReaction } from './useSocialsReaction';
 
 const LOGO_ASSET = require('../../../../assets/images/logo.png') as number;
 
-const AUTH_FACTORIES = [blocFactory(AuthBloc, () => new AuthBloc())];
+const AUTH_FACTORIES = [
+  blocFactory(AuthBloc, () => new AuthBloc()),
+  // Serves only the photo upload after a social sign-in.
+  blocFactory(EditProfileBloc, () => new EditProfileBloc()),
+];
 
 /**
  * "/authScreen", and main-screen tab 4 while nobody is signed in: registration and sign-in in
@@ -51,27 +57,20 @@ export function AuthScreenWidget(): React.JSX.Element {
   return (
     <View style={styles.page} testID="auth-screen">
       <AuthAppBar />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((entry, index) => {
-          const selected = index === tab;
-          return (
-            <Pressable
-              key={entry.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => setTab(index)}
-              style={[styles.tab, { borderBottomColor: selected ? ColorApp.main : 'transparent' }]}
-              testID={entry.testID}
-            >
-              <Text style={[styles.tabLabel, { color: ColorApp.main }]}>
-                {texts.getLocalization(entry.key)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-        {tab === 0 ? <SignUpPage /> : <SignInPage />}
+        <SwipeTabs
+          routes={TABS.map((entry) => ({
+            key: entry.key,
+            title: texts.getLocalization(entry.key),
+            testID: entry.testID,
+          }))}
+          index={tab}
+          onIndexChange={setTab}
+          renderScene={(route) =>
+            route.key === 'auth_sign_up_tab' ? <SignUpPage /> : <SignInPage />
+          }
+          uppercase
+        />
       </SafeAreaView>
     </View>
   );
@@ -152,19 +151,5 @@ const styles = StyleSheet.create({
   logoBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   siteLogo: { width: 50, height: 50 },
   assetLogo: { width: 83, height: 50 },
-  tabs: { flexDirection: 'row', backgroundColor: '#ffffff' },
-  tab: {
-    flex: 1,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-  },
-  tabLabel: {
-    fontSize: 14,
-    fontFamily: 'Roboto_500Medium',
-    fontWeight: '500',
-    textTransform: 'uppercase',
-  },
   body: { flex: 1 },
 });

@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Menu } from 'react-native-paper';
 
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { preferences } from '../../../core/env/preferences';
 import { ColorApp } from '../../../theme/ColorApp';
 import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
 import { LoadLanguagesEvent, SelectLanguageEvent } from '../../bloc/languages/LanguagesEvent';
+import { AnchoredMenu } from '../../widgets/AnchoredMenu';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 
 /** The app bar's language pop-up over the app-wide languages machine. */
@@ -15,7 +16,6 @@ export function LanguagesWidget(): React.JSX.Element | null {
   const bloc = useBloc(LanguagesBloc);
   const state = useBlocState(bloc);
   const [open, setOpen] = useState(false);
-  const insets = useSafeAreaInsets();
 
   switch (state.kind) {
     case 'loading':
@@ -39,53 +39,40 @@ export function LanguagesWidget(): React.JSX.Element | null {
     case 'loaded': {
       const selected = preferences.getString('selectedLangAbbr');
       return (
-        <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Change language"
-            accessibilityHint="Change language"
-            onPress={() => setOpen(true)}
-            style={styles.slot}
-          >
-            <MaterialIcons name="language" size={24} color={ColorApp.main} />
-          </Pressable>
-          <Modal
-            visible={open}
-            transparent
-            animationType="fade"
-            onRequestClose={() => setOpen(false)}
-          >
+        <AnchoredMenu
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          contentStyle={styles.menu}
+          anchor={
             <Pressable
-              style={StyleSheet.absoluteFill}
-              accessibilityLabel="Close the language menu"
-              onPress={() => setOpen(false)}
-            />
-            <View style={[styles.menu, { top: insets.top + 8 }]} accessibilityRole="menu">
-              {state.languages.map((language) => (
-                <Pressable
-                  key={language.code}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: language.code === selected }}
-                  onPress={() => {
-                    setOpen(false);
-                    void bloc.add(new SelectLanguageEvent(language.code));
-                  }}
-                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-                >
-                  <Text style={styles.name}>{language.nativeName}</Text>
-                  {language.code === selected ? (
-                    <MaterialIcons
-                      name="check"
-                      size={22}
-                      color="#4CAF50"
-                      testID="selected-language"
-                    />
-                  ) : null}
-                </Pressable>
-              ))}
-            </View>
-          </Modal>
-        </>
+              accessibilityRole="button"
+              accessibilityLabel="Change language"
+              accessibilityHint="Change language"
+              onPress={() => setOpen(true)}
+              style={styles.slot}
+            >
+              <MaterialIcons name="language" size={24} color={ColorApp.main} />
+            </Pressable>
+          }
+        >
+          {state.languages.map((language) => {
+            const isSelected = language.code === selected;
+            return (
+              <Menu.Item
+                key={language.code}
+                title={language.nativeName}
+                titleStyle={styles.name}
+                style={styles.entry}
+                accessibilityState={{ selected: isSelected }}
+                trailingIcon={isSelected ? SelectedMark : undefined}
+                onPress={() => {
+                  setOpen(false);
+                  void bloc.add(new SelectLanguageEvent(language.code));
+                }}
+              />
+            );
+          })}
+        </AnchoredMenu>
       );
     }
     default:
@@ -93,28 +80,14 @@ export function LanguagesWidget(): React.JSX.Element | null {
   }
 }
 
+/** The green check mark at the end of the stored language's entry. */
+function SelectedMark({ size }: { size: number }): React.JSX.Element {
+  return <MaterialIcons name="check" size={size} color="#4CAF50" testID="selected-language" />;
+}
+
 const styles = StyleSheet.create({
   slot: { width: 48, height: 48, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
-  menu: {
-    position: 'absolute',
-    right: 8,
-    minWidth: 180,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: '#ffffff',
-    elevation: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  pressed: { backgroundColor: '#eeeeee' },
-  entry: {
-    height: 48,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  name: { color: '#000000', fontSize: 16, marginRight: 16 },
+  menu: { backgroundColor: '#ffffff' },
+  entry: { height: 48 },
+  name: { color: '#000000' },
 });

@@ -13,7 +13,6 @@ import { SignInEvent } from '../../bloc/auth/AuthEvent';
 import { showToast } from '../../widgets/dialogs';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { AuthTextField } from './AuthTextField';
-import { PasswordEyeButton } from './PasswordEyeButton';
 import { SocialsWidget } from './SocialsWidget';
 
 interface Errors {
@@ -89,9 +88,9 @@ export function SignInPage(): React.JSX.Element {
           value={password}
           onChangeText={setPassword}
           enabled={!loading}
-          secure={hidden}
-          autoComplete="password"
-          trailing={<PasswordEyeButton hidden={hidden} onPress={() => setHidden((h) => !h)} />}
+          obscured={hidden}
+          onToggleObscured={() => setHidden((h) => !h)}
+          autoComplete="current-password"
           testID="sign-in-password"
         />
       </View>

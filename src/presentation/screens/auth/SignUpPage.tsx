@@ -12,7 +12,6 @@ import { DemoAuthEvent, SignUpEvent } from '../../bloc/auth/AuthEvent';
 import { showAlertDialog, showToast } from '../../widgets/dialogs';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { AuthTextField } from './AuthTextField';
-import { PasswordEyeButton } from './PasswordEyeButton';
 import { SocialsWidget } from './SocialsWidget';
 
 interface Errors {
@@ -81,7 +80,7 @@ export function SignUpPage(): React.JSX.Element {
           value={login}
           onChangeText={setLogin}
           enabled={!loading}
-          autoComplete="username-new"
+          autoComplete="username"
           testID="sign-up-login"
         />
       </View>
@@ -106,9 +105,9 @@ export function SignUpPage(): React.JSX.Element {
           value={password}
           onChangeText={setPassword}
           enabled={!loading}
-          secure={hidden}
+          obscured={hidden}
+          onToggleObscured={() => setHidden((h) => !h)}
           autoComplete="new-password"
-          trailing={<PasswordEyeButton hidden={hidden} onPress={() => setHidden((h) => !h)} />}
           testID="sign-up-password"
         />
       </View>

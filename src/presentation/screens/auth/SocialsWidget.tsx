@@ -9,6 +9,7 @@ import { googleSignInUnavailableReason } from '../../../core/services/googleSign
 import { ColorApp } from '../../../theme/ColorApp';
 import { AuthBloc } from '../../bloc/auth/AuthBloc';
 import type { AuthSocialsEvent } from '../../bloc/auth/AuthEvent';
+import { showToast } from '../../widgets/dialogs';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { facebookSocialsEvent, googleSocialsEvent } from './socialSignIn';
 
@@ -26,6 +27,12 @@ export function SocialsWidget(): React.JSX.Element | null {
   const send = (event: AuthSocialsEvent | null) => {
     if (event !== null) void bloc.add(event);
   };
+  // Where the provider's library does not exist (the web build) a tap only says where the
+  // sign-in is offered; nothing is sent.
+  const run = (unavailableReason: string | null, flow: () => Promise<AuthSocialsEvent | null>) =>
+    unavailableReason !== null
+      ? () => void showToast(unavailableReason)
+      : () => void flow().then(send);
 
   return (
     <View testID="socials">
@@ -38,22 +45,22 @@ export function SocialsWidget(): React.JSX.Element | null {
       {google ? (
         <SocialButton
           label="Google"
+          testID="social-google"
           icon="google"
           color={GOOGLE_RED}
           busy={state.kind === 'loadingGoogle'}
-          unavailableReason={googleSignInUnavailableReason}
-          onPress={() => void googleSocialsEvent().then(send)}
+          onPress={run(googleSignInUnavailableReason, () => googleSocialsEvent())}
         />
       ) : null}
       <View style={styles.space} />
       {facebook ? (
         <SocialButton
           label="Facebook"
+          testID="social-facebook"
           icon="facebook-f"
           color={FACEBOOK_BLUE}
           busy={state.kind === 'loadingFacebook'}
-          unavailableReason={facebookLoginUnavailableReason}
-          onPress={() => void facebookSocialsEvent().then(send)}
+          onPress={run(facebookLoginUnavailableReason, () => facebookSocialsEvent())}
         />
       ) : null}
     </View>
@@ -65,30 +72,23 @@ function SocialButton({
   icon,
   color,
   busy,
-  unavailableReason,
   onPress,
+  testID,
 }: {
   label: string;
+  testID: string;
   icon: 'google' | 'facebook-f';
   color: string;
   busy: boolean;
-  unavailableReason: string | null;
   onPress: () => void;
 }): React.JSX.Element {
-  // Without the provider's library the button would do nothing: say so instead.
-  if (unavailableReason !== null) {
-    return (
-      <Text style={styles.unavailable} accessibilityRole="text">
-        {unavailableReason}
-      </Text>
-    );
-  }
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy, disabled: busy }}
       onPress={busy ? undefined : onPress}
+      testID={testID}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color, opacity: pressed && !busy ? 0.85 : 1 },
@@ -128,5 +128,4 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 5 },
   label: { color: '#ffffff', fontSize: 15, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
-  unavailable: { textAlign: 'center', color: '#616161', fontSize: 14, paddingHorizontal: 8 },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withSampleSite } from '../../../../sample-site/testing';
@@ -20,7 +21,9 @@ let open: jest.SpyInstance;
 async function show(category: Category = DEVELOPMENT) {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CategoryDetailScreenWidget category={category} />
+      <PaperProvider>
+        <CategoryDetailScreenWidget category={category} />
+      </PaperProvider>
     </SafeAreaProvider>,
   );
 }
@@ -50,8 +53,9 @@ describe('CategoryDetailScreen', () => {
 
   it('switches category through the title menu, and searches within the one shown', async () => {
     await show();
-    await fireEvent.press(await screen.findByTestId('category-menu-button'));
-    const menu = screen.getByTestId('category-menu');
+    const button = await screen.findByTestId('category-menu-button');
+    await fireEvent.press(button);
+    const menu = await screen.findByTestId('category-menu-surface');
     expect(within(menu).getAllByRole('menuitem')).toHaveLength(5);
     await fireEvent.press(within(menu).getByText('Photography'));
     expect(screen.getByText('Photography')).toBeTruthy();

@@ -62,7 +62,8 @@ function courseWith(fields: Partial<CourseDetailResponse>): CoursesRepositoryImp
 }
 
 const loaded = () => screen.findByTestId('overview-tab');
-const tabs = () => screen.getAllByRole('tab').map((t) => within(t).getByText(/./).props.children);
+const tabs = () =>
+  screen.getAllByRole('tab').map((t) => within(t).getAllByText(/./)[0]?.props.children);
 const calls = () => ctx.site.requests.map((r) => `${r.method} ${r.path}`);
 
 beforeEach(async () => {

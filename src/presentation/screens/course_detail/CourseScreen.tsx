@@ -38,13 +38,13 @@ import { AddToFavorite, DeleteFromFavorite, FetchEvent } from '../../bloc/course
 import type { CourseState } from '../../bloc/course/CourseState';
 import { useCoursePageState } from '../../bloc/course/useCoursePageState';
 import { StatusBarOn } from '../../widgets/app_bar/TopInset';
-import { ColoredTabBar } from '../../widgets/ColoredTabBar';
 import { StarRating } from '../../widgets/course_card/StarRating';
 import { showAuthorDialog } from '../../widgets/DialogAuthorWidget';
 import { showToast } from '../../widgets/dialogs';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { BottomWidget } from './BottomWidget';
+import { CoursePager, CourseTabBar } from './CourseTabs';
 import { CurriculumWidget, FaqWidget } from './CurriculumWidget';
 import { OverviewWidget, realText } from './OverviewWidget';
 
@@ -190,11 +190,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
           : []),
       ];
       // Every tab stays mounted so that its expanded cards survive a tab change.
-      body = views.map((view, index) => (
-        <View key={index} style={index === selectedTab ? null : styles.hidden}>
-          {view}
-        </View>
-      ));
+      body = <CoursePager pages={views} index={selectedTab} onIndexChange={setTab} />;
       break;
     }
     case 'error':
@@ -287,6 +283,8 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               transition={300}
+              accessibilityLabel=""
+              accessible={false}
             />
           ) : null}
           <Animated.View
@@ -327,6 +325,8 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
                       source={{ uri: course.author.avatarUrl }}
                       style={styles.avatar}
                       contentFit="cover"
+                      accessibilityLabel=""
+                      accessible={false}
                     />
                   ) : (
                     <MaterialIcons name="error-outline" size={24} color="#FF3B30" />
@@ -346,37 +346,10 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
           </Animated.View>
         </View>
         <View>
-          <ColoredTabBar
-            color={WHITE}
-            tabBar={
-              <View style={styles.tabs} accessibilityRole="tablist">
-                {tabLabels.slice(0, tabsCount).map((label, index) => (
-                  <Pressable
-                    key={index}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: index === selectedTab }}
-                    onPress={() => setTab(index)}
-                    style={[
-                      styles.tab,
-                      index === selectedTab && {
-                        borderBottomColor: ColorApp.main,
-                        borderBottomWidth: 3,
-                      },
-                    ]}
-                  >
-                    <Text
-                      style={[
-                        styles.tabText,
-                        { color: index === selectedTab ? ColorApp.main : '#273044' },
-                      ]}
-                      numberOfLines={1}
-                    >
-                      {label}
-                    </Text>
-                  </Pressable>
-                ))}
-              </View>
-            }
+          <CourseTabBar
+            labels={tabLabels.slice(0, tabsCount)}
+            index={selectedTab}
+            onIndexChange={setTab}
           />
         </View>
         <View style={styles.body}>{body}</View>
@@ -410,14 +383,6 @@ const styles = StyleSheet.create({
   title: { color: WHITE, fontSize: 32, marginTop: 8 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   ratingText: { color: WHITE_HALF, fontSize: 16, marginLeft: 6 },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
-  },
-  tab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, fontWeight: '500' },
   body: { minHeight: 360 },
   stateBox: { minHeight: 360, paddingTop: 20 },
-  hidden: { display: 'none' },
 });

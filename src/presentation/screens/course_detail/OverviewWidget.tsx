@@ -147,6 +147,7 @@ export function DescriptionCard({
           }}
           linksOutside
           mediaAutoplay
+          title="Course description"
         />
       </View>
       <Toggle
@@ -210,7 +211,12 @@ export function AnnoncementCard({
         style={[styles.clip, { height: cardHeight(expanded, height) }]}
         testID="course-announcement"
       >
-        <WebViewBaseWidget data={announcement} onHeight={setHeight} isUrl={false} />
+        <WebViewBaseWidget
+          data={announcement}
+          onHeight={setHeight}
+          isUrl={false}
+          title="Announcement"
+        />
       </View>
       <Toggle
         label={texts.getLocalization(expanded ? 'show_less_button' : 'show_more_button')}

@@ -71,6 +71,8 @@ export function CourseItem({ entry }: { entry: PostsBean }): React.JSX.Element {
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               transition={200}
+              accessibilityLabel=""
+              accessible={false}
             />
           ) : null}
         </View>

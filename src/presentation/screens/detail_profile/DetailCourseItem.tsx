@@ -38,6 +38,7 @@ export function DetailCourseItem({ course }: { course: CoursesBean }): React.JSX
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             transition={300}
+            accessibilityLabel={unescape(course.title ?? '')}
           />
         ) : null}
       </View>

@@ -33,6 +33,8 @@ function Avatar({ url }: { url: string | null }): React.JSX.Element {
           source={LOGO}
           style={styles.avatarPicture}
           contentFit="contain"
+          accessibilityLabel=""
+          accessible={false}
           testID="avatar-logo"
         />
       ) : (
@@ -43,6 +45,8 @@ function Avatar({ url }: { url: string | null }): React.JSX.Element {
             contentFit="cover"
             onLoad={() => setPhase('loaded')}
             onError={() => setPhase('failed')}
+            accessibilityLabel=""
+            accessible={false}
             testID="avatar"
           />
           {phase === 'loading' ? (

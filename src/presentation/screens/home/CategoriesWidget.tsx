@@ -116,6 +116,8 @@ function CategoryPicture({ image }: { image: string | null }): React.JSX.Element
       style={styles.picture}
       contentFit="cover"
       testID="category-image"
+      accessibilityLabel=""
+      accessible={false}
       accessibilityIgnoresInvertColors
     />
   );

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { unescape } from '../../../core/env/unescape';
 import { useText } from '../../../core/env/useLocalizations';
@@ -10,6 +10,7 @@ import type { Category } from '../../../data/models/Category';
 import type { CoursesBean, StatusBean } from '../../../data/models/CoursesResponse';
 import { ColorApp } from '../../../theme/ColorApp';
 import { CategoryLink } from '../../widgets/course_card/CategoryLink';
+import { CourseCardFrame } from '../../widgets/course_card/CourseCardFrame';
 import { CoursePrice } from '../../widgets/course_card/CoursePrice';
 import { realText } from '../../widgets/course_card/courseTexts';
 import { StarRating } from '../../widgets/course_card/StarRating';
@@ -69,47 +70,51 @@ export function CourseCard(props: CardProps): React.JSX.Element {
   const { image, category, title, rating, reviews, price, oldPrice, free, status } = props;
   const categoryName = category && category.name !== '' ? `${unescape(category.name)} >` : '';
   return (
-    <Pressable
+    <CourseCardFrame
       onPress={props.onPress}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)', foreground: true }}
-      accessibilityRole="button"
       style={styles.card}
-    >
-      <View style={styles.picture}>
-        {image ? (
-          <Image
-            source={{ uri: image }}
-            style={styles.fill}
-            contentFit="cover"
-            accessibilityIgnoresInvertColors
+      bodyStyle={styles.body}
+      picture={
+        <View style={styles.picture}>
+          {image ? (
+            <Image
+              source={{ uri: image }}
+              style={styles.fill}
+              contentFit="cover"
+              accessibilityLabel={unescape(title ?? '')}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          {status ? (
+            <View style={[styles.badge, { backgroundColor: ColorApp.secondary }]}>
+              <Text style={styles.badgeText}>{status.label ?? ''}</Text>
+            </View>
+          ) : null}
+        </View>
+      }
+      link={
+        <View style={styles.linkBox}>
+          <CategoryLink
+            category={category}
+            label={categoryName}
+            style={styles.categoryBox}
+            textStyle={styles.category}
           />
-        ) : null}
-        {status ? (
-          <View style={[styles.badge, { backgroundColor: ColorApp.secondary }]}>
-            <Text style={styles.badgeText}>{status.label ?? ''}</Text>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.body}>
-        <CategoryLink
-          category={category}
-          label={categoryName}
-          style={styles.categoryBox}
-          textStyle={styles.category}
-        />
-        <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={2}>
-            {unescape(title ?? '')}
-          </Text>
         </View>
-        <View style={styles.divider} />
-        <View style={styles.ratingRow}>
-          <StarRating rating={rating} size={19} />
-          <Text style={styles.ratingText}>{`${realText(rating)} (${reviews})`}</Text>
-        </View>
-        <CoursePrice free={free} price={price} oldPrice={oldPrice} fontSize={18} />
+      }
+    >
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={2}>
+          {unescape(title ?? '')}
+        </Text>
       </View>
-    </Pressable>
+      <View style={styles.divider} />
+      <View style={styles.ratingRow}>
+        <StarRating rating={rating} size={19} />
+        <Text style={styles.ratingText}>{`${realText(rating)} (${reviews})`}</Text>
+      </View>
+      <CoursePrice free={free} price={price} oldPrice={oldPrice} fontSize={18} />
+    </CourseCardFrame>
   );
 }
 
@@ -146,7 +151,9 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   badgeText: { color: '#ffffff', fontWeight: '600' },
-  body: { paddingHorizontal: 12, paddingVertical: 10 },
+  // The link and the texts below it share the card's inner margins.
+  linkBox: { paddingHorizontal: 12, paddingTop: 10 },
+  body: { paddingHorizontal: 12, paddingBottom: 10 },
   categoryBox: { minHeight: 26, justifyContent: 'center' },
   category: { fontSize: 18, color: 'rgba(42,48,69,0.5)' },
   titleBox: { height: 60, justifyContent: 'center' },

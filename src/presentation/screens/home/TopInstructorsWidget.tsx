@@ -82,6 +82,8 @@ function InstructorCard({
             source={{ uri: instructor.avatarUrl }}
             style={styles.fill}
             contentFit="cover"
+            accessibilityLabel=""
+            accessible={false}
             accessibilityIgnoresInvertColors
           />
         ) : null}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { unescape } from '../../../core/env/unescape';
 import { useText } from '../../../core/env/useLocalizations';
@@ -9,6 +9,7 @@ import { openRoute } from '../../../core/routes/navigation';
 import type { Category } from '../../../data/models/Category';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { CategoryLink } from '../../widgets/course_card/CategoryLink';
+import { CourseCardFrame } from '../../widgets/course_card/CourseCardFrame';
 import { CoursePrice } from '../../widgets/course_card/CoursePrice';
 import { realText } from '../../widgets/course_card/courseTexts';
 import { StarRating } from '../../widgets/course_card/StarRating';
@@ -86,28 +87,31 @@ export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
   const secondary = darkTheme ? 'rgba(246,246,246,0.5)' : '#9E9E9E';
   const category = categories[0] ?? null;
   return (
-    <Pressable
+    <CourseCardFrame
       onPress={props.onPress}
-      android_ripple={{ color: 'rgba(127,127,127,0.2)', foreground: true }}
-      accessibilityRole="button"
       style={styles.item}
+      picture={
+        <View style={styles.picture}>
+          {image ? (
+            <Image
+              source={{ uri: image }}
+              style={styles.fill}
+              contentFit="cover"
+              accessibilityLabel={unescape(title ?? '')}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+        </View>
+      }
+      link={
+        <CategoryLink
+          category={category}
+          label={category ? `${unescape(category.name)} >` : ''}
+          style={styles.categoryBox}
+          textStyle={[styles.small, { color: secondary }]}
+        />
+      }
     >
-      <View style={styles.picture}>
-        {image ? (
-          <Image
-            source={{ uri: image }}
-            style={styles.fill}
-            contentFit="cover"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-      </View>
-      <CategoryLink
-        category={category}
-        label={category ? `${unescape(category.name)} >` : ''}
-        style={styles.categoryBox}
-        textStyle={[styles.small, { color: secondary }]}
-      />
       <View style={styles.titleBox}>
         <Text style={[styles.small, { color: main }]} numberOfLines={2}>
           {unescape(title ?? '')}
@@ -127,7 +131,7 @@ export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
         oldColor={secondary}
         fontSize={14}
       />
-    </Pressable>
+    </CourseCardFrame>
   );
 }
 

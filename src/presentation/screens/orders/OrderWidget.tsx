@@ -56,6 +56,7 @@ function CartItemRow({ item, status }: { item: CartItemsBean; status: string }) 
         contentFit="cover"
         transition={300}
         placeholder={null}
+        accessibilityLabel={item.title ?? ''}
       />
       <View style={styles.itemText}>
         <Text style={styles.itemTitle}>{item.title}</Text>

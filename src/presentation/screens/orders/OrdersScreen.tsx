@@ -1,13 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import EmptyCourses from '../../../../assets/icons/empty_courses.svg';
@@ -23,8 +15,8 @@ import { OrdersBloc } from '../../bloc/orders/OrdersBloc';
 import { FetchEvent } from '../../bloc/orders/OrdersEvent';
 import type { OrdersState } from '../../bloc/orders/OrdersState';
 import { AppBar } from '../../widgets/app_bar/AppBar';
-import { ColoredTabBar } from '../../widgets/ColoredTabBar';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { SwipeTabs } from '../../widgets/tabs/SwipeTabs';
 import { MembershipWidget } from './MembershipWidget';
 import { OrderWidget } from './OrderWidget';
 
@@ -40,19 +32,57 @@ export function OrdersScreen(): React.JSX.Element {
 const present = <T,>(list: readonly (T | null)[]): T[] =>
   list.filter((entry): entry is T => entry !== null);
 
+const TAB_KEYS = ['one_time_payment', 'membership'] as const;
+
 function OrdersWidget({ bloc }: { bloc: OrdersBloc }): React.JSX.Element {
   const state: OrdersState = useBlocState(bloc);
   const texts = useLocalizations();
   const text = (key: string) => texts.getLocalization(key);
   const [tab, setTab] = useState(0);
-  const tabs = [text('one_time_payment'), text('membership')];
+  const routes = TAB_KEYS.map((key, index) => ({
+    key,
+    title: text(key),
+    testID: `orders-tab-${index}`,
+  }));
 
+  return (
+    <View style={styles.page} testID="orders-screen">
+      <AppBar
+        title={text('user_orders_title')}
+        backgroundColor={ColorApp.main}
+        titleColor="#ffffff"
+      />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <SwipeTabs
+          routes={routes}
+          index={tab}
+          onIndexChange={setTab}
+          activeColor="#000000"
+          renderScene={(route) => (
+            <TabBody state={state} bloc={bloc} memberships={route.key === 'membership'} />
+          )}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** One tab's body: its list once loaded, else the view that both tabs share. */
+function TabBody({
+  state,
+  bloc,
+  memberships,
+}: {
+  state: OrdersState;
+  bloc: OrdersBloc;
+  memberships: boolean;
+}): React.JSX.Element {
   let bodyKind: string;
   let body: React.ReactNode;
   switch (state.kind) {
     case 'loaded':
       bodyKind = 'lists';
-      body = <TabLists response={state.ordersResponse} tab={tab} />;
+      body = <TabList response={state.ordersResponse} memberships={memberships} />;
       break;
     case 'emptyOrders':
     case 'emptyMemberships':
@@ -71,46 +101,11 @@ function OrdersWidget({ bloc }: { bloc: OrdersBloc }): React.JSX.Element {
         </View>
       );
   }
-
-  return (
-    <View style={styles.page} testID="orders-screen">
-      <AppBar
-        title={text('user_orders_title')}
-        backgroundColor={ColorApp.main}
-        titleColor="#ffffff"
-      />
-      <ColoredTabBar
-        color="#ffffff"
-        tabBar={
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {tabs.map((label, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: index === tab }}
-                onPress={() => setTab(index)}
-                style={[
-                  styles.tab,
-                  index === tab && { borderBottomColor: ColorApp.main, borderBottomWidth: 2 },
-                ]}
-              >
-                <Text style={styles.tabText} numberOfLines={1}>
-                  {label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        }
-      />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
-        <FadeIn key={bodyKind}>{body}</FadeIn>
-      </SafeAreaView>
-    </View>
-  );
+  return <FadeIn key={bodyKind}>{body}</FadeIn>;
 }
 
-function TabLists({ response, tab }: { response: OrdersResponse; tab: number }) {
-  if (tab === 0) {
+function TabList({ response, memberships }: { response: OrdersResponse; memberships: boolean }) {
+  if (!memberships) {
     return (
       <FlatList
         data={present<OrderBean>(response.posts)}
@@ -163,9 +158,6 @@ function FadeIn({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F5F9' },
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: '#000000', fontSize: 14, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { marginTop: 10, color: '#D7DAE2', fontSize: 18, textAlign: 'center' },
   list: { paddingVertical: 4, flexGrow: 1 },

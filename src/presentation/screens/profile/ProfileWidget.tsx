@@ -70,6 +70,8 @@ function Avatar({ uri }: { uri: string }): React.JSX.Element {
         contentFit="cover"
         onLoad={() => setPhase('shown')}
         onError={() => setPhase('failed')}
+        accessibilityLabel=""
+        accessible={false}
         testID="avatar"
       />
       {phase === 'loading' ? (

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     marginLeft: 16,
     fontSize: 18,
     fontWeight: '700',
-    fontFamily: 'Roboto_500Medium',
+    fontFamily: 'Roboto_700Bold',
     flexShrink: 1,
   },
   divider: { height: 1, backgroundColor: '#E5E5E5' },

@@ -32,6 +32,7 @@ export function ProfilePhoto({ avatarUrl, photo, onForgetPhoto }: Props): React.
         source={{ uri: photo.uri }}
         style={styles.picture}
         contentFit="cover"
+        accessibilityLabel="Profile photo"
         testID="picked-photo"
       />
     );
@@ -47,6 +48,7 @@ export function ProfilePhoto({ avatarUrl, photo, onForgetPhoto }: Props): React.
           cachePolicy="memory-disk"
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
+          accessibilityLabel="Profile photo"
           testID="account-photo"
         />
         {phase === 'loading' ? (

@@ -123,6 +123,8 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         transition={300}
+        accessibilityLabel=""
+        accessible={false}
       />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
       <View style={[styles.headerContent, { marginTop: insets.top, height: headerHeight }]}>

@@ -8,6 +8,7 @@ import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { AppTheme } from '../../../theme/AppTheme';
 import { ColorApp } from '../../../theme/ColorApp';
 import { CategoryLink } from './CategoryLink';
+import { CourseCardFrame } from './CourseCardFrame';
 import { CoursePrice } from './CoursePrice';
 import { realText } from './courseTexts';
 import { StarRating } from './StarRating';
@@ -35,42 +36,65 @@ export function gridPictureHeight(screenWidth: number): number {
   return screenWidth > WIDE_SCREEN ? 220 : 95;
 }
 
-/** The body of a grid card: picture with status badge, category, title, rating and price. */
-export function CourseGridCard({ course }: { course: CoursesBean }): React.JSX.Element {
+interface CardProps {
+  course: CoursesBean;
+  onPress: () => void;
+  onLongPress?: () => void;
+  testID?: string;
+}
+
+/** A grid card: picture with status badge, category, title, rating and price. */
+export function CourseGridCard({
+  course,
+  onPress,
+  onLongPress,
+  testID,
+}: CardProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const pictureHeight = gridPictureHeight(width);
   const rating = courseRating(course);
   const category = firstCategory(course);
   const categoryName = courseCategoryName(course);
   const image = course.images?.small ?? '';
+  const title = unescape(course.title ?? '');
 
   return (
-    <View style={styles.card}>
-      <View style={[styles.picture, { height: pictureHeight }]} testID="course-grid-picture">
-        {image !== '' ? (
-          <Image
-            source={{ uri: image }}
-            style={styles.fill}
-            contentFit="cover"
-            transition={200}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-        {course.status ? (
-          <View style={[styles.badge, { backgroundColor: ColorApp.secondary }]}>
-            <Text style={styles.badgeText}>{course.status.label ?? ''}</Text>
-          </View>
-        ) : null}
-      </View>
-      <CategoryLink
-        category={category}
-        label={unescape(categoryName)}
-        hitSlop={{ top: 6, bottom: 6 }}
-        style={styles.categoryBox}
-        textStyle={styles.category}
-      />
+    <CourseCardFrame
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.card}
+      testID={testID}
+      picture={
+        <View style={[styles.picture, { height: pictureHeight }]} testID="course-grid-picture">
+          {image !== '' ? (
+            <Image
+              source={{ uri: image }}
+              style={styles.fill}
+              contentFit="cover"
+              transition={200}
+              accessibilityLabel={title}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          {course.status ? (
+            <View style={[styles.badge, { backgroundColor: ColorApp.secondary }]}>
+              <Text style={styles.badgeText}>{course.status.label ?? ''}</Text>
+            </View>
+          ) : null}
+        </View>
+      }
+      link={
+        <CategoryLink
+          category={category}
+          label={unescape(categoryName)}
+          hitSlop={{ top: 6, bottom: 6 }}
+          style={styles.categoryBox}
+          textStyle={styles.category}
+        />
+      }
+    >
       <Text style={styles.title} numberOfLines={2}>
-        {`${unescape(course.title ?? '')}\n`}
+        {`${title}\n`}
       </Text>
       <View style={styles.ratingRow}>
         <StarRating rating={rating ?? 0} size={14} />
@@ -84,12 +108,13 @@ export function CourseGridCard({ course }: { course: CoursesBean }): React.JSX.E
         oldPrice={course.price?.oldPrice ?? null}
         style={styles.price}
       />
-    </View>
+    </CourseCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
+    margin: 4,
     backgroundColor: '#ffffff',
     borderRadius: 12,
     elevation: 3,

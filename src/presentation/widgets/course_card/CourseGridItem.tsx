@@ -1,5 +1,4 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { CourseScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
@@ -15,19 +14,11 @@ interface Props {
 /** The course card of every course grid; a tap opens the course screen. */
 export function CourseGridItem({ course, onLongPress }: Props): React.JSX.Element {
   return (
-    <Pressable
+    <CourseGridCard
+      course={course}
       onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(course))}
       onLongPress={onLongPress}
-      android_ripple={{ borderless: false, foreground: true }}
-      accessibilityRole="button"
-      style={styles.item}
       testID={`course-grid-item-${course.id}`}
-    >
-      <CourseGridCard course={course} />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  item: { borderRadius: 12, margin: 4 },
-});

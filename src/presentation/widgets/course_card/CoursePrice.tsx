@@ -53,6 +53,6 @@ export function CoursePrice({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontWeight: '700', fontStyle: 'normal', flexShrink: 1 },
+  price: { fontWeight: '700', fontFamily: 'Roboto_700Bold', fontStyle: 'normal', flexShrink: 1 },
   old: { marginLeft: 4, textDecorationLine: 'line-through', flexShrink: 1 },
 });

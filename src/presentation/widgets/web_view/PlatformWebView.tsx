@@ -65,6 +65,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
   return (
     <WebView
       ref={view}
+      accessibilityLabel={props.title}
       source={
         'html' in source
           ? { html: standardsDocument(source.html) }

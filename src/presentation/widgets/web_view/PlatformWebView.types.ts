@@ -31,6 +31,8 @@ export interface PlatformWebViewProps {
   linksOutside?: boolean;
   /** Media may start playing without a user gesture, inline in the page. */
   mediaAutoplay?: boolean;
+  /** The embedded page's name for screen readers. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
 }
 

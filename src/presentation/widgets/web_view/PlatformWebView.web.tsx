@@ -80,12 +80,18 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
       if (frame.current === null || event.source !== frame.current.contentWindow) return;
       const shown = contentRef.current;
       const { channelOrigin, linksOutside } = fixed;
-      // A document of ours speaks from an opaque origin: it counts as the address it came
-      // from for as long as the frame still shows it. An opened address speaks for itself.
+      // A sandboxed frame speaks from an opaque origin ("null"): it counts as the address it
+      // was given for as long as it still shows its first page (a later load means it went
+      // elsewhere). A frame whose origin the browser does name speaks for itself.
+      const first = loads.current <= 1;
       const onChannelOrigin =
-        shown !== null && 'srcDoc' in shown
-          ? shown.from !== null && loads.current <= 1 && isOnOrigin(shown.from, channelOrigin)
-          : isOnOrigin(event.origin, channelOrigin);
+        shown === null
+          ? false
+          : 'srcDoc' in shown
+            ? shown.from !== null && first && isOnOrigin(shown.from, channelOrigin)
+            : event.origin === 'null'
+              ? first && isOnOrigin(shown.src, channelOrigin)
+              : isOnOrigin(event.origin, channelOrigin);
       const callbacks = {
         ...latest.current,
         onLink: linksOutside ? (address: string) => void openWebLink(address) : undefined,
@@ -111,6 +117,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
             ref: frame,
             sandbox: 'allow-scripts',
             allow: props.mediaAutoplay === true ? 'autoplay; fullscreen' : undefined,
+            title: props.title ?? 'Embedded page',
             onLoad: () => {
               loads.current += 1;
             },

@@ -15,6 +15,8 @@ interface Props {
    */
   onHeight: (height: number) => void;
   isUrl: boolean | null;
+  /** The page's name for screen readers. */
+  title?: string;
 }
 
 /** How the view loads `data`, and which script measures the loaded page. */
@@ -39,13 +41,14 @@ export const asHeight = (value: unknown): number | null => {
  * caller can size the view to its content. The fields are read once, when the view is created.
  * Links tapped in an HTML text open outside the app; an opened address follows its own links.
  */
-export function WebViewBaseWidget({ data, onHeight, isUrl }: Props): React.JSX.Element {
+export function WebViewBaseWidget({ data, onHeight, isUrl, title }: Props): React.JSX.Element {
   const [load] = useState(() => webViewBaseLoad(data, isUrl));
   return (
     <PlatformWebView
       source={load.source}
       loadEndScript={load.heightScript}
       linksOutside={'html' in load.source}
+      title={title}
       onLoadEndResult={(value) => {
         const height = asHeight(value);
         if (height !== null) onHeight(height);
