@@ -144,4 +144,21 @@ describe('rich content', () => {
     await description.getByText('Every lesson comes with its own materials.').waitFor();
     await screenshot(page, 'rich-4-description-expanded');
   });
+
+  it('draws a plan’s features as HTML: a bold word and a list', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(appUrl());
+    await page.getByTestId('main-screen').waitFor({ state: 'visible' });
+    await page.evaluate(() => window.__openRoute?.('/plansScreen'));
+    const annual = page.getByTestId('plan-2');
+    await annual.waitFor({ state: 'visible' });
+    const bold = annual.getByText('All', { exact: true });
+    expect(
+      Number(await bold.evaluate((el) => getComputedStyle(el).fontWeight)),
+    ).toBeGreaterThanOrEqual(500);
+    await annual.getByText('Certificates', { exact: true }).waitFor({ state: 'visible' });
+    await annual.getByText('Offline study', { exact: true }).waitFor({ state: 'visible' });
+    expect(await annual.innerText()).not.toContain('<li>');
+    await screenshot(page, 'rich-5-plan-features');
+  });
 });
