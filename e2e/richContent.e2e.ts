@@ -1,20 +1,8 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openPhonePage, resetSite, screenshot } from './browser';
+import { appUrl, openPhonePage, screenshot, withBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSite();
-});
+withBrowser();
 
 const COURSE = 'Product Design from Sketch to Prototype';
 const LESSON = 'How this course works';
@@ -69,7 +57,7 @@ async function settledHeight(page: Page, testId: string, above: number): Promise
 
 describe('rich content', () => {
   it('shows a text lesson whole, then the same lesson offline from its stored copy', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await signIn(page);
     await openEnrolledCourse(page);
     await page.getByTestId('cache-button').click();
@@ -118,7 +106,7 @@ describe('rich content', () => {
   });
 
   it('shows a course description with its picture and opens it to its height', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await page.goto(appUrl());
     await page.getByTestId('home-screen').waitFor({ state: 'visible' });
     await page.getByText(COURSE).first().click();
@@ -146,7 +134,7 @@ describe('rich content', () => {
   });
 
   it('draws a plan’s features as HTML: a bold word and a list', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await page.goto(appUrl());
     await page.getByTestId('main-screen').waitFor({ state: 'visible' });
     await page.evaluate(() => window.__openRoute?.('/plansScreen'));
