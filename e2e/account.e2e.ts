@@ -1,28 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  launchBrowser,
-  openPhonePage,
-  resetSite,
-  screenshot,
-  siteFault,
-  siteRequests,
-} from './browser';
+import { appUrl, openPhonePage, screenshot, siteFault, siteRequests, withBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSite();
-});
+withBrowser();
 
 const API = () => `${process.env.E2E_SITE_URL}/wp-json/bv_lms/v2`;
 
@@ -93,7 +73,7 @@ const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage)
 describe('the account of whoever is signed in', () => {
   it('shows the next user only their own account after the site refused the token', async () => {
     const marta = await addLearner('marta', 'Marta', 'Quist');
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await startApp(page);
     await signIn(page, LEARNER);
     await page.getByTestId('profile-header').getByText('Lena Berg').waitFor({ state: 'visible' });
@@ -117,7 +97,7 @@ describe('the account of whoever is signed in', () => {
 
   it('shows the next user only their own account after a sign-out, also when their account request fails', async () => {
     const marta = await addLearner('marta', 'Marta', 'Quist');
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await startApp(page);
     await signIn(page, LEARNER);
     await page.getByTestId('profile-header').getByText('Lena Berg').waitFor({ state: 'visible' });
@@ -140,7 +120,7 @@ describe('the account of whoever is signed in', () => {
   });
 
   it('leaves no demo flag behind when the site refuses a demo sign-in', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await startApp(page);
     await tab(page, 4).click();
     await page.getByTestId('auth-screen').waitFor({ state: 'visible' });

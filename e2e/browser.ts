@@ -36,8 +36,26 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized page with empty storage. */
-export async function openPhonePage(browser: Browser): Promise<Page> {
+let shared: Browser | null = null;
+
+/**
+ * One browser for a test file's tests, closed after them; the sample site starts every test
+ * afresh unless the file keeps its state from test to test.
+ */
+export function withBrowser({ resetEachTest = true }: { resetEachTest?: boolean } = {}): void {
+  beforeAll(async () => {
+    shared = await launchBrowser();
+  });
+  afterAll(async () => {
+    await shared?.close();
+    shared = null;
+  });
+  if (resetEachTest) beforeEach(() => resetSite());
+}
+
+/** A fresh phone-sized page with empty storage, in the file's browser unless given another. */
+export async function openPhonePage(browser: Browser | null = shared): Promise<Page> {
+  if (browser === null) throw new Error('No browser: call withBrowser() in the test file');
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,

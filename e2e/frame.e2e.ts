@@ -1,28 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   appUrl,
-  launchBrowser,
   openPhonePage,
   resetSite,
   screenshot,
   siteFault,
   siteRequests,
+  withBrowser,
 } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSite();
-});
+withBrowser();
 
 const TAB_LABELS = ['Home', 'Search', 'My courses', 'Favorites', 'Profile'];
 
@@ -37,7 +25,7 @@ async function startApp(page: Page): Promise<void> {
 
 describe('app frame', () => {
   it('loads the texts and the settings on a cold start and lands on the main screen', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await startApp(page);
     const calls = await siteRequests();
     // The splash asks for these two first; the main screen's tabs load their own data after.
@@ -51,7 +39,7 @@ describe('app frame', () => {
   });
 
   it('colours the selected tab with the site’s main colour', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await startApp(page);
     const colourOf = (index: number) =>
       page
@@ -68,7 +56,7 @@ describe('app frame', () => {
 
   it('shows the error view when the settings fail, and its retry loads again', async () => {
     await siteFault({ path: '/app_settings', status: 500 });
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await page.goto(appUrl());
     await page.getByTestId('error-view').waitFor({ state: 'visible' });
     await screenshot(page, 'frame-settings-error');
@@ -80,7 +68,7 @@ describe('app frame', () => {
 
   it('stays on the splash’s error view when the site refuses the token, without a reload loop', async () => {
     await siteFault({ path: '/app_settings', status: 401 });
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await page.goto(appUrl());
     await page.getByTestId('error-view').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
@@ -90,7 +78,7 @@ describe('app frame', () => {
   });
 
   it('offers a retry offline with nothing stored', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await goOffline(page);
     await page.goto(appUrl());
     await page.getByTestId('error-view').waitFor({ state: 'visible' });
@@ -100,7 +88,7 @@ describe('app frame', () => {
   });
 
   it('starts offline from the stored copies after one online start', async () => {
-    const online = await openPhonePage(browser);
+    const online = await openPhonePage();
     await startApp(online);
     // A new start of the app in the same browser storage: the first page is closed (with
     // whatever its tabs still had in flight) before the site's log is cleared.

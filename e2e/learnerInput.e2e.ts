@@ -1,20 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openPhonePage, resetSite, screenshot, siteFault } from './browser';
+import { appUrl, openPhonePage, screenshot, siteFault, withBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSite();
-});
+withBrowser();
 
 const LEARNER_TOKEN = '7|c0ffee7d1e5e4a7b9a3f';
 const DEMO_TEXT = 'This action is not available in demo mode';
@@ -39,7 +27,7 @@ async function forgetCalls(): Promise<void> {
 
 /** The app, signed in as the sample learner (and in demo mode when asked). */
 async function startSignedIn(options: { demo?: boolean } = {}): Promise<Page> {
-  const page = await openPhonePage(browser);
+  const page = await openPhonePage();
   // Plain property reads only: the function runs in the page as written, without helpers.
   await page.addInitScript(
     (seed: { token: string; demo: boolean }) => {

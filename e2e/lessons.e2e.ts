@@ -1,27 +1,8 @@
-import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  launchBrowser,
-  openPhonePage,
-  resetSite,
-  screenshot,
-  siteRequests,
-} from './browser';
+import { appUrl, openPhonePage, screenshot, siteRequests, withBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSite();
-});
+withBrowser();
 
 const TOKEN = '7|c0ffee7d1e5e4a7b9a3f';
 const SITE = () => process.env.E2E_SITE_URL ?? '';
@@ -45,7 +26,7 @@ async function itemRequests(path: '/course/lesson' | '/course/quiz'): Promise<un
 
 /** The learner, signed in before the app starts; outside addresses answer with a blank page. */
 async function signedInPage(): Promise<Page> {
-  const page = await openPhonePage(browser);
+  const page = await openPhonePage();
   await page.addInitScript((token) => {
     localStorage.setItem('secure:apiToken', token);
   }, TOKEN);

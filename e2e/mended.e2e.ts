@@ -1,30 +1,11 @@
 import fs from 'fs';
 import path from 'path';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import {
-  appUrl,
-  launchBrowser,
-  openPhonePage,
-  resetSite,
-  screenshot,
-  siteRequests,
-} from './browser';
+import { appUrl, openPhonePage, screenshot, siteRequests, withBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSite();
-});
+withBrowser();
 
 const API = '/wp-json/bv_lms/v2';
 const ENROLLED = 'Product Design from Sketch to Prototype';
@@ -90,7 +71,7 @@ async function longPress(page: Page, testId: string): Promise<void> {
 
 describe('purchase paths', () => {
   it('a "javascript:" purchase address opens nothing and the course page comes back to its bar', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     const opened: string[] = [];
     page.context().on('page', (other) => opened.push(other.url()));
     page.on('dialog', (dialog) => {
@@ -116,7 +97,7 @@ describe('purchase paths', () => {
   });
 
   it('a double tap on the locked page’s purchase button sends one PUT "/add_to_cart" and opens one checkout', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await signIn(page);
     await openLockedPage(page);
     await screenshot(page, 'mended-2-locked-page');
@@ -130,7 +111,7 @@ describe('purchase paths', () => {
   });
 
   it('a checkout page on another origin posting "order_created" is ignored', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await signIn(page);
     // The cart hands out a checkout page of another origin, which posts as the site's does.
     const checkoutPage = fs.readFileSync(
@@ -164,7 +145,7 @@ describe('purchase paths', () => {
 
 describe('pop-ups', () => {
   it('two toasts at once are both readable: a failed photo upload and the saved profile', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await signIn(page);
     await page.getByText('Settings').click();
     await visible(page, 'profile-edit-screen');
@@ -192,7 +173,7 @@ describe('pop-ups', () => {
   });
 
   it('the author card closes on a tap outside it', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await page.goto(appUrl());
     await visible(page, 'home-new-courses');
     await page.getByText(ENROLLED).first().click();
@@ -209,7 +190,7 @@ describe('pop-ups', () => {
 
 describe('favourites', () => {
   it('a long press with the mouse selects a card; its close button removes it until the list is empty', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await signIn(page);
     await tab(page, 3).click();
     await visible(page, 'favorites-courses');

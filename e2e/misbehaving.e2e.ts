@@ -1,13 +1,13 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   appUrl,
-  launchBrowser,
   openPhonePage,
   resetSite,
   screenshot,
   siteFault,
   siteRequests,
+  withBrowser,
 } from './browser';
 
 /**
@@ -16,15 +16,7 @@ import {
  * shows its error view with a retry, none stays on its loader, and nothing stored is lost.
  */
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+withBrowser({ resetEachTest: false });
 
 const FAULTS = [
   ['500', { status: 500 }],
@@ -241,7 +233,7 @@ describe('a misbehaving site', () => {
 
   beforeAll(async () => {
     await resetSite();
-    page = await openPhonePage(browser);
+    page = await openPhonePage();
     page.on('pageerror', (error) => crashes.push(String(error)));
     await signIn(page);
     // A course stored for offline study, so that there is something to lose.

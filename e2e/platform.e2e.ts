@@ -1,28 +1,9 @@
 import fs from 'fs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  launchBrowser,
-  openPhonePage,
-  resetSite,
-  screenshot,
-  siteRequests,
-} from './browser';
+import { appUrl, openPhonePage, screenshot, siteRequests, withBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSite();
-});
+withBrowser();
 
 async function startApp(page: Page): Promise<void> {
   await page.goto(appUrl());
@@ -66,7 +47,7 @@ async function openSignIn(page: Page): Promise<void> {
 
 describe('social sign-in in the web build', () => {
   it('draws Google above Facebook on both form pages; a tap only says where it is offered', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await socialSwitches(page, true, true);
     await startApp(page);
     await openSignIn(page);
@@ -93,7 +74,7 @@ describe('social sign-in in the web build', () => {
   });
 
   it('draws only the switched-on provider', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await socialSwitches(page, false, true);
     await startApp(page);
     await openSignIn(page);
@@ -108,7 +89,7 @@ describe('social sign-in in the web build', () => {
 
 describe('anchored menus', () => {
   it('opens the category page’s menu under its title and switches category', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await startApp(page);
     await page.getByTestId('home-categories').getByText('Development').first().click();
     const title = page.getByTestId('category-menu-button');
@@ -146,7 +127,7 @@ async function swipeLeft(page: Page, y: number): Promise<void> {
 
 describe('swipeable tabs', () => {
   it('moves the course page to the next tab on a swipe', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await startApp(page);
     await page.getByText('Product Design from Sketch to Prototype').first().click();
     await page.getByTestId('overview-tab').waitFor({ state: 'visible' });
@@ -164,7 +145,7 @@ describe('swipeable tabs', () => {
 
 describe('the plans page', () => {
   it('shows the plans, opens a plan’s checkout and disables a plan without an address', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await startApp(page);
     await page.evaluate(() => window.__openRoute?.('/plansScreen'));
     await page.getByTestId('plan-1').waitFor({ state: 'visible' });
@@ -204,7 +185,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 describe('accessible controls', () => {
   it('has no critical or serious violation on the main pages', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await startApp(page);
     await page.getByTestId('home-new-courses').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);

@@ -1,20 +1,8 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
-import { appUrl, launchBrowser, openPhonePage, resetSite, screenshot } from './browser';
+import { appUrl, openPhonePage, screenshot, withBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSite();
-});
+withBrowser();
 
 const COURSE = 'Product Design from Sketch to Prototype';
 const LESSON = 'How this course works';
@@ -69,7 +57,7 @@ async function settledHeight(page: Page, testId: string, above: number): Promise
 
 describe('rich content', () => {
   it('shows a text lesson whole, then the same lesson offline from its stored copy', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await signIn(page);
     await openEnrolledCourse(page);
     await page.getByTestId('cache-button').click();
@@ -118,7 +106,7 @@ describe('rich content', () => {
   });
 
   it('shows a course description with its picture and opens it to its height', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await page.goto(appUrl());
     await page.getByTestId('home-screen').waitFor({ state: 'visible' });
     await page.getByText(COURSE).first().click();
@@ -143,5 +131,22 @@ describe('rich content', () => {
     expect(Math.abs(height - reported)).toBeLessThanOrEqual(2);
     await description.getByText('Every lesson comes with its own materials.').waitFor();
     await screenshot(page, 'rich-4-description-expanded');
+  });
+
+  it('draws a plan’s features as HTML: a bold word and a list', async () => {
+    const page = await openPhonePage();
+    await page.goto(appUrl());
+    await page.getByTestId('main-screen').waitFor({ state: 'visible' });
+    await page.evaluate(() => window.__openRoute?.('/plansScreen'));
+    const annual = page.getByTestId('plan-2');
+    await annual.waitFor({ state: 'visible' });
+    const bold = annual.getByText('All', { exact: true });
+    expect(
+      Number(await bold.evaluate((el) => getComputedStyle(el).fontWeight)),
+    ).toBeGreaterThanOrEqual(500);
+    await annual.getByText('Certificates', { exact: true }).waitFor({ state: 'visible' });
+    await annual.getByText('Offline study', { exact: true }).waitFor({ state: 'visible' });
+    expect(await annual.innerText()).not.toContain('<li>');
+    await screenshot(page, 'rich-5-plan-features');
   });
 });

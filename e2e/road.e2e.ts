@@ -1,27 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  launchBrowser,
-  openPhonePage,
-  resetSite,
-  screenshot,
-  siteRequests,
-} from './browser';
+import { appUrl, openPhonePage, screenshot, siteRequests, withBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSite();
-});
+withBrowser();
 
 async function startApp(page: Page): Promise<void> {
   await page.goto(appUrl());
@@ -32,7 +13,7 @@ const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`)
 
 describe('a learner’s road', () => {
   it('browses the home tab, searches and opens the results', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await startApp(page);
     await page.getByTestId('home-screen').waitFor({ state: 'visible' });
     await page.getByTestId('home-new-courses').waitFor({ state: 'visible' });
@@ -66,7 +47,7 @@ describe('a learner’s road', () => {
   });
 
   it('signs in from the profile tab, lands on the profile and sees favourites', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await startApp(page);
     await tab(page, 3).click();
     await page.getByTestId('favorites-screen').waitFor({ state: 'visible' });
@@ -110,7 +91,7 @@ describe('a learner’s road', () => {
   });
 
   it('switches the interface language from the sign-in page and relabels the tabs', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     await startApp(page);
     await tab(page, 4).click();
     await page.getByTestId('auth-screen').waitFor({ state: 'visible' });

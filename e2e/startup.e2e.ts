@@ -1,20 +1,10 @@
-import type { Browser } from 'playwright-core';
+import { appUrl, openPhonePage, screenshot, withBrowser } from './browser';
 
-import { appUrl, launchBrowser, openPhonePage, screenshot } from './browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+withBrowser({ resetEachTest: false });
 
 describe('start-up', () => {
   it('opens at the splash page with the app title', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(appUrl());

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
 import { overlays } from '../../widgets/overlay/overlayStore';
 import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
 import type { CertificateRequest } from './certificateRequest';
@@ -20,15 +20,7 @@ function CertificateView({
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="certificate-view">
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.close}
-        >
-          <MaterialIcons name="close" size={24} color="#ffffff" />
-        </Pressable>
+        <BarIconButton icon="close" label="Close" onPress={onClose} style={styles.close} />
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
@@ -20,12 +20,13 @@ import { buildConfig } from '../../../core/env/config';
 import { unescape } from '../../../core/env/unescape';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { DetailProfileScreenArgs, type UserCourseScreenArgs } from '../../../core/routes/args';
-import { goBack, openRoute } from '../../../core/routes/navigation';
+import { openRoute } from '../../../core/routes/navigation';
 import { useScreenFocus } from '../../../core/routes/useScreenFocus';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
 import { screenOrientation } from '../../../core/services/screenOrientation';
 import type { MaterialItem, SectionItem } from '../../../data/models/CurriculumResponse';
 import { ColorApp } from '../../../theme/ColorApp';
+import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
 import { UserCourseBloc } from '../../bloc/user_course/UserCourseBloc';
 import { CacheCourseEvent, FetchEvent } from '../../bloc/user_course/UserCourseEvent';
 import type { UserCourseState } from '../../bloc/user_course/UserCourseState';
@@ -237,15 +238,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
           collapsedTitle !== '' ? { backgroundColor: ColorApp.main } : null,
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={goBack}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
-        </Pressable>
+        <BarIconButton style={styles.back} />
         <Text style={styles.barTitle} numberOfLines={1}>
           {collapsedTitle}
         </Text>

@@ -22,7 +22,7 @@ import {
   TextLessonScreenArgs,
   WebCheckoutScreenArgs,
 } from '../../../core/routes/args';
-import { goBack, openRoute, replaceRoute } from '../../../core/routes/navigation';
+import { openRoute, replaceRoute } from '../../../core/routes/navigation';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
 import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
 import { ColorApp } from '../../../theme/ColorApp';
@@ -31,6 +31,7 @@ import { AddToCart, FetchEvent, UsePlan } from '../../bloc/course/CourseEvent';
 import type { CourseState, LoadedCourseState } from '../../bloc/course/CourseState';
 import { useCoursePageState } from '../../bloc/course/useCoursePageState';
 import { usePurchaseRequest } from '../../bloc/course/usePurchaseRequest';
+import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
 import { showAuthorDialog } from '../../widgets/DialogAuthorWidget';
 import { showToast } from '../../widgets/dialogs';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
@@ -260,15 +261,7 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
           collapsedTitle !== '' || !course ? { backgroundColor: ColorApp.main } : null,
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={goBack}
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
-        </Pressable>
+        <BarIconButton style={styles.back} />
         <Text style={styles.barTitle} numberOfLines={1}>
           {collapsedTitle}
         </Text>

@@ -1,19 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../../core/bloc';
+import { useBlocState, useLocalBloc } from '../../../../core/bloc';
 import type { QuizLessonScreenArgs } from '../../../../core/routes/args/lessonArgs';
 import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
-import { ColorApp } from '../../../../theme/ColorApp';
 import { QuizLessonBloc } from '../../../bloc/quiz_lesson/QuizLessonBloc';
 import { LoadQuizLessonEvent } from '../../../bloc/quiz_lesson/QuizLessonEvent';
-import { showDialog } from '../../../widgets/dialogs/showDialog';
-import { WarningLessonDialog } from '../../../widgets/dialogs/WarningLessonDialog';
-import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../../widgets/LoaderWidget';
 import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
+import { lessonStateBody } from '../shared/lessonStateBody';
+import { useLessonLoad } from '../shared/useLessonLoad';
 import { LessonAppBar } from '../text_lesson/LessonAppBar';
 import { QuizBar } from './QuizBar';
 
@@ -33,39 +30,15 @@ export function QuizLessonWidget({
 }: QuizLessonScreenArgs): React.JSX.Element {
   const bloc = useLocalBloc(() => new QuizLessonBloc());
   const state = useBlocState(bloc);
-  const retry = () => void bloc.add(new LoadQuizLessonEvent(courseId, lessonId));
-
-  useEffect(() => {
-    void bloc.add(new LoadQuizLessonEvent(courseId, lessonId));
-  }, [bloc, courseId, lessonId]);
-
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'cacheWarning') void showDialog(<WarningLessonDialog />);
-  });
-
-  let body: React.ReactNode;
-  switch (state.kind) {
-    case 'initial':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
-      break;
-    case 'loaded':
-      body = (
-        <View style={styles.fill} testID="quiz-lesson-content">
-          <WebViewBaseWidget
-            data={state.quizResponse.content}
-            isUrl={false}
-            onHeight={ignoreHeight}
-          />
-        </View>
-      );
-      break;
-    case 'cacheWarning':
-      body = <ErrorCustomWidget onTap={retry} />;
-      break;
-    case 'error':
-      body = <ErrorCustomWidget message={state.message} onTap={retry} />;
-      break;
-  }
+  const retry = useLessonLoad(bloc, () => new LoadQuizLessonEvent(courseId, lessonId), [
+    courseId,
+    lessonId,
+  ]);
+  const body = lessonStateBody(state, retry, (loaded) => (
+    <View style={styles.fill} testID="quiz-lesson-content">
+      <WebViewBaseWidget data={loaded.quizResponse.content} isUrl={false} onHeight={ignoreHeight} />
+    </View>
+  ));
 
   return (
     <View style={styles.page} testID="quiz-lesson-screen">

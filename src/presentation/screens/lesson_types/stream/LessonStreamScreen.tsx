@@ -1,20 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../../core/bloc';
+import { useBlocState, useLocalBloc } from '../../../../core/bloc';
 import { useText } from '../../../../core/env/useLocalizations';
 import type { LessonStreamScreenArgs } from '../../../../core/routes/args/lessonArgs';
 import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
 import { isWebAddress, openWebLink } from '../../../../core/utils/openWebLink';
 import type { LessonResponse } from '../../../../data/models/LessonResponse';
-import { ColorApp } from '../../../../theme/ColorApp';
 import { LessonStreamBloc } from '../../../bloc/lesson_stream/LessonStreamBloc';
 import { FetchEvent } from '../../../bloc/lesson_stream/LessonStreamEvent';
-import { showDialog } from '../../../widgets/dialogs/showDialog';
-import { WarningLessonDialog } from '../../../widgets/dialogs/WarningLessonDialog';
 import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../../widgets/LoaderWidget';
+import { lessonStateBody } from '../shared/lessonStateBody';
+import { useLessonLoad } from '../shared/useLessonLoad';
 import { LessonAppBar } from '../text_lesson/LessonAppBar';
 import { youtubeVideoId } from '../video/videoAddresses';
 import { YouTubePlayerWidget } from '../video/YouTubePlayerWidget';
@@ -28,31 +26,10 @@ export function LessonStreamScreen(): React.JSX.Element {
 export function LessonStreamWidget({ courseId, lessonId }: LessonStreamScreenArgs) {
   const bloc = useLocalBloc(() => new LessonStreamBloc());
   const state = useBlocState(bloc);
-  const retry = () => void bloc.add(new FetchEvent(courseId, lessonId));
-
-  useEffect(() => {
-    void bloc.add(new FetchEvent(courseId, lessonId));
-  }, [bloc, courseId, lessonId]);
-
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'cacheWarning') void showDialog(<WarningLessonDialog />);
-  });
-
-  let body: React.ReactNode;
-  switch (state.kind) {
-    case 'initial':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
-      break;
-    case 'loaded':
-      body = <LiveBlock lesson={state.lessonResponse} onRetry={retry} />;
-      break;
-    case 'cacheWarning':
-      body = <ErrorCustomWidget onTap={retry} />;
-      break;
-    case 'error':
-      body = <ErrorCustomWidget message={state.message} onTap={retry} />;
-      break;
-  }
+  const retry = useLessonLoad(bloc, () => new FetchEvent(courseId, lessonId), [courseId, lessonId]);
+  const body = lessonStateBody(state, retry, (loaded) => (
+    <LiveBlock lesson={loaded.lessonResponse} onRetry={retry} />
+  ));
 
   return (
     <View style={styles.page} testID="lesson-stream-screen">

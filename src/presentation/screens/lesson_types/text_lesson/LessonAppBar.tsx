@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import QuestionIcon from '../../../../../assets/icons/question_icon.svg';
 import { QuestionsScreenArgs } from '../../../../core/routes/args/otherArgs';
-import { goBack, openRoute } from '../../../../core/routes/navigation';
+import { openRoute } from '../../../../core/routes/navigation';
+import { BarIconButton } from '../../../widgets/app_bar/BarIconButton';
 
 export const LESSON_BAR_COLOR = '#273044';
 
@@ -50,15 +51,7 @@ export function LessonAppBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="lesson-app-bar">
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={goBack}
-          style={styles.back}
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
-        </Pressable>
+        <BarIconButton />
         <View style={styles.title} accessibilityRole="header">
           <Text style={styles.text} allowFontScaling={false} testID="lesson-section-number">
             {number}
@@ -97,7 +90,6 @@ export function LessonAppBar({
 const styles = StyleSheet.create({
   bar: { backgroundColor: LESSON_BAR_COLOR },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
   text: { color: '#ffffff', fontSize: 14, textAlign: 'left' },
   round: {

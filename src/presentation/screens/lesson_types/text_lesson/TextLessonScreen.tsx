@@ -1,19 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState, useLocalBloc } from '../../../../core/bloc';
 import type { TextLessonScreenArgs } from '../../../../core/routes/args/lessonArgs';
 import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
-import { ColorApp } from '../../../../theme/ColorApp';
 import { TextLessonBloc } from '../../../bloc/text_lesson/TextLessonBloc';
 import { FetchEvent } from '../../../bloc/text_lesson/TextLessonEvent';
-import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
 import { LessonBottomWidget } from '../../../widgets/lesson_bottom/LessonBottomWidget';
 import { LessonMaterialsWidget } from '../../../widgets/lesson_materials/LessonMaterialsWidget';
-import { LoaderWidget } from '../../../widgets/LoaderWidget';
 import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
+import { lessonStateBody } from '../shared/lessonStateBody';
+import { useLessonLoad } from '../shared/useLessonLoad';
 import { LessonAppBar } from './LessonAppBar';
 
 /** "/textLessonScreen": a lesson's text with its materials and the lesson bottom bar. */
@@ -35,38 +34,19 @@ export function TextLessonWidget({
   // The content's box starts 300 high and then follows the height its page reports.
   const [webViewHeight, setWebViewHeight] = useState(INITIAL_CONTENT_HEIGHT);
 
-  useEffect(() => {
-    void bloc.add(new FetchEvent(courseId, lessonId));
-  }, [bloc, courseId, lessonId]);
-
-  let body: React.ReactNode;
-  switch (state.kind) {
-    case 'initial':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
-      break;
-    case 'loaded':
-      body = (
-        <ScrollView contentContainerStyle={styles.scroll} testID="text-lesson-body">
-          <View style={[styles.content, { height: webViewHeight }]} testID="lesson-content">
-            <WebViewBaseWidget
-              data={state.lessonResponse.content}
-              onHeight={setWebViewHeight}
-              isUrl={false}
-            />
-          </View>
-          <LessonMaterialsWidget lesson={state.lessonResponse} darkMode={false} />
-        </ScrollView>
-      );
-      break;
-    case 'error':
-      body = (
-        <ErrorCustomWidget
-          message={state.message}
-          onTap={() => void bloc.add(new FetchEvent(courseId, lessonId))}
+  const retry = useLessonLoad(bloc, () => new FetchEvent(courseId, lessonId), [courseId, lessonId]);
+  const body = lessonStateBody(state, retry, (loaded) => (
+    <ScrollView contentContainerStyle={styles.scroll} testID="text-lesson-body">
+      <View style={[styles.content, { height: webViewHeight }]} testID="lesson-content">
+        <WebViewBaseWidget
+          data={loaded.lessonResponse.content}
+          onHeight={setWebViewHeight}
+          isUrl={false}
         />
-      );
-      break;
-  }
+      </View>
+      <LessonMaterialsWidget lesson={loaded.lessonResponse} darkMode={false} />
+    </ScrollView>
+  ));
 
   return (
     <View style={styles.page} testID="text-lesson-screen">

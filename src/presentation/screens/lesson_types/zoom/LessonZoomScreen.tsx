@@ -1,19 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocState, useLocalBloc } from '../../../../core/bloc';
 import type { LessonZoomScreenArgs } from '../../../../core/routes/args/lessonArgs';
 import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
 import type { LessonResponse } from '../../../../data/models/LessonResponse';
-import { ColorApp } from '../../../../theme/ColorApp';
 import { LessonZoomBloc } from '../../../bloc/lesson_zoom/LessonZoomBloc';
 import { FetchEvent } from '../../../bloc/lesson_zoom/LessonZoomEvent';
-import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
 import { LessonMaterialsWidget } from '../../../widgets/lesson_materials/LessonMaterialsWidget';
-import { LoaderWidget } from '../../../widgets/LoaderWidget';
 import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
 import { darkLessonHtml } from '../darkLessonHtml';
+import { lessonStateBody } from '../shared/lessonStateBody';
+import { useLessonLoad } from '../shared/useLessonLoad';
 import { LessonAppBar } from '../text_lesson/LessonAppBar';
 
 /** "/lessonZoomScreen": a Zoom meeting's text and materials; the learner goes on from the course. */
@@ -31,27 +30,10 @@ export function LessonZoomScreenWidget({
   const bloc = useLocalBloc(() => new LessonZoomBloc());
   const state = useBlocState(bloc);
 
-  useEffect(() => {
-    void bloc.add(new FetchEvent(courseId, lessonId));
-  }, [bloc, courseId, lessonId]);
-
-  let body: React.ReactNode;
-  switch (state.kind) {
-    case 'initial':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
-      break;
-    case 'loaded':
-      body = <ZoomContent lesson={state.lessonResponse} />;
-      break;
-    case 'error':
-      body = (
-        <ErrorCustomWidget
-          message={state.message}
-          onTap={() => void bloc.add(new FetchEvent(courseId, lessonId))}
-        />
-      );
-      break;
-  }
+  const retry = useLessonLoad(bloc, () => new FetchEvent(courseId, lessonId), [courseId, lessonId]);
+  const body = lessonStateBody(state, retry, (loaded) => (
+    <ZoomContent lesson={loaded.lessonResponse} />
+  ));
 
   return (
     <View style={styles.page} testID="lesson-zoom-screen">
