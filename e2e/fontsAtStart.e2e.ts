@@ -1,27 +1,6 @@
-import type { Browser } from 'playwright-core';
+import { appUrl, openPhonePage, screenshot, siteRequests, withBrowser } from './browser';
 
-import {
-  appUrl,
-  launchBrowser,
-  openPhonePage,
-  resetSite,
-  screenshot,
-  siteRequests,
-} from './browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetSite();
-});
+withBrowser();
 
 async function waitUntil(check: () => Promise<boolean>, what: string): Promise<void> {
   const until = Date.now() + 20_000;
@@ -33,7 +12,7 @@ async function waitUntil(check: () => Promise<boolean>, what: string): Promise<v
 
 describe('start-up while the fonts load', () => {
   it('loads the texts and settings and opens the tabs before the fonts have arrived', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     let releaseFonts = () => {};
