@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 /**
  * The process-wide HTML entity decoder for titles and short texts from the site: HTML5 named
