@@ -13,12 +13,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
 import { useBlocState, useLocalBloc } from '../../../core/bloc';
 import { logger } from '../../../core/env/logger';
 import { shareAddress } from '../../../core/services/shareAddress';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { ProfileEditScreenArgs, SearchDetailScreenArgs } from '../../../core/routes/args';
-import { goBack, openRoute, replaceRoute } from '../../../core/routes/navigation';
+import { openRoute, replaceRoute } from '../../../core/routes/navigation';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
 import type { Account } from '../../../data/models/Account';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
@@ -211,15 +212,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
       <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
         <StatusBarOn background={ColorApp.main} />
         <View style={styles.toolbar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={goBack}
-            style={styles.action}
-            hitSlop={8}
-          >
-            <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
-          </Pressable>
+          <BarIconButton style={styles.action} />
           <Text style={styles.title} numberOfLines={1} testID="profile-title">
             {title}
           </Text>

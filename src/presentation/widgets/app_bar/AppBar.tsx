@@ -1,9 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '../../../core/routes/navigation';
+import { BarIconButton } from './BarIconButton';
 import { StatusBarOn } from './TopInset';
 
 interface Props {
@@ -29,15 +28,7 @@ export function AppBar({
       <StatusBarOn background={backgroundColor} />
       <View style={styles.row}>
         {back ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={goBack}
-            style={styles.side}
-            hitSlop={8}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={titleColor} />
-          </Pressable>
+          <BarIconButton color={titleColor} style={styles.side} />
         ) : (
           <View style={styles.side} />
         )}

@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BarIconButton } from '../../../widgets/app_bar/BarIconButton';
 import QuestionIcon from '../../../../../assets/icons/question_icon.svg';
 import { useLocalizations } from '../../../../core/env/useLocalizations';
 import { QuestionsScreenArgs } from '../../../../core/routes/args/otherArgs';
-import { goBack, openRoute } from '../../../../core/routes/navigation';
+import { openRoute } from '../../../../core/routes/navigation';
 
 /** The assignment page's top bar, with the button to the assignment's questions. */
 export function AssignmentAppBar({ assignmentId }: { assignmentId: number }): React.JSX.Element {
@@ -15,15 +15,7 @@ export function AssignmentAppBar({ assignmentId }: { assignmentId: number }): Re
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={goBack}
-          style={styles.side}
-          hitSlop={8}
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
-        </Pressable>
+        <BarIconButton style={styles.side} />
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {texts.getLocalization('assignment_screen_title')}
         </Text>
