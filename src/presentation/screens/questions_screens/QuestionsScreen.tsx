@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
@@ -15,10 +15,10 @@ import { QuestionsBloc } from '../../bloc/questions_bloc/QuestionsBloc';
 import { LoadQuestionsEvent } from '../../bloc/questions_bloc/QuestionsEvent';
 import { AppBar } from '../../widgets/app_bar/AppBar';
 import { AppButton } from '../../widgets/AppButton';
-import { ColoredTabBar } from '../../widgets/ColoredTabBar';
 import { refusedInDemoMode, showToast } from '../../widgets/dialogs';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { SwipeTabs } from '../../widgets/tabs/SwipeTabs';
 import { QuestionAllWidget } from './QuestionAllWidget';
 import { QUESTIONS_BAR_COLOR } from './questionsLook';
 import { QuestionsMyWidget } from './QuestionsMyWidget';
@@ -60,28 +60,25 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
     openRoute('/questionAskScreen', QuestionAskScreenArgs.create({ lessonId }));
   };
 
-  let body: React.ReactNode;
-  switch (state.kind) {
-    case 'initial':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
-      break;
-    case 'loaded':
-      // Both tabs stay mounted, so typed answers survive a change of tab.
-      body = (
-        <>
-          <View style={[styles.fill, tab !== 0 && styles.hidden]} testID="all-questions-tab">
+  // One tab's page by state: both pages stay mounted, so typed answers survive a change of tab.
+  const page = (key: (typeof TAB_KEYS)[number]): React.ReactNode => {
+    switch (state.kind) {
+      case 'initial':
+        return <LoaderWidget color={ColorApp.mainColor} />;
+      case 'error':
+        return <ErrorCustomWidget onTap={load} />;
+      case 'loaded':
+        return key === 'all_questions' ? (
+          <View style={styles.fill} testID="all-questions-tab">
             <QuestionAllWidget response={state.all} lessonId={lessonId} />
           </View>
-          <View style={[styles.fill, tab !== 1 && styles.hidden]} testID="my-questions-tab">
+        ) : (
+          <View style={styles.fill} testID="my-questions-tab">
             <QuestionsMyWidget response={state.mine} lessonId={lessonId} addBloc={addBloc} />
           </View>
-        </>
-      );
-      break;
-    case 'error':
-      body = <ErrorCustomWidget onTap={load} />;
-      break;
-  }
+        );
+    }
+  };
 
   return (
     <View style={styles.page} testID="questions-screen">
@@ -91,31 +88,17 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
         titleColor="#ffffff"
         titleSize={16}
       />
-      <ColoredTabBar
-        color="#ffffff"
-        tabBar={
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {TAB_KEYS.map((key, index) => (
-              <Pressable
-                key={key}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === index }}
-                onPress={() => setTab(index)}
-                style={[
-                  styles.tab,
-                  tab === index && { borderBottomColor: ColorApp.main, borderBottomWidth: 3 },
-                ]}
-                testID={`questions-tab-${index}`}
-              >
-                <Text style={styles.tabText} allowFontScaling={false} numberOfLines={1}>
-                  {texts.getLocalization(key)}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        }
+      <SwipeTabs
+        routes={TAB_KEYS.map((key, index) => ({
+          key,
+          title: texts.getLocalization(key),
+          testID: `questions-tab-${index}`,
+        }))}
+        index={tab}
+        onIndexChange={setTab}
+        activeColor="#273044"
+        renderScene={(route) => page(route.key as (typeof TAB_KEYS)[number])}
       />
-      <View style={styles.fill}>{body}</View>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.band}>
         <AppButton
           label={texts.getLocalization('ask_your_question')}
@@ -132,14 +115,6 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
-  hidden: { display: 'none' },
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
-  },
-  tab: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, fontWeight: '500', color: '#273044' },
   band: {
     backgroundColor: QUESTIONS_BAR_COLOR,
     paddingVertical: 15,
