@@ -105,8 +105,9 @@ describe('AssignmentBloc', () => {
     expect(kinds(states)).toEqual(['loadingAdd', 'errorAdd', 'loadingAdd', 'loaded pending']);
     expect(calls().filter((c) => c === 'POST /assignment/add/file')).toHaveLength(3);
     const last = states.at(-1);
+    // The uploads run side by side, so the site may take them in either order.
     expect(
-      last?.kind === 'loaded' && last.assignmentResponse.files?.map((f) => f.data?.name),
+      last?.kind === 'loaded' && last.assignmentResponse.files?.map((f) => f.data?.name).sort(),
     ).toEqual(['a.txt', 'b.txt', 'c.txt']);
   });
 
