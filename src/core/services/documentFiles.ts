@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { oneAtATime } from '../utils/oneAtATime';
 import type { TextFiles } from './TextFiles.types';
@@ -11,6 +11,12 @@ import type { TextFiles } from './TextFiles.types';
 // rename of a replacement.
 const tmpOf = (name: string): string => `${name}.tmp`;
 const newOf = (name: string): string => `${name}.new`;
+
+/** The name a file on disk stands for: a ".new" is its file, a ".tmp" stands for nothing. */
+function logicalName(onDisk: string): string | null {
+  if (onDisk.endsWith('.tmp')) return null;
+  return onDisk.endsWith('.new') ? onDisk.slice(0, -'.new'.length) : onDisk;
+}
 
 const fileIn = (name: string): File => new File(Paths.document, name);
 
@@ -49,5 +55,22 @@ export const documentFiles: TextFiles = {
       await promote(name);
       const file = fileIn(name);
       if (file.exists) await file.move(fileIn(aside), { overwrite: true });
+    }),
+
+  async names() {
+    const found = new Set<string>();
+    for (const entry of new Directory(Paths.document).list()) {
+      const name = entry instanceof File ? logicalName(entry.name) : null;
+      if (name !== null) found.add(name);
+    }
+    return [...found];
+  },
+
+  remove: (name) =>
+    inTurn(name, async () => {
+      for (const onDisk of [newOf(name), tmpOf(name), name]) {
+        const file = fileIn(onDisk);
+        if (file.exists) file.delete();
+      }
     }),
 };
