@@ -361,8 +361,9 @@ describe('CacheManager', () => {
       forgetOfflineStores();
       await new CacheManager().writeToCache(sampleCachedCourse(9));
       fs.writeFileSync(`${cacheFile}.damaged.3.new`, 'a copy a crash left half moved');
+      fs.writeFileSync(`${cacheFile}.damaged.4.tmp`, 'a copy a crash left half written');
       fs.writeFileSync(path.join(nodeFileSystemPaths.documentDir, 'notes.txt'), 'kept');
-      expect(damagedCopies()).toHaveLength(3);
+      expect(damagedCopies()).toHaveLength(4);
 
       await new CacheManager().cleanCache();
       expect(fs.readdirSync(nodeFileSystemPaths.documentDir).sort()).toEqual([

@@ -62,12 +62,15 @@ describe('documentFiles', () => {
     expect(fs.readFileSync(onDisk('notes.txt.old'), 'utf8')).toBe('damaged');
   });
 
-  it('names the files as they stand for, without folders or partial copies', async () => {
+  it('names each file once, also one that only a stopped replacement left, and no folder', async () => {
     await documentFiles.writeText('notes.txt', 'kept');
+    fs.writeFileSync(onDisk('notes.txt.tmp'), '{"half');
     fs.writeFileSync(onDisk('draft.txt.tmp'), '{"half');
     fs.writeFileSync(onDisk('moved.txt.new'), 'complete');
     fs.mkdirSync(onDisk('materials'));
-    expect((await documentFiles.names()).sort()).toEqual(['moved.txt', 'notes.txt']);
+    expect((await documentFiles.names()).sort()).toEqual(['draft.txt', 'moved.txt', 'notes.txt']);
+    await documentFiles.remove('draft.txt');
+    expect(fs.existsSync(onDisk('draft.txt.tmp'))).toBe(false);
   });
 
   it('removes a file with what a stopped replacement left, and nothing else', async () => {

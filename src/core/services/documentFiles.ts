@@ -12,10 +12,12 @@ import type { TextFiles } from './TextFiles.types';
 const tmpOf = (name: string): string => `${name}.tmp`;
 const newOf = (name: string): string => `${name}.new`;
 
-/** The name a file on disk stands for: a ".new" is its file, a ".tmp" stands for nothing. */
-function logicalName(onDisk: string): string | null {
-  if (onDisk.endsWith('.tmp')) return null;
-  return onDisk.endsWith('.new') ? onDisk.slice(0, -'.new'.length) : onDisk;
+/** The name a file on disk belongs to: a ".tmp" or ".new" belongs to its file. */
+function ownerName(onDisk: string): string {
+  for (const suffix of ['.tmp', '.new']) {
+    if (onDisk.endsWith(suffix)) return onDisk.slice(0, -suffix.length);
+  }
+  return onDisk;
 }
 
 const fileIn = (name: string): File => new File(Paths.document, name);
@@ -60,8 +62,7 @@ export const documentFiles: TextFiles = {
   async names() {
     const found = new Set<string>();
     for (const entry of new Directory(Paths.document).list()) {
-      const name = entry instanceof File ? logicalName(entry.name) : null;
-      if (name !== null) found.add(name);
+      if (entry instanceof File) found.add(ownerName(entry.name));
     }
     return [...found];
   },
