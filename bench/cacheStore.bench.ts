@@ -39,6 +39,14 @@ function nodeTextFiles(dir: string): TextFiles {
       const file = path.join(dir, name);
       if (fs.existsSync(file)) await fs.promises.rename(file, path.join(dir, aside));
     },
+    async names() {
+      return (await fs.promises.readdir(dir, { withFileTypes: true }))
+        .filter((entry) => entry.isFile())
+        .map((entry) => entry.name);
+    },
+    async remove(name) {
+      await fs.promises.rm(path.join(dir, name), { force: true });
+    },
   };
 }
 

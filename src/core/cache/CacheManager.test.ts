@@ -13,11 +13,16 @@ import {
 import { CachedCourse } from './CachedCourse';
 import { CachedCourses } from './CachedCourses';
 import { CacheManager, forgetOfflineStores } from './CacheManager';
-import { StoreEmptiedError } from './OfflineCourseStore';
+import { StoreEmptiedError, StoreReadBackError } from './OfflineCourseStore';
 import { sampleCachedCourse } from './testing/sampleCachedCourse';
 
 const cacheFile = path.join(nodeFileSystemPaths.documentDir, 'cache.txt');
 const onDisk = (): string => fs.readFileSync(cacheFile, 'utf8');
+const damagedCopies = (): string[] =>
+  fs
+    .readdirSync(nodeFileSystemPaths.documentDir)
+    .filter((name) => name.startsWith('cache.txt.damaged'))
+    .sort();
 const storedIds = (): (number | null)[] =>
   CachedCourses.fromJson(JSON.parse(onDisk())).courses.map((course) => course?.id ?? null);
 
@@ -196,21 +201,176 @@ describe('CacheManager', () => {
       },
     );
 
-    it.each(damaged)('with %s is kept aside once and a new store started', async (_w, text) => {
-      fs.writeFileSync(`${cacheFile}.damaged`, 'an older damaged store');
-      fs.writeFileSync(cacheFile, text);
-      await new CacheManager().writeToCache(sampleCachedCourse(7));
-      expect(storedIds()).toEqual([7]);
-      expect(fs.readFileSync(`${cacheFile}.damaged`, 'utf8')).toBe(text);
-      expect(warnings.map((entry) => [entry.level, entry.message])).toEqual([
-        [
-          'warning',
-          'The offline store is damaged; it is kept as cache.txt.damaged and a new one started',
-        ],
-      ]);
+    it.each<[string, string, unknown, string]>([
+      [
+        'text that is not JSON',
+        '{"courses": [{"id": 7,',
+        '{"courses": [{"id": 7,',
+        'The offline store is damaged; it is kept as cache.txt.damaged.2 and a new one started',
+      ],
+      [
+        'a JSON array',
+        '[]',
+        '[]',
+        'The offline store is damaged; it is kept as cache.txt.damaged.2 and a new one started',
+      ],
+      [
+        'JSON of the wrong shape',
+        '{"courses": [{"id": "7"}]}',
+        JSON.stringify({ courses: [{ id: '7' }] }),
+        '1 stored course(s) could not be read; they are kept in cache.txt.damaged.2',
+      ],
+    ])(
+      'with %s is kept aside beside an older damaged copy and a new store started',
+      async (_w, text, copy, warning) => {
+        fs.writeFileSync(`${cacheFile}.damaged`, 'an older damaged store');
+        fs.writeFileSync(cacheFile, text);
+        await new CacheManager().writeToCache(sampleCachedCourse(7));
+        expect(storedIds()).toEqual([7]);
+        expect(fs.readFileSync(`${cacheFile}.damaged`, 'utf8')).toBe('an older damaged store');
+        expect(fs.readFileSync(`${cacheFile}.damaged.2`, 'utf8')).toBe(copy);
+        expect(warnings.map((entry) => [entry.level, entry.message])).toEqual([
+          ['warning', warning],
+        ]);
+        await new CacheManager().writeToCache(sampleCachedCourse(9));
+        expect(storedIds()).toEqual([7, 9]);
+        expect(damagedCopies()).toEqual(['cache.txt.damaged', 'cache.txt.damaged.2']);
+      },
+    );
+
+    it('keeps every damage in a copy of its own: a second damage loses nothing', async () => {
+      const first = '{"courses": [{"id": 7, "ha';
+      fs.writeFileSync(cacheFile, first);
       await new CacheManager().writeToCache(sampleCachedCourse(9));
-      expect(storedIds()).toEqual([7, 9]);
-      expect(fs.readFileSync(`${cacheFile}.damaged`, 'utf8')).toBe(text);
+      forgetOfflineStores();
+      const unreadable = { id: 9, hash: 'hash-9-v1', lessons: 'not a list' };
+      fs.writeFileSync(cacheFile, JSON.stringify({ courses: [unreadable] }));
+      await new CacheManager().writeToCache(sampleCachedCourse(11));
+      forgetOfflineStores();
+      fs.writeFileSync(cacheFile, 'a third damage');
+      await new CacheManager().writeToCache(sampleCachedCourse(13));
+
+      expect(storedIds()).toEqual([13]);
+      expect(damagedCopies()).toEqual([
+        'cache.txt.damaged',
+        'cache.txt.damaged.2',
+        'cache.txt.damaged.3',
+      ]);
+      expect(fs.readFileSync(`${cacheFile}.damaged`, 'utf8')).toBe(first);
+      expect(JSON.parse(fs.readFileSync(`${cacheFile}.damaged.2`, 'utf8'))).toEqual({
+        courses: [unreadable],
+      });
+      expect(fs.readFileSync(`${cacheFile}.damaged.3`, 'utf8')).toBe('a third damage');
+    });
+  });
+
+  describe('one unreadable course among others', () => {
+    // Course 9's lessons are no list: only that course fails its record rules.
+    const storeWithUnreadable9 = async (): Promise<unknown> => {
+      for (const id of [7, 9, 11]) await new CacheManager().writeToCache(sampleCachedCourse(id));
+      const json = JSON.parse(onDisk()) as { courses: Record<string, unknown>[] };
+      json.courses[1].lessons = 'not a list';
+      fs.writeFileSync(cacheFile, JSON.stringify(json));
+      forgetOfflineStores();
+      return json.courses[1];
+    };
+
+    it('leaves the others stored, readable and listed, with a warning', async () => {
+      await storeWithUnreadable9();
+      const cache = new CacheManager();
+      expect(await cache.isCached(7)).toBe(true);
+      expect(await cache.isCached(9)).toBe(false);
+      expect(await cache.isCached(11)).toBe(true);
+      expect((await cache.getFromCache())?.courses).toEqual([
+        sampleCachedCourse(7),
+        sampleCachedCourse(11),
+      ]);
+      expect(warnings.map((entry) => [entry.level, entry.message])).toEqual([
+        ['warning', '1 stored course(s) could not be read; they are left out'],
+        ['warning', '1 stored course(s) could not be read; they are left out'],
+      ]);
+    });
+
+    it('keeps the two when a new course is stored, which makes three; it is set aside', async () => {
+      const unreadable = await storeWithUnreadable9();
+      await new CacheManager().writeToCache(sampleCachedCourse(13));
+      expect(storedIds()).toEqual([7, 11, 13]);
+      forgetOfflineStores();
+      expect((await new CacheManager().getFromCache())?.courses).toEqual(
+        [7, 11, 13].map((id) => sampleCachedCourse(id)),
+      );
+      expect(JSON.parse(fs.readFileSync(`${cacheFile}.damaged`, 'utf8'))).toEqual({
+        courses: [unreadable],
+      });
+      expect(warnings.map((entry) => entry.message)).toEqual([
+        '1 stored course(s) could not be read; they are kept in cache.txt.damaged',
+      ]);
+    });
+
+    it('is replaced by a readable copy of the same course, and still kept aside', async () => {
+      await storeWithUnreadable9();
+      await new CacheManager().writeToCache(sampleCachedCourse(9, { label: 'v2' }));
+      expect(storedIds()).toEqual([7, 11, 9]);
+      expect(await new CacheManager().cachedHash(9)).toBe('hash-9-v2');
+      expect(damagedCopies()).toEqual(['cache.txt.damaged']);
+    });
+  });
+
+  describe('a new store that would not read back', () => {
+    const course = sampleCachedCourse(9);
+    const lesson = course.lessons[0]!;
+    it.each<[string, CachedCourse]>([
+      ['a text field holding a number', { ...course, hash: 9 as unknown as string }],
+      ['an id that is no number', { ...course, id: Number.NaN }],
+      [
+        'a lesson whose title is a list',
+        { ...course, lessons: [{ ...lesson, title: ['x'] as unknown as string }] },
+      ],
+    ])('with %s is not written and fails the write', async (_what, unreadable) => {
+      await new CacheManager().writeToCache(sampleCachedCourse(7));
+      const before = onDisk();
+      const cache = new CacheManager();
+      await expect(cache.writeToCache(unreadable)).rejects.toThrow(StoreReadBackError);
+      expect(onDisk()).toBe(before);
+      expect(await cache.isCached(9)).toBe(false);
+      expect(fs.readdirSync(nodeFileSystemPaths.documentDir)).toEqual(['cache.txt']);
+    });
+
+    it('leaves a damaged store where it is, not set aside', async () => {
+      fs.writeFileSync(cacheFile, 'damaged');
+      await expect(
+        new CacheManager().writeToCache({ ...course, hash: 9 as unknown as string }),
+      ).rejects.toThrow(StoreReadBackError);
+      expect(onDisk()).toBe('damaged');
+      expect(damagedCopies()).toEqual([]);
+    });
+
+    it('is not written into an empty store either', async () => {
+      await expect(new CacheManager().writeToCache({ ...course, id: Number.NaN })).rejects.toThrow(
+        StoreReadBackError,
+      );
+      expect(fs.existsSync(cacheFile)).toBe(false);
+    });
+  });
+
+  describe('emptying', () => {
+    it('removes every damaged copy with the store and leaves other files alone', async () => {
+      fs.writeFileSync(cacheFile, 'damaged once');
+      await new CacheManager().writeToCache(sampleCachedCourse(7));
+      fs.writeFileSync(cacheFile, 'damaged twice');
+      forgetOfflineStores();
+      await new CacheManager().writeToCache(sampleCachedCourse(9));
+      fs.writeFileSync(`${cacheFile}.damaged.3.new`, 'a copy a crash left half moved');
+      fs.writeFileSync(`${cacheFile}.damaged.4.tmp`, 'a copy a crash left half written');
+      fs.writeFileSync(path.join(nodeFileSystemPaths.documentDir, 'notes.txt'), 'kept');
+      expect(damagedCopies()).toHaveLength(4);
+
+      await new CacheManager().cleanCache();
+      expect(fs.readdirSync(nodeFileSystemPaths.documentDir).sort()).toEqual([
+        'cache.txt',
+        'notes.txt',
+      ]);
+      expect(onDisk()).toBe('');
     });
   });
 

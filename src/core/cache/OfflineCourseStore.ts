@@ -2,11 +2,12 @@ import { debugConsole } from '../env/debugConsole';
 import { logger } from '../env/logger';
 import type { TextFiles } from '../services/TextFiles.types';
 import type { CachedCourse } from './CachedCourse';
-import { CachedCourses } from './CachedCourses';
+import type { CachedCourses } from './CachedCourses';
+import { damagedCopiesIn, nextDamagedCopy } from './damagedCopies';
+import { decodeStore, encodeStore, readStoreByCourse, type StoreByCourse } from './storeText';
 
+export { DAMAGED_CACHE_FILE } from './damagedCopies';
 export const CACHE_FILE = 'cache.txt';
-/** Where a store that cannot be read is kept, once, when a new course replaces it. */
-export const DAMAGED_CACHE_FILE = 'cache.txt.damaged';
 
 const print = (line: string): void => debugConsole.print(line);
 
@@ -25,6 +26,14 @@ export class StoreEmptiedError extends Error {
   }
 }
 
+/** A new store that would not read back by the store's own rules: it is never written. */
+export class StoreReadBackError extends Error {
+  constructor(readonly failure: unknown) {
+    super(`The new offline store would not read back: ${String(failure)}`);
+    this.name = 'StoreReadBackError';
+  }
+}
+
 export interface WriteOptions {
   /** The `session` at the start of the download: the write is refused once it has changed. */
   session?: number;
@@ -36,12 +45,22 @@ type StoreIndex = ReadonlyMap<number, string>;
 const indexOf = (courses: readonly (CachedCourse | null)[]): StoreIndex =>
   new Map(courses.flatMap((course) => (course === null ? [] : [[course.id, course.hash]])));
 
+const hasCourse = (courses: readonly (CachedCourse | null)[]): boolean =>
+  courses.some((course) => course !== null);
+
+/** What a write does with the store it replaces. */
+type Predecessor =
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'readable'; readonly store: StoreByCourse }
+  | { readonly kind: 'damaged'; readonly failure: unknown };
+
 /**
- * The offline course store: one JSON text in "cache.txt", read and rewritten whole. Reads and
- * writes run one at a time in the order they were asked, so that two read-modify-writes never
- * interleave. After its first read the store keeps the stored ids and hashes in memory (never
- * the courses themselves, which run to tens of megabytes) and keeps them in step with every
- * write, so `isCached` answers without touching the file.
+ * The offline course store: one JSON text in "cache.txt", read and rewritten whole, each course
+ * read on its own so that one unreadable course never hides the others. Reads and writes run one
+ * at a time in the order they were asked, so that two read-modify-writes never interleave. After
+ * its first read the store keeps the stored ids and hashes in memory (never the courses
+ * themselves, which run to tens of megabytes) and keeps them in step with every write, so
+ * `isCached` answers without touching the file.
  */
 export class OfflineCourseStore {
   private tail: Promise<unknown> = Promise.resolve();
@@ -66,7 +85,10 @@ export class OfflineCourseStore {
     return (await this.storedIndex()).get(courseId) ?? null;
   }
 
-  /** The whole store, read from the file; null when it is empty, damaged or unreadable. */
+  /**
+   * Every stored course that reads, from the file; null when the store is empty, damaged or
+   * unreadable, or when none of its courses reads. Courses that do not read are left out.
+   */
   getFromCache(): Promise<CachedCourses | null> {
     return this.exclusive(async () => {
       let text: string;
@@ -83,22 +105,28 @@ export class OfflineCourseStore {
         this.index = new Map();
         return null;
       }
+      let store: StoreByCourse;
       try {
-        const store = decode(text);
-        this.index = indexOf(store.courses);
-        return store;
+        store = readStoreByCourse(text);
       } catch (error) {
         logger.warning('The offline store could not be read', error);
         this.index = new Map();
         return null;
       }
+      warnOfUnreadable(store);
+      this.index = indexOf(store.courses);
+      if (store.unreadable.length > 0 && !hasCourse(store.courses)) return null;
+      return { courses: store.courses };
     });
   }
 
   /**
    * Adds `course`, replacing a stored course with the same id (it moves to the end). Completes
-   * once the file holds the new store. A store that cannot be read fails the write and stays as
-   * it is; a damaged store is kept aside as "cache.txt.damaged" and a new one started.
+   * once the file holds the new store, which is read back by the store's own rules before it
+   * replaces the file: one that would not read back fails the write and nothing changes. A
+   * file that cannot be read fails the write and stays as it is. What the new store cannot
+   * keep is set aside in a damaged copy of its own: the courses that do not read, or a damaged
+   * store whole.
    */
   writeToCache(course: CachedCourse, options: WriteOptions = {}): Promise<void> {
     return this.exclusive(async () => {
@@ -107,34 +135,43 @@ export class OfflineCourseStore {
       }
       const current = await this.readCache();
       print('writing to cache ...');
-      let kept: readonly (CachedCourse | null)[] | null = null;
+      let before: Predecessor = { kind: 'empty' };
       if (current !== '') {
         print('writing course');
-        kept = await this.storedCoursesOrSetAside(current);
+        before = predecessorOf(current);
       }
       let courses: (CachedCourse | null)[];
-      if (kept !== null) {
-        courses = [...kept.filter((entry) => entry === null || entry.id !== course.id), course];
+      if (before.kind === 'readable') {
+        const kept = before.store.courses.filter(
+          (entry) => entry === null || entry.id !== course.id,
+        );
+        courses = [...kept, course];
       } else {
         print('cache is empty');
         print('writing course');
         print(`cache before :${preview(current)}`);
         courses = [course];
       }
-      const next = encode({ courses });
-      if (kept === null) {
+      const next = readBack({ courses });
+      if (before.kind !== 'readable') {
         print(`cache after :${preview(next)}`);
         print('course writed');
       }
+      await this.setAside(before);
       await this.writeKnown(next, indexOf(courses));
     });
   }
 
-  /** Empties the store; completes when the file is written. */
+  /** Empties the store and removes its damaged copies; completes when both are done. */
   cleanCache(): Promise<void> {
     // Counted at once: a download that asks to write after this call is refused.
     this.emptyings += 1;
-    return this.exclusive(() => this.writeKnown('', new Map()));
+    return this.exclusive(async () => {
+      await this.writeKnown('', new Map());
+      for (const copy of damagedCopiesIn(await this.files.names())) {
+        await this.files.remove(copy);
+      }
+    });
   }
 
   /** The documents directory's path. */
@@ -152,20 +189,25 @@ export class OfflineCourseStore {
     return (await this.files.readText(CACHE_FILE)) ?? '';
   }
 
-  /** The stored courses, or null after keeping a damaged store aside. */
-  private async storedCoursesOrSetAside(
-    text: string,
-  ): Promise<readonly (CachedCourse | null)[] | null> {
-    try {
-      return decode(text).courses;
-    } catch (error) {
+  /** Keeps what the next store drops in a damaged copy under a name no other copy has. */
+  private async setAside(before: Predecessor): Promise<void> {
+    if (before.kind === 'empty') return;
+    if (before.kind === 'readable' && before.store.unreadable.length === 0) return;
+    const copy = nextDamagedCopy(await this.files.names());
+    if (before.kind === 'damaged') {
       logger.warning(
-        `The offline store is damaged; it is kept as ${DAMAGED_CACHE_FILE} and a new one started`,
-        error,
+        `The offline store is damaged; it is kept as ${copy} and a new one started`,
+        before.failure,
       );
-      await this.files.moveAside(CACHE_FILE, DAMAGED_CACHE_FILE);
-      return null;
+      await this.files.moveAside(CACHE_FILE, copy);
+      return;
     }
+    const { unreadable, failure } = before.store;
+    logger.warning(
+      `${unreadable.length} stored course(s) could not be read; they are kept in ${copy}`,
+      failure,
+    );
+    await this.files.writeText(copy, JSON.stringify({ courses: unreadable }));
   }
 
   /** Writes the text; the index follows only a write that surely landed. */
@@ -193,8 +235,14 @@ export class OfflineCourseStore {
       logger.warning(`${this.localFile()} could not be read; treating it as empty`, error);
       return new Map();
     }
+    if (text === '') {
+      this.index = new Map();
+      return this.index;
+    }
     try {
-      this.index = text === '' ? new Map() : indexOf(decode(text).courses);
+      const store = readStoreByCourse(text);
+      warnOfUnreadable(store);
+      this.index = indexOf(store.courses);
     } catch (error) {
       logger.warning('The offline store is damaged; treating it as empty', error);
       this.index = new Map();
@@ -210,10 +258,29 @@ export class OfflineCourseStore {
   }
 }
 
-function decode(text: string): CachedCourses {
-  return CachedCourses.fromJson(JSON.parse(text));
+function predecessorOf(text: string): Predecessor {
+  try {
+    return { kind: 'readable', store: readStoreByCourse(text) };
+  } catch (failure) {
+    return { kind: 'damaged', failure };
+  }
 }
 
-function encode(store: CachedCourses): string {
-  return JSON.stringify(CachedCourses.toJson(store));
+function warnOfUnreadable(store: StoreByCourse): void {
+  if (store.unreadable.length === 0) return;
+  logger.warning(
+    `${store.unreadable.length} stored course(s) could not be read; they are left out`,
+    store.failure,
+  );
+}
+
+/** The store's text, once it has read back whole by the store's own rules. */
+function readBack(store: CachedCourses): string {
+  try {
+    const text = encodeStore(store);
+    decodeStore(text);
+    return text;
+  } catch (failure) {
+    throw new StoreReadBackError(failure);
+  }
 }

@@ -3,19 +3,22 @@ import fs from 'fs';
 import path from 'path';
 
 import { useSampleSite as sampleSiteForTests } from '../../../sample-site/testing';
-import { CACHE_FILE } from '../cache/OfflineCourseStore';
+import { CACHE_FILE, DAMAGED_CACHE_FILE } from '../cache/OfflineCourseStore';
 import { apiToken } from '../env/apiToken';
 import { logger, type LogEntry } from '../env/logger';
 import { navigatorKey } from '../env/navigatorKey';
 import { preferences } from '../env/preferences';
 import { siteAddress } from '../env/siteAddress';
 import { HttpService } from './HttpService';
+import { MATERIALS_FOLDER } from './materialFiles';
 import { nodeFileSystemPaths } from './testing/nodeFileSystemModule';
 
 // Not a React hook, despite its name: it registers jest's before/after steps.
 const ctx = sampleSiteForTests();
 const TOKEN = '7|c0ffee7d1e5e4a7b9a3f';
 const cacheFile = path.join(nodeFileSystemPaths.documentDir, CACHE_FILE);
+const damagedCopy = path.join(nodeFileSystemPaths.documentDir, DAMAGED_CACHE_FILE);
+const materials = path.join(nodeFileSystemPaths.documentDir, MATERIALS_FOLDER);
 const MARKER = { requirestoken: 'true' };
 
 let logs: LogEntry[];
@@ -33,6 +36,8 @@ afterEach(async () => {
   await apiToken.remove();
   preferences.remove('demoMode');
   fs.rmSync(cacheFile, { force: true });
+  fs.rmSync(damagedCopy, { force: true });
+  fs.rmSync(materials, { recursive: true, force: true });
 });
 
 const lastRequest = () => ctx.site.requests[ctx.site.requests.length - 1];
@@ -118,6 +123,9 @@ describe('HttpService', () => {
       await apiToken.save(TOKEN);
       preferences.setBool('demoMode', true);
       fs.writeFileSync(cacheFile, '{"courses":[]}');
+      fs.writeFileSync(damagedCopy, 'a damaged store');
+      fs.mkdirSync(materials);
+      fs.writeFileSync(path.join(materials, 'lecture.pdf'), "the previous user's file");
     });
 
     it('clears token, demo mode and offline store and resets to the splash screen', async () => {
@@ -130,6 +138,8 @@ describe('HttpService', () => {
       expect(apiToken.read()).toBeNull();
       expect(preferences.containsKey('demoMode')).toBe(false);
       expect(fs.readFileSync(cacheFile, 'utf8')).toBe('');
+      expect(fs.existsSync(damagedCopy)).toBe(false);
+      expect(fs.existsSync(materials)).toBe(false);
     });
 
     it('only clears the stores while the navigator does not exist yet', async () => {
@@ -156,6 +166,8 @@ describe('HttpService', () => {
       expect(apiToken.read()).toBe(TOKEN);
       expect(preferences.getBool('demoMode')).toBe(true);
       expect(fs.readFileSync(cacheFile, 'utf8')).toBe('{"courses":[]}');
+      expect(fs.existsSync(damagedCopy)).toBe(true);
+      expect(fs.readdirSync(materials)).toEqual(['lecture.pdf']);
     });
   });
 

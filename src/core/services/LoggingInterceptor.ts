@@ -5,6 +5,7 @@ import { apiToken } from '../env/apiToken';
 import { logger } from '../env/logger';
 import { resetNavigationTo } from '../env/navigatorKey';
 import { preferences } from '../env/preferences';
+import { materialFiles } from './materialFiles';
 import { redactBody, redactHeaders, redactUrl } from './redact';
 
 /** The request header by which a data source asks for the signed-in user's token. */
@@ -56,6 +57,9 @@ export class LoggingInterceptor {
     // Neither is waited for: the navigation reset must not wait for the file or the keychain.
     new CacheManager().cleanCache().catch((error: unknown) => {
       logger.warning('The offline store could not be emptied after a 401', error);
+    });
+    materialFiles.removeAll().catch((error: unknown) => {
+      logger.warning('The downloaded materials could not be deleted after a 401', error);
     });
     apiToken.remove().catch((error: unknown) => {
       logger.warning('The sign-in token could not be removed after a 401', error);

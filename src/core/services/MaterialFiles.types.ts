@@ -8,4 +8,6 @@ export interface MaterialFiles {
    * failed or stopped download keeps the earlier copy. `signal` stops the download.
    */
   download(url: string, fileName: string, signal: AbortSignal): Promise<void>;
+  /** Deletes every saved material with their folder (signing out); nothing when there is none. */
+  removeAll(): Promise<void>;
 }

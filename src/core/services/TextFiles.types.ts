@@ -14,4 +14,11 @@ export interface TextFiles {
   writeText(name: string, text: string): Promise<void>;
   /** Renames the file to `aside`, replacing a file of that name; nothing when it is missing. */
   moveAside(name: string, aside: string): Promise<void>;
+  /**
+   * The names of the folder's files (not of its sub-folders), in no particular order. A file
+   * that only a stopped replacement left is named too, so that `remove` can clear it.
+   */
+  names(): Promise<string[]>;
+  /** Deletes the file, with anything a stopped replacement of it left; nothing when missing. */
+  remove(name: string): Promise<void>;
 }

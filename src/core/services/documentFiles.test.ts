@@ -8,7 +8,9 @@ import { nodeFileSystemPaths } from './testing/nodeFileSystemModule';
 const onDisk = (name: string): string => path.join(nodeFileSystemPaths.documentDir, name);
 
 afterEach(() => {
-  for (const name of fs.readdirSync(nodeFileSystemPaths.documentDir)) fs.rmSync(onDisk(name));
+  for (const name of fs.readdirSync(nodeFileSystemPaths.documentDir)) {
+    fs.rmSync(onDisk(name), { recursive: true });
+  }
 });
 
 describe('documentFiles', () => {
@@ -58,6 +60,28 @@ describe('documentFiles', () => {
     expect(fs.readFileSync(onDisk('notes.txt.old'), 'utf8')).toBe('damaged');
     await documentFiles.moveAside('notes.txt', 'notes.txt.old');
     expect(fs.readFileSync(onDisk('notes.txt.old'), 'utf8')).toBe('damaged');
+  });
+
+  it('names each file once, also one that only a stopped replacement left, and no folder', async () => {
+    await documentFiles.writeText('notes.txt', 'kept');
+    fs.writeFileSync(onDisk('notes.txt.tmp'), '{"half');
+    fs.writeFileSync(onDisk('draft.txt.tmp'), '{"half');
+    fs.writeFileSync(onDisk('moved.txt.new'), 'complete');
+    fs.mkdirSync(onDisk('materials'));
+    expect((await documentFiles.names()).sort()).toEqual(['draft.txt', 'moved.txt', 'notes.txt']);
+    await documentFiles.remove('draft.txt');
+    expect(fs.existsSync(onDisk('draft.txt.tmp'))).toBe(false);
+  });
+
+  it('removes a file with what a stopped replacement left, and nothing else', async () => {
+    await documentFiles.writeText('notes.txt', 'old');
+    fs.writeFileSync(onDisk('notes.txt.tmp'), 'partial');
+    fs.writeFileSync(onDisk('notes.txt.new'), 'new');
+    await documentFiles.writeText('other.txt', 'stays');
+    await documentFiles.remove('notes.txt');
+    expect(fs.readdirSync(nodeFileSystemPaths.documentDir)).toEqual(['other.txt']);
+    expect(await documentFiles.readText('notes.txt')).toBeNull();
+    await documentFiles.remove('notes.txt');
   });
 
   it('reports the documents directory as a plain path', () => {

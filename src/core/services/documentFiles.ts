@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { oneAtATime } from '../utils/oneAtATime';
 import type { TextFiles } from './TextFiles.types';
@@ -11,6 +11,14 @@ import type { TextFiles } from './TextFiles.types';
 // rename of a replacement.
 const tmpOf = (name: string): string => `${name}.tmp`;
 const newOf = (name: string): string => `${name}.new`;
+
+/** The name a file on disk belongs to: a ".tmp" or ".new" belongs to its file. */
+function ownerName(onDisk: string): string {
+  for (const suffix of ['.tmp', '.new']) {
+    if (onDisk.endsWith(suffix)) return onDisk.slice(0, -suffix.length);
+  }
+  return onDisk;
+}
 
 const fileIn = (name: string): File => new File(Paths.document, name);
 
@@ -49,5 +57,21 @@ export const documentFiles: TextFiles = {
       await promote(name);
       const file = fileIn(name);
       if (file.exists) await file.move(fileIn(aside), { overwrite: true });
+    }),
+
+  async names() {
+    const found = new Set<string>();
+    for (const entry of new Directory(Paths.document).list()) {
+      if (entry instanceof File) found.add(ownerName(entry.name));
+    }
+    return [...found];
+  },
+
+  remove: (name) =>
+    inTurn(name, async () => {
+      for (const onDisk of [newOf(name), tmpOf(name), name]) {
+        const file = fileIn(onDisk);
+        if (file.exists) file.delete();
+      }
     }),
 };

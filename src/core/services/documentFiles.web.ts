@@ -57,4 +57,13 @@ export const documentFiles: TextFiles = {
       return reading;
     });
   },
+
+  async names() {
+    const keys = await run('readonly', (store) => store.getAllKeys());
+    return keys.filter((key): key is string => typeof key === 'string');
+  },
+
+  async remove(name) {
+    await run('readwrite', (store) => store.delete(name));
+  },
 };

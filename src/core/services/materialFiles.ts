@@ -31,4 +31,9 @@ export const materialFiles: MaterialFiles = {
       throw error;
     }
   },
+
+  async removeAll() {
+    const dir = folder();
+    if (dir.exists) dir.delete();
+  },
 };

@@ -21,4 +21,7 @@ export const materialFiles: MaterialFiles = {
       setTimeout(() => URL.revokeObjectURL(address), 1000);
     }
   },
+
+  // What the browser downloaded belongs to the browser's user, not to the app.
+  async removeAll() {},
 };

@@ -3,6 +3,7 @@ import path from 'path';
 
 import { withSampleSite } from '../../../sample-site/testing';
 import { CACHE_FILE } from '../../core/cache/OfflineCourseStore';
+import { MATERIALS_FOLDER } from '../../core/services/materialFiles';
 import { apiToken } from '../../core/env/apiToken';
 import { preferences } from '../../core/env/preferences';
 import { AuthError } from '../../core/errors/AuthError';
@@ -17,11 +18,18 @@ pointAtSite(ctx);
 
 const DEMO_TOKEN = '2|d3m0d3m0d3m0d3m0d3m0';
 const cacheFile = path.join(nodeFileSystemPaths.documentDir, CACHE_FILE);
+const materials = path.join(nodeFileSystemPaths.documentDir, MATERIALS_FOLDER);
+const damagedCopies = ['cache.txt.damaged', 'cache.txt.damaged.2'];
+const documents = (): string[] => fs.readdirSync(nodeFileSystemPaths.documentDir).sort();
 const KEPT = ['selectedLangAbbr', 'accountLocal', 'appView'];
 
 afterEach(() => {
   for (const key of ['demoMode', 'appLogoApi', ...KEPT]) preferences.remove(key);
   fs.rmSync(cacheFile, { force: true });
+  fs.rmSync(materials, { recursive: true, force: true });
+  for (const name of damagedCopies) {
+    fs.rmSync(path.join(nodeFileSystemPaths.documentDir, name), { force: true });
+  }
 });
 
 const setSiteOptions = (options: {
@@ -147,6 +155,24 @@ describe('AuthRepositoryImpl', () => {
       expect(preferences.getStringList('accountLocal')).toEqual(['{"id":7}']);
       expect(preferences.getBool('appView')).toBe(true);
       expect(ctx.site.requests).toEqual([]);
+    });
+
+    it('removes the downloaded materials and every damaged copy of the offline store', async () => {
+      fs.mkdirSync(path.join(materials, 'nested'), { recursive: true });
+      fs.writeFileSync(path.join(materials, 'lecture.pdf'), "the previous user's file");
+      fs.writeFileSync(path.join(materials, 'nested', 'notes.txt'), 'more');
+      for (const name of damagedCopies) {
+        fs.writeFileSync(path.join(nodeFileSystemPaths.documentDir, name), 'damaged');
+      }
+      expect(documents()).toEqual([CACHE_FILE, ...damagedCopies, MATERIALS_FOLDER]);
+      await new AuthRepositoryImpl().logout();
+      expect(documents()).toEqual([CACHE_FILE]);
+      expect(fs.readFileSync(cacheFile, 'utf8')).toBe('');
+    });
+
+    it('completes without materials or damaged copies to remove', async () => {
+      await new AuthRepositoryImpl().logout();
+      expect(documents()).toEqual([CACHE_FILE]);
     });
 
     it('starts the Google disconnect first when a Google client is given', async () => {

@@ -1,8 +1,10 @@
 import { Bloc } from '../../../core/bloc';
-import { CacheManager } from '../../../core/cache/CacheManager';
-import type { CachedCourses } from '../../../core/cache/CachedCourses';
 import { isAuth } from '../../../core/utils/isAuth';
 import type { PostsBean, UserCourseResponse } from '../../../data/models/UserCourseResponse';
+import {
+  OfflineCourseService,
+  type CachedCourses,
+} from '../../../data/repository/OfflineCourseService';
 import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
 import { LoadUserCoursesEvent, type UserCoursesEvent } from './UserCoursesEvent';
 import {
@@ -52,7 +54,7 @@ function offlineList(store: CachedCourses): PostsBean[] {
 export class UserCoursesBloc extends Bloc<UserCoursesEvent, UserCoursesState> {
   constructor(
     private readonly repository: UserCourseRepositoryImpl = new UserCourseRepositoryImpl(),
-    private readonly cacheManager: CacheManager = new CacheManager(),
+    private readonly offline: OfflineCourseService = new OfflineCourseService(),
   ) {
     super(new InitialUserCoursesState());
 
@@ -77,7 +79,7 @@ export class UserCoursesBloc extends Bloc<UserCoursesEvent, UserCoursesState> {
 
   private async offlineState(): Promise<UserCoursesState> {
     try {
-      const store = await this.cacheManager.getFromCache();
+      const store = await this.offline.storedCourses();
       if (store === null) return new EmptyCacheCoursesState();
       mergeProgress(store, this.repository.getUserCoursesLocal());
       return new LoadedCoursesState(offlineList(store));

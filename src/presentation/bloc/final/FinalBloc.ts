@@ -1,9 +1,9 @@
 import { Bloc } from '../../../core/bloc';
-import { CacheManager } from '../../../core/cache/CacheManager';
 import { logger } from '../../../core/env/logger';
 import { HttpService } from '../../../core/services/HttpService';
 import { FinalRemoteDataSource } from '../../../data/datasources/FinalRemoteDataSource';
 import { FinalRepositoryImpl } from '../../../data/repository/FinalRepositoryImpl';
+import { OfflineCourseService } from '../../../data/repository/OfflineCourseService';
 import { LoadFinalEvent, type FinalEvent } from './FinalEvent';
 import {
   CacheWarningState,
@@ -19,7 +19,7 @@ export class FinalBloc extends Bloc<FinalEvent, FinalState> {
     private readonly repository: FinalRepositoryImpl = new FinalRepositoryImpl(
       new FinalRemoteDataSource(new HttpService()),
     ),
-    private readonly cacheManager: CacheManager = new CacheManager(),
+    private readonly offline: OfflineCourseService = new OfflineCourseService(),
   ) {
     super(new InitialFinalState());
     this.on(LoadFinalEvent, async (event, emit) => {
@@ -39,11 +39,7 @@ export class FinalBloc extends Bloc<FinalEvent, FinalState> {
     });
   }
 
-  private async isStored(courseId: number): Promise<boolean> {
-    try {
-      return await this.cacheManager.isCached(courseId);
-    } catch {
-      return false;
-    }
+  private isStored(courseId: number): Promise<boolean> {
+    return this.offline.isCached(courseId);
   }
 }

@@ -117,6 +117,7 @@ describe('LessonMaterialsBloc', () => {
     const bloc = new LessonMaterialsBloc({
       pathOf: (name) => name,
       download: () => Promise.reject(new Error('disk full')),
+      removeAll: () => Promise.resolve(),
     });
     const states = record(bloc);
     await bloc.add(new LoadMaterialsEvent(`${ctx.site.url}/images/flag-en.png`, 'flag.png'));

@@ -1,8 +1,8 @@
 import { Bloc } from '../../../core/bloc';
-import { CacheManager } from '../../../core/cache/CacheManager';
 import { logger } from '../../../core/env/logger';
 import { failureText } from '../../../core/errors/failureText';
 import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryImpl';
+import { OfflineCourseService } from '../../../data/repository/OfflineCourseService';
 import { FetchEvent, type LessonStreamEvent } from './LessonStreamEvent';
 import {
   CacheWarningLessonStreamState,
@@ -16,7 +16,7 @@ import {
 export class LessonStreamBloc extends Bloc<LessonStreamEvent, LessonStreamState> {
   constructor(
     private readonly repository: LessonRepositoryImpl = new LessonRepositoryImpl(),
-    private readonly cacheManager: CacheManager = new CacheManager(),
+    private readonly offline: OfflineCourseService = new OfflineCourseService(),
   ) {
     super(new InitialLessonStreamState());
     this.on(FetchEvent, async (event, emit) => {
@@ -37,11 +37,7 @@ export class LessonStreamBloc extends Bloc<LessonStreamEvent, LessonStreamState>
     });
   }
 
-  private async isStored(courseId: number): Promise<boolean> {
-    try {
-      return await this.cacheManager.isCached(courseId);
-    } catch {
-      return false;
-    }
+  private isStored(courseId: number): Promise<boolean> {
+    return this.offline.isCached(courseId);
   }
 }

@@ -1,8 +1,8 @@
 import { Bloc } from '../../../core/bloc';
-import { CacheManager } from '../../../core/cache/CacheManager';
 import { logger } from '../../../core/env/logger';
 import { failureText } from '../../../core/errors/failureText';
 import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryImpl';
+import { OfflineCourseService } from '../../../data/repository/OfflineCourseService';
 import { LoadQuizLessonEvent, type QuizLessonEvent } from './QuizLessonEvent';
 import {
   CacheWarningQuizLessonState,
@@ -16,7 +16,7 @@ import {
 export class QuizLessonBloc extends Bloc<QuizLessonEvent, QuizLessonState> {
   constructor(
     private readonly repository: LessonRepositoryImpl = new LessonRepositoryImpl(),
-    private readonly cacheManager: CacheManager = new CacheManager(),
+    private readonly offline: OfflineCourseService = new OfflineCourseService(),
   ) {
     super(new InitialQuizLessonState());
     this.on(LoadQuizLessonEvent, async (event, emit) => {
@@ -32,11 +32,7 @@ export class QuizLessonBloc extends Bloc<QuizLessonEvent, QuizLessonState> {
     });
   }
 
-  private async isStored(courseId: number): Promise<boolean> {
-    try {
-      return await this.cacheManager.isCached(courseId);
-    } catch {
-      return false;
-    }
+  private isStored(courseId: number): Promise<boolean> {
+    return this.offline.isCached(courseId);
   }
 }

@@ -13,7 +13,7 @@ import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSyst
 import type { PostsBean } from '../../../data/models/UserCourseResponse';
 import type { LessonResponse } from '../../../data/models/LessonResponse';
 import { AuthRepositoryImpl } from '../../../data/repository/AuthRepositoryImpl';
-import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryImpl';
+import { OfflineCourseService } from '../../../data/repository/OfflineCourseService';
 import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
 import { UserCourseBloc, courseIdOf, lessonIdsOf } from './UserCourseBloc';
 import { CacheCourseEvent, FetchEvent } from './UserCourseEvent';
@@ -264,7 +264,7 @@ describe('UserCourseBloc offline copy', () => {
     ctx.site.faults.set('/course_curriculum', { status: 500 });
     const cache = new CacheManager();
     jest.spyOn(cache, 'getFromCache').mockResolvedValue(null);
-    const bloc = new UserCourseBloc(undefined, undefined, cache);
+    const bloc = new UserCourseBloc(undefined, new OfflineCourseService(undefined, cache));
     const states = record(bloc);
     await bloc.add(new FetchEvent(args));
     expect(flags(states)).toEqual(['error']);
@@ -275,9 +275,9 @@ describe('UserCourseBloc offline copy', () => {
 describe('UserCourseBloc download runs', () => {
   const lessonCalls = () => ctx.site.requests.filter((r) => r.path === '/course/lesson');
 
-  async function loadedBloc(lessons?: LessonRepositoryImpl) {
+  async function loadedBloc(offline?: OfflineCourseService) {
     const args = UserCourseScreenArgs.fromPostsBean(await listEntry());
-    const bloc = new UserCourseBloc(undefined, lessons);
+    const bloc = new UserCourseBloc(undefined, offline);
     await bloc.add(new FetchEvent(args));
     ctx.site.requests.length = 0;
     return { args, bloc };
@@ -315,8 +315,8 @@ describe('UserCourseBloc download runs', () => {
   it('never writes the store after a sign-out emptied it, even from a step that ran on', async () => {
     let finish: (lessons: LessonResponse[]) => void = () => undefined;
     // A step that does not hear the stop, like a picture download already under way.
-    class DeafLessons extends LessonRepositoryImpl {
-      override getAllLessons(): Promise<LessonResponse[]> {
+    class DeafLessons extends OfflineCourseService {
+      override lessonsForOffline(): Promise<LessonResponse[]> {
         return new Promise((resolve) => (finish = resolve));
       }
     }

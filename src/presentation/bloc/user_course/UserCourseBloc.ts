@@ -1,12 +1,9 @@
 import { Bloc } from '../../../core/bloc';
-import { CacheManager } from '../../../core/cache/CacheManager';
-import type { CachedCourse } from '../../../core/cache/CachedCourse';
 import { apiToken } from '../../../core/env/apiToken';
 import { logger } from '../../../core/env/logger';
 import type { UserCourseScreenArgs } from '../../../core/routes/args';
-import { stopIfAborted } from '../../../core/utils/stopIfAborted';
 import type { SectionItem } from '../../../data/models/CurriculumResponse';
-import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryImpl';
+import { OfflineCourseService } from '../../../data/repository/OfflineCourseService';
 import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
 import { CacheCourseEvent, FetchEvent, type UserCourseEvent } from './UserCourseEvent';
 import {
@@ -46,8 +43,7 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
 
   constructor(
     private readonly userCourses: UserCourseRepositoryImpl = new UserCourseRepositoryImpl(),
-    private readonly lessons: LessonRepositoryImpl = new LessonRepositoryImpl(),
-    private readonly cacheManager: CacheManager = new CacheManager(),
+    private readonly offline: OfflineCourseService = new OfflineCourseService(),
   ) {
     super(new InitialUserCourseState());
     this.stopListening = apiToken.onChange((token) => {
@@ -59,7 +55,7 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
       let courseId = 0;
       try {
         courseId = courseIdOf(event.args);
-        stored = await this.cacheManager.isCached(courseId);
+        stored = await this.offline.isCached(courseId);
         const curriculum = await this.userCourses.getCourseCurriculum(courseId);
         this.userCourses.saveLocalCurriculum(curriculum);
         const loaded = LoadedUserCourseState.fromCurriculum(curriculum, stored, false);
@@ -93,7 +89,7 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
     loaded: LoadedUserCourseState,
     emit: (state: UserCourseState) => void,
   ): Promise<void> {
-    const storedHash = await this.cacheManager.cachedHash(courseId);
+    const storedHash = await this.offline.cachedHash(courseId);
     const siteHash = args.postsBean.hash;
     if (siteHash !== null && siteHash === storedHash) return;
     // Another event may have moved on meanwhile: only refresh from the state just shown, and
@@ -113,23 +109,21 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
   ): Promise<void> {
     const running = new AbortController();
     this.running = running;
-    // Taken before the first request: emptying the store meanwhile makes the write refuse.
-    const session = this.cacheManager.session;
     emit(from.copyWith({ isCached: false, isCaching: true }));
     try {
       const courseId = courseIdOf(args);
       if (args.hash === null) throw new Error('The course has no content hash');
       const lessonIds = lessonIdsOf(from.sections);
-      const lessons = await this.lessons.getAllLessons(courseId, lessonIds, running.signal);
-      stopIfAborted(running.signal);
-      const course: CachedCourse = {
-        id: courseId,
-        hash: args.hash,
-        postsBean: { ...args.postsBean, fromCache: true },
-        curriculumResponse: from.curriculum,
-        lessons,
-      };
-      await this.cacheManager.writeToCache(course, { session });
+      await this.offline.keepCourse(
+        {
+          courseId,
+          hash: args.hash,
+          postsBean: args.postsBean,
+          curriculum: from.curriculum,
+          lessonIds,
+        },
+        running.signal,
+      );
       // The list entry in memory says "stored" only once the store really holds the course.
       args.postsBean.fromCache = true;
       emit(from.copyWith({ isCached: true, isCaching: false }));
@@ -145,8 +139,7 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
   private async storedState(stored: boolean, courseId: number): Promise<UserCourseState> {
     if (!stored) return new ErrorUserCourseState();
     try {
-      const store = await this.cacheManager.getFromCache();
-      const course = store?.courses.find((entry) => entry !== null && entry.id === courseId);
+      const course = await this.offline.storedCourse(courseId);
       if (!course?.curriculumResponse) return new ErrorUserCourseState();
       return LoadedUserCourseState.fromCurriculum(course.curriculumResponse, true, false);
     } catch (error) {
