@@ -46,6 +46,44 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers point one way: core knows the records of src/data/models and nothing else above it.
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/data/*', '!**/data/models', '**/data/*/**', '!**/data/models/**'],
+              message: 'Core imports only the records of src/data/models.',
+            },
+            { group: ['**/presentation/**'], message: 'Core never imports a screen or widget.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Route argument records travel through navigation: they hold model types, never readers.
+    files: ['src/core/routes/args/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/data/**'],
+              allowTypeImports: true,
+              message: 'Route arguments import model types only (import type).',
+            },
+            { group: ['**/presentation/**'], message: 'Core never imports a screen or widget.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Type-aware checks for the app's code: an unawaited promise or a promise handed to a place
     // that ignores it fails the lint. Mark a deliberate fire-and-forget with `void`.
     files: ['src/**/*.ts', 'src/**/*.tsx'],

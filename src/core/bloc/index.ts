@@ -1,5 +1,4 @@
 export { Bloc, blocErrors, type Emitter, type EventClass, type EventHandler } from './Bloc';
-export { BlocBuilder } from './BlocBuilder';
 export {
   BlocProvider,
   blocFactory,

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { LocalizationRepository } from '../../data/repository/LocalizationRepository';
+import type { LocalizationRepository } from './LocalizationRepository';
 import { localizations } from './localizations';
 
 /** The text store; the component redraws whenever the texts are replaced. */

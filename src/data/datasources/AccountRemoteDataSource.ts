@@ -1,4 +1,4 @@
-import { withFailureRule } from '../../core/services/failureRules';
+import { withFailureRule } from '../../data/datasources/failureRules';
 import type { HttpService } from '../../core/services/HttpService';
 import type { LocalFile } from '../../core/services/LocalFile.types';
 import { appendLocalFile } from '../../core/services/localFilePart';

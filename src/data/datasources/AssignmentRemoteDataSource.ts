@@ -1,5 +1,5 @@
 import { replyText } from '../../core/errors/FailedReply';
-import { withFailureRule } from '../../core/services/failureRules';
+import { withFailureRule } from '../../data/datasources/failureRules';
 import type { HttpService } from '../../core/services/HttpService';
 import type { LocalFile } from '../../core/services/LocalFile.types';
 import { appendLocalFile } from '../../core/services/localFilePart';

@@ -1,4 +1,4 @@
-import { withFailureRule } from '../../core/services/failureRules';
+import { withFailureRule } from './failureRules';
 import type { HttpService } from '../../core/services/HttpService';
 import type { QueryValue } from '../../core/utils/QueryParameterAdd';
 import { CoursesResponse } from '../models/CoursesResponse';
@@ -13,7 +13,8 @@ export interface CoursesDataSource {
   getTokenToCourse(courseId: number): Promise<TokenAuthToCourse>;
 }
 
-const POPULAR_SEARCHES_LIMIT = 10;
+/** How many popular searches the site is asked for. */
+export const POPULAR_SEARCHES_LIMIT = 10;
 
 export class CoursesRemoteDataSource implements CoursesDataSource {
   constructor(private readonly http: HttpService) {}

@@ -1,4 +1,4 @@
-import { withFailureRule } from '../../core/services/failureRules';
+import { withFailureRule } from '../../data/datasources/failureRules';
 import type { HttpService } from '../../core/services/HttpService';
 import { AddToCartResponse } from '../models/AddToCartResponse';
 import { AllPlansResponse } from '../models/AllPlansResponse';

@@ -1,4 +1,4 @@
-import { withFailureRule } from '../../core/services/failureRules';
+import { withFailureRule } from '../../data/datasources/failureRules';
 import type { HttpService } from '../../core/services/HttpService';
 import { QuestionAddResponse } from '../models/QuestionAddResponse';
 import { QuestionsResponse } from '../models/QuestionsResponse';

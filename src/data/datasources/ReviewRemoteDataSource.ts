@@ -1,4 +1,4 @@
-import { withFailureRule } from '../../core/services/failureRules';
+import { withFailureRule } from '../../data/datasources/failureRules';
 import type { HttpService } from '../../core/services/HttpService';
 import { ReviewAddResponse } from '../models/ReviewAddResponse';
 import { ReviewResponse } from '../models/ReviewResponse';

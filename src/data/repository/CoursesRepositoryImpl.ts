@@ -3,6 +3,7 @@ import { HttpService } from '../../core/services/HttpService';
 import { QueryParameterAdd, type QueryValue } from '../../core/utils/QueryParameterAdd';
 import {
   CoursesRemoteDataSource,
+  POPULAR_SEARCHES_LIMIT,
   type CoursesDataSource,
 } from '../datasources/CoursesRemoteDataSource';
 import {
@@ -20,7 +21,6 @@ import type { Sort } from '../models/Sort';
 import type { TokenAuthToCourse } from '../models/TokenAuthToCourse';
 
 export const SELECTED_LANGUAGE_KEY = 'selectedLangAbbr';
-const POPULAR_SEARCHES_LIMIT = 10;
 
 /** Filters of a course list; every one may be left out. */
 export interface CoursesFilter {

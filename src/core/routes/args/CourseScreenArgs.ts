@@ -1,6 +1,5 @@
 import type { Category } from '../../../data/models/Category';
-import type { CoursesBean, RatingBean } from '../../../data/models/CoursesResponse';
-import { ImagesBean } from '../../../data/models/CoursesResponse';
+import type { CoursesBean, ImagesBean, RatingBean } from '../../../data/models/CoursesResponse';
 import type { CartItemsBean } from '../../../data/models/OrdersResponse';
 import type { WithAbsent } from './absent';
 import { fillAbsent } from './absent';
@@ -32,7 +31,7 @@ export const CourseScreenArgs = {
   fromOrderListBean: (item: CartItemsBean): CourseScreenArgs => ({
     id: item.cartItemId,
     title: item.title,
-    images: ImagesBean.create({ full: item.imageUrl, small: item.imageUrl }),
+    images: { full: item.imageUrl, small: item.imageUrl },
     rating: null,
     categories: [],
   }),

@@ -1,9 +1,5 @@
 import type { JsonValue } from '../../../data/models/json';
 import type { PostsBean } from '../../../data/models/UserCourseResponse';
-import {
-  PostAuthorBean,
-  PostsBean as PostsBeanRecord,
-} from '../../../data/models/UserCourseResponse';
 import type { WithAbsent } from './absent';
 import { fillAbsent } from './absent';
 
@@ -66,7 +62,7 @@ export const UserCourseScreenArgs = {
     authorId: '0',
     hash: null,
     isFromCourseDetail: true,
-    postsBean: PostsBeanRecord.create({
+    postsBean: {
       imageId: null,
       title: course.title,
       link: null,
@@ -85,17 +81,17 @@ export const UserCourseScreenArgs = {
       startTime: null,
       duration: null,
       appImage: course.appImage,
-      author: PostAuthorBean.create({
+      author: {
         id: '0',
         login: '',
         avatarUrl: course.authorAvatarUrl,
         url: '',
         meta: null,
-      }),
+      },
       lessonType: '',
       hash: '',
       categoriesObject: [],
       fromCache: false,
-    }),
+    },
   }),
 };

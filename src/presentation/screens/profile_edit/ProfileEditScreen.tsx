@@ -13,7 +13,8 @@ import {
 } from '../../../core/bloc';
 import { localizations } from '../../../core/env/localizations';
 import { logger } from '../../../core/env/logger';
-import { picker, type PickedImage } from '../../../core/env/picker';
+import { picker } from '../../../core/env/picker';
+import type { PickedImage } from '../../../core/services/imagePicker';
 import { preferences } from '../../../core/env/preferences';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import type { LocalFile } from '../../../core/services/LocalFile.types';

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { localizations } from '../../../../core/env/localizations';
 import { logger } from '../../../../core/env/logger';
-import { picker, type PickedImage } from '../../../../core/env/picker';
+import { picker } from '../../../../core/env/picker';
+import type { PickedImage } from '../../../../core/services/imagePicker';
 import type { LocalFile } from '../../../../core/services/LocalFile.types';
 import { documentPicker } from '../../../../core/services/documentPicker';
 import { showBaseModalBottomSheet } from '../../../widgets/dialogs';

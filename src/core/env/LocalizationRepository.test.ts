@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { localizations } from '../../core/env/localizations';
-import { useText } from '../../core/env/useLocalizations';
+import { localizations } from './localizations';
+import { useText } from './useLocalizations';
 import defaultLocale from '../../../assets/localization/default_locale.json';
 import { LocalizationRepository, UNKNOWN_TEXT } from './LocalizationRepository';
 
