@@ -108,6 +108,40 @@ describe('UserCourseBloc loading', () => {
     await bloc.close();
   });
 
+  it.each([
+    ['"current_lesson_id"', { currentLessonId: null }],
+    ['"lesson_type"', { lessonType: null }],
+    ['both optional fields', { currentLessonId: null, lessonType: null }],
+  ])('opens a curriculum without %s, online and from its stored copy', async (_name, missing) => {
+    // The site's reply, read as usual, less the optional fields.
+    class WithoutFields extends UserCourseRepositoryImpl {
+      override async getCourseCurriculum(id: number) {
+        return { ...(await super.getCourseCurriculum(id)), ...missing };
+      }
+    }
+    const args = UserCourseScreenArgs.fromPostsBean(await listEntry());
+    const online = new UserCourseBloc(new WithoutFields());
+    const states = record(online);
+    await online.add(new FetchEvent(args));
+    await online.add(new CacheCourseEvent(args));
+    await online.close();
+    expect(flags(states)).toEqual([
+      [false, false],
+      [false, true],
+      [true, false],
+    ]);
+    expect(states[0]).toMatchObject(missing);
+    expect(logs.filter((l) => l.level === 'error')).toEqual([]);
+
+    ctx.site.faults.set('/course_curriculum', { drop: true });
+    const offline = new UserCourseBloc();
+    const stored = record(offline);
+    await offline.add(new FetchEvent(args));
+    await offline.close();
+    expect(flags(stored)).toEqual([[true, false]]);
+    expect(stored[0]).toMatchObject(missing);
+  });
+
   it('shows the error state for a course id that is not a number', async () => {
     const entry = await listEntry();
     const args = { ...UserCourseScreenArgs.fromPostsBean(entry), courseId: 'abc' };

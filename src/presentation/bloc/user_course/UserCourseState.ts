@@ -16,8 +16,10 @@ export class LoadedUserCourseState {
     readonly sections: readonly (SectionItem | null)[],
     readonly materials: readonly MaterialItem[],
     readonly progressPercent: string,
-    readonly currentLessonId: string,
-    readonly lessonType: string,
+    /** The lesson to continue with; the site may leave it out. */
+    readonly currentLessonId: string | null,
+    /** The type of that lesson; the site may leave it out. */
+    readonly lessonType: string | null,
     readonly curriculum: CurriculumResponse,
     /** The course is stored for offline study. */
     readonly isCached: boolean,
@@ -25,18 +27,12 @@ export class LoadedUserCourseState {
     readonly isCaching: boolean,
   ) {}
 
-  /**
-   * The state of a curriculum; fails when it lacks "current_lesson_id" or "lesson_type", which
-   * the screen needs.
-   */
+  /** The state of a curriculum; the two optional fields may be absent. */
   static fromCurriculum(
     curriculum: CurriculumResponse,
     isCached: boolean,
     isCaching: boolean,
   ): LoadedUserCourseState {
-    if (curriculum.currentLessonId === null)
-      throw new Error('The curriculum has no current lesson');
-    if (curriculum.lessonType === null) throw new Error('The curriculum has no lesson type');
     return new LoadedUserCourseState(
       curriculum.sections,
       curriculum.materials,

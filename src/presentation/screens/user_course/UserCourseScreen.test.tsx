@@ -116,6 +116,14 @@ describe('UserCourseScreen', () => {
     ]);
   });
 
+  it('opens a row lesson of a course whose author has no login', async () => {
+    await showLoaded({ ...UserCourseScreenArgs.fromPostsBean(entry), authorLogin: null });
+    await fireEvent.press(screen.getByRole('button', { name: 'Group critique on Zoom' }));
+    expect(opened).toEqual([
+      ['/lessonZoomScreen', expect.objectContaining({ lessonId: 1004, authorLogin: '' })],
+    ]);
+  });
+
   it.each([0, 1, 3])(
     'reloads the curriculum once, without the loader, back from a lesson after %i "next"s',
     async (nexts) => {
@@ -239,10 +247,12 @@ describe('lesson dispatch', () => {
     expect(lessonRouteFor(type, 7, args())?.name).toBe(route);
   });
 
-  it('opens nothing without an author login, and a lesson without an author picture', () => {
-    expect(lessonRouteFor('text', 7, { ...args(), authorLogin: null })).toBeNull();
-    expect(lessonRouteFor('text', 7, { ...args(), authorAvatarUrl: null })?.args).toMatchObject({
-      authorAvatar: '',
+  it.each([
+    ['login', { authorLogin: null }, { authorLogin: '' }],
+    ['picture', { authorAvatarUrl: null }, { authorAvatar: '' }],
+  ])('opens a lesson of a course whose author has no %s', (_what, missing, shown) => {
+    expect(lessonRouteFor('text', 7, { ...args(), ...missing })?.args).toMatchObject({
+      ...shown,
       lessonId: 7,
     });
   });

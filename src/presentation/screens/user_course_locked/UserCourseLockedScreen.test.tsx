@@ -97,21 +97,24 @@ describe('UserCourseLockedScreen', () => {
     });
   });
 
-  it('starts the first lesson of an author without a picture', async () => {
+  it.each([
+    ['a picture', { avatarUrl: null }, { authorAvatar: '', authorLogin: AUTHOR.login }],
+    ['a login', { login: null }, { authorAvatar: AUTHOR.avatarUrl, authorLogin: '' }],
+  ])('starts the first lesson of an author without %s', async (_what, missing, shown) => {
     bloc = new CourseBloc(
       courseWith({
         hasAccess: true,
         firstLesson: 1001,
         firstLessonType: 'text',
         trial: false,
-        author: { ...AUTHOR, avatarUrl: null },
+        author: { ...AUTHOR, ...missing },
       }),
     );
     await show();
     await fireEvent.press(await screen.findByRole('button', { name: 'Start course' }));
     expect(replace).toHaveBeenCalledWith(
       '/textLessonScreen',
-      expect.objectContaining({ lessonId: 1001, authorAvatar: '', authorLogin: AUTHOR.login }),
+      expect.objectContaining({ lessonId: 1001, ...shown }),
     );
   });
 
