@@ -341,6 +341,8 @@ describe('UserCourseBloc download runs', () => {
     await stop(bloc);
     await downloading;
     await new Promise((resolve) => setTimeout(resolve, 300));
+    // A stop is no failure to report.
+    expect((bloc.state as LoadedUserCourseState).downloadFailure).toBeNull();
     expect(lessonCalls()).toHaveLength(1);
     expect(fs.existsSync(cacheFile) ? fs.readFileSync(cacheFile, 'utf8') : '').toBe('');
     await bloc.close();
@@ -366,6 +368,49 @@ describe('UserCourseBloc download runs', () => {
       [false, false],
     ]);
     expect(logs.map((l) => l.message)).toContain('Error getAllLessons');
+    await bloc.close();
+  });
+
+  it('shows a running download to a reload, and ends it on the newest completion marks', async () => {
+    const { args, bloc } = await loadedBloc();
+    const states = record(bloc);
+    const open = (bloc.state as LoadedUserCourseState).materials.find((m) => !m.completed);
+    if (!open) throw new Error('course 101 has an open lesson');
+    ctx.site.faults.set('/course/lesson', { delayMs: 100 });
+    const downloading = bloc.add(new CacheCourseEvent(args));
+    // The learner finishes a lesson and comes back while the course is being stored.
+    await new LessonRepositoryImpl().completeLesson(101, open.postId);
+    await bloc.add(new FetchEvent(args));
+    await downloading;
+    expect(flags(states)).toEqual([
+      [false, true],
+      [false, true],
+      [true, false],
+    ]);
+    const done = (state: UserCourseState | undefined) =>
+      (state as LoadedUserCourseState).materials.find((m) => m.postId === open.postId)?.completed;
+    expect(states.slice(1).map(done)).toEqual([true, true]);
+    await bloc.close();
+  });
+
+  it.each([
+    [
+      'a course without a hash',
+      (args: UserCourseScreenArgs) => ({ ...args, hash: null }),
+      'noHash',
+    ],
+    ['a lesson that cannot be fetched', (args: UserCourseScreenArgs) => args, 'notStored'],
+  ])('says why a download tap of %s stored nothing, once', async (_what, change, failure) => {
+    const { args, bloc } = await loadedBloc();
+    ctx.site.faults.set('/course/lesson', { status: 500, times: 1 });
+    const states = record(bloc);
+    await bloc.add(new CacheCourseEvent(change(args)));
+    expect(states.map((s) => (s as LoadedUserCourseState).downloadFailure)).toEqual([
+      null,
+      failure,
+    ]);
+    await bloc.add(new FetchEvent(args));
+    expect((states.at(-1) as LoadedUserCourseState).downloadFailure).toBeNull();
     await bloc.close();
   });
 

@@ -10,6 +10,7 @@ import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryI
 import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
 import { CacheCourseEvent, FetchEvent, type UserCourseEvent } from './UserCourseEvent';
 import {
+  type DownloadFailure,
   ErrorUserCourseState,
   InitialUserCourseState,
   LoadedUserCourseState,
@@ -62,7 +63,13 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
         stored = await this.cacheManager.isCached(courseId);
         const curriculum = await this.userCourses.getCourseCurriculum(courseId);
         this.userCourses.saveLocalCurriculum(curriculum);
-        const loaded = LoadedUserCourseState.fromCurriculum(curriculum, stored, false);
+        // Back from a lesson while the course is being stored: the download still shows.
+        const downloading = this.running !== null;
+        const loaded = LoadedUserCourseState.fromCurriculum(
+          curriculum,
+          stored && !downloading,
+          downloading,
+        );
         emit(loaded);
         if (stored) await this.refreshStoredCopy(event.args, courseId, loaded, emit);
       } catch (error) {
@@ -76,7 +83,7 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
       if (!(from instanceof LoadedUserCourseState)) return;
       // A second tap while the course is being stored starts nothing.
       if (this.running !== null) return;
-      await this.download(event.args, from, emit);
+      await this.download(event.args, from, emit, true);
     });
   }
 
@@ -99,26 +106,34 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
     // Another event may have moved on meanwhile: only refresh from the state just shown, and
     // never beside a download already running.
     if (this.state !== loaded || this.running !== null) return;
-    await this.download(args, loaded, emit);
+    await this.download(args, loaded, emit, false);
   }
 
   /**
    * Stores the whole course. On failure the store keeps its previous content and the screen
-   * keeps the curriculum with the download button idle.
+   * keeps the curriculum with the download button idle; a download the learner asked for says
+   * why. Its end is drawn on the newest curriculum, so completion marks that arrived while it
+   * ran stay.
    */
   private async download(
     args: UserCourseScreenArgs,
     from: LoadedUserCourseState,
     emit: (state: UserCourseState) => void,
+    asked: boolean,
   ): Promise<void> {
     const running = new AbortController();
     this.running = running;
     // Taken before the first request: emptying the store meanwhile makes the write refuse.
     const session = this.cacheManager.session;
     emit(from.copyWith({ isCached: false, isCaching: true }));
+    const latest = () => (this.state instanceof LoadedUserCourseState ? this.state : from);
+    let failure: DownloadFailure = 'notStored';
     try {
       const courseId = courseIdOf(args);
-      if (args.hash === null) throw new Error('The course has no content hash');
+      if (args.hash === null) {
+        failure = 'noHash';
+        throw new Error('The course has no content hash');
+      }
       const lessonIds = lessonIdsOf(from.sections);
       const lessons = await this.lessons.getAllLessons(courseId, lessonIds, running.signal);
       stopIfAborted(running.signal);
@@ -132,10 +147,18 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
       await this.cacheManager.writeToCache(course, { session });
       // The list entry in memory says "stored" only once the store really holds the course.
       args.postsBean.fromCache = true;
-      emit(from.copyWith({ isCached: true, isCaching: false }));
+      emit(latest().copyWith({ isCached: true, isCaching: false }));
     } catch (error) {
       logger.error('Error getAllLessons', error);
-      emit(from.copyWith({ isCached: false, isCaching: false }));
+      // A download stopped by closing the page or signing out has nothing to say.
+      const say = asked && !running.signal.aborted;
+      emit(
+        latest().copyWith({
+          isCached: false,
+          isCaching: false,
+          ...(say ? { downloadFailure: failure } : {}),
+        }),
+      );
     } finally {
       if (this.running === running) this.running = null;
     }

@@ -9,6 +9,12 @@ export class InitialUserCourseState {
   readonly kind = 'initial';
 }
 
+/**
+ * Why a download the learner asked for stored nothing: the course has no content hash, or it
+ * could not be fetched or written.
+ */
+export type DownloadFailure = 'noHash' | 'notStored';
+
 /** The curriculum, from the site or from the offline store, with the offline-copy flags. */
 export class LoadedUserCourseState {
   readonly kind = 'loaded';
@@ -25,6 +31,8 @@ export class LoadedUserCourseState {
     readonly isCached: boolean,
     /** Storing the course is under way. */
     readonly isCaching: boolean,
+    /** Set only on the state that ends a failed download tap, for its one message. */
+    readonly downloadFailure: DownloadFailure | null = null,
   ) {}
 
   /** The state of a curriculum; the two optional fields may be absent. */
@@ -45,8 +53,12 @@ export class LoadedUserCourseState {
     );
   }
 
-  /** The same curriculum with new flags. */
-  copyWith(flags: { isCached: boolean; isCaching: boolean }): LoadedUserCourseState {
+  /** The same curriculum with new flags; a failure is never carried over. */
+  copyWith(flags: {
+    isCached: boolean;
+    isCaching: boolean;
+    downloadFailure?: DownloadFailure;
+  }): LoadedUserCourseState {
     return new LoadedUserCourseState(
       this.sections,
       this.materials,
@@ -56,6 +68,7 @@ export class LoadedUserCourseState {
       this.curriculum,
       flags.isCached,
       flags.isCaching,
+      flags.downloadFailure ?? null,
     );
   }
 }

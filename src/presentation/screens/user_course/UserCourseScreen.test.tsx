@@ -20,6 +20,8 @@ import { screenOrientation } from '../../../core/services/screenOrientation';
 import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
 import type { PostsBean } from '../../../data/models/UserCourseResponse';
 import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
+import { OverlayHost } from '../../widgets/overlay/OverlayHost';
+import { closeAllOverlays } from '../../widgets/overlay/overlayStore';
 import { lessonRouteFor } from './lessonRoute';
 import { headerDivisor, isAppBarExpanded, UserCourseWidget } from './UserCourseScreen';
 
@@ -197,6 +199,35 @@ describe('UserCourseScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'store offline' }));
     await screen.findByRole('button', { name: 'stored offline' }, { timeout: 5000 });
     expect(fs.existsSync(cacheFile)).toBe(true);
+  });
+
+  it.each([
+    [
+      'has no hash',
+      () => ({ ...UserCourseScreenArgs.fromPostsBean(entry), hash: null }),
+      'did not say which version',
+    ],
+    [
+      'cannot be fetched',
+      () => UserCourseScreenArgs.fromPostsBean(entry),
+      'could not be stored offline',
+    ],
+  ])('says in a toast that a course which %s was not stored', async (_what, args, text) => {
+    ctx.site.faults.set('/course/lesson', { status: 500, times: 1 });
+    await render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <UserCourseWidget args={args()} />
+        </NavigationContainer>
+        <OverlayHost />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('How this course works');
+    await fireEvent.press(screen.getByRole('button', { name: 'store offline' }));
+    expect(await screen.findByText(new RegExp(text))).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'store offline' })).toBeTruthy();
+    expect(fs.existsSync(cacheFile)).toBe(false);
+    await act(async () => closeAllOverlays());
   });
 
   it('has no download button when opened from the course screen, and opens profile 0', async () => {

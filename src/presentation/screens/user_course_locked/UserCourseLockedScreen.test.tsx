@@ -98,16 +98,20 @@ describe('UserCourseLockedScreen', () => {
   });
 
   it.each([
-    ['a picture', { avatarUrl: null }, { authorAvatar: '', authorLogin: AUTHOR.login }],
-    ['a login', { login: null }, { authorAvatar: AUTHOR.avatarUrl, authorLogin: '' }],
-  ])('starts the first lesson of an author without %s', async (_what, missing, shown) => {
+    [
+      'an author picture',
+      { ...AUTHOR, avatarUrl: null },
+      { authorAvatar: '', authorLogin: 'mara.lind' },
+    ],
+    ['an author, so no login', null, { authorAvatar: '', authorLogin: '' }],
+  ])('starts the first lesson of a course without %s', async (_what, author, shown) => {
     bloc = new CourseBloc(
       courseWith({
         hasAccess: true,
         firstLesson: 1001,
         firstLessonType: 'text',
         trial: false,
-        author: { ...AUTHOR, ...missing },
+        author,
       }),
     );
     await show();
