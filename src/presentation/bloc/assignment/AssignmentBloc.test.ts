@@ -121,7 +121,11 @@ describe('AssignmentBloc', () => {
     ctx.site.faults.set('/assignment', { status: 500, times: 1 });
     const states = await run(send([localFile('a.txt')]));
     expect(kinds(states)).toEqual(['loadingAdd', 'sent']);
-    expect(calls()).toEqual(['POST /assignment/add/file', 'POST /assignment/add', 'POST /assignment']);
+    expect(calls()).toEqual([
+      'POST /assignment/add/file',
+      'POST /assignment/add',
+      'POST /assignment',
+    ]);
     expect(log).toHaveBeenCalledTimes(1);
     // The site holds it: the next load shows the waiting view.
     expect(kinds(await run(new LoadAssignmentEvent(DRAFT_COURSE, DRAFT_ITEM)))).toEqual([
