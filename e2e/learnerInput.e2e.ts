@@ -121,11 +121,14 @@ describe('lesson questions', () => {
     await mine().nth(1).getByLabel('Enter your answer').fill('A 50 mm lens.');
     await mine().nth(1).getByRole('button', { name: 'Submit' }).click();
     await page.getByText('A 50 mm lens.').last().waitFor({ state: 'visible' });
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="my-question-item"] textarea')].every(
-        (field) => (field as HTMLTextAreaElement).value === '',
-      ),
-    );
+    // Plain reads only: the function runs in the page as written.
+    await page.waitForFunction(() => {
+      const fields = document.querySelectorAll('[data-testid="my-question-item"] textarea');
+      for (let i = 0; i < fields.length; i += 1) {
+        if ((fields[i] as HTMLTextAreaElement).value !== '') return false;
+      }
+      return true;
+    });
     expect((await calls('/lesson/questions')).map((call) => call.method)).toEqual([
       'PUT',
       'POST',
