@@ -15,6 +15,7 @@ const NATIVE_ONLY = [
   'expo-document-picker',
   'expo-web-browser',
   'expo-screen-orientation',
+  '@preeternal/react-native-cookie-manager',
 ];
 
 module.exports = defineConfig([

@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo/android',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-toast-message|react-native-tab-view|react-native-pager-view|@native-html|stringify-entities|character-entities-.*|@jsamr|ramda))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|react-native-toast-message|react-native-tab-view|react-native-pager-view|@native-html|@preeternal|stringify-entities|character-entities-.*|@jsamr|ramda))',
   ],
   // React Native's XMLHttpRequest is native; under jest axios speaks through Node's http instead.
   moduleNameMapper: {

@@ -25,6 +25,15 @@ jest.mock('./node_modules/expo-secure-store/build/ExpoSecureStore', () => {
   };
 });
 
+// The cookie manager's native module, kept in memory (see services/testing/cookieManagerModule).
+jest.mock(
+  './node_modules/@preeternal/react-native-cookie-manager/lib/module/NativeCookieManager.js',
+  () => ({
+    __esModule: true,
+    default: require('./src/core/services/testing/cookieManagerModule').cookieManagerModule,
+  }),
+);
+
 // react-native-webview: a plain view that records its props (see web_view/testing/webViewMock).
 jest.mock('react-native-webview', () => {
   const { WebViewMock } = require('./src/presentation/widgets/web_view/testing/webViewMock');

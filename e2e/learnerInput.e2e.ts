@@ -108,6 +108,46 @@ describe('lesson questions', () => {
     expect(await page.getByTestId('question-ask-field').inputValue()).toBe('And a video?');
   });
 
+  it('keeps a second answer, refused within the posting interval, in its field beside the toast', async () => {
+    const page = await startSignedIn();
+    await openBoard(page, 'Street Photography Essentials', 4001);
+    await page.getByTestId('all-questions-list').waitFor({ state: 'visible' });
+    await page.getByTestId('questions-tab-1').click();
+    const mine = () => page.getByTestId('my-question-item');
+    await mine().first().waitFor({ state: 'visible' });
+
+    // The first answer is taken: its field empties once the board has reloaded.
+    await forgetCalls();
+    await mine().nth(1).getByLabel('Enter your answer').fill('A 50 mm lens.');
+    await mine().nth(1).getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('A 50 mm lens.').last().waitFor({ state: 'visible' });
+    // Plain reads only: the function runs in the page as written.
+    await page.waitForFunction(() => {
+      const fields = document.querySelectorAll('[data-testid="my-question-item"] textarea');
+      for (let i = 0; i < fields.length; i += 1) {
+        if ((fields[i] as HTMLTextAreaElement).value !== '') return false;
+      }
+      return true;
+    });
+    expect((await calls('/lesson/questions')).map((call) => call.method)).toEqual([
+      'PUT',
+      'POST',
+      'POST',
+    ]);
+    await screenshot(page, 'answers-1-taken');
+
+    // A second one at once: the site answers 404, and the typed text stays.
+    await mine().first().getByLabel('Enter your answer').fill('Try a reflector first.');
+    await mine().first().getByRole('button', { name: 'Submit' }).click();
+    await page
+      .getByText('Exception: SMS can be sent every 20 seconds')
+      .waitFor({ state: 'visible' });
+    await screenshot(page, 'answers-2-too-soon');
+    expect(await mine().first().getByLabel('Enter your answer').inputValue()).toBe(
+      'Try a reflector first.',
+    );
+  });
+
   it('replies on the details screen, above the older replies, and shows a refusal', async () => {
     const page = await startSignedIn();
     await openBoard(page, 'Street Photography Essentials', 4001);

@@ -17,12 +17,19 @@ interface QuestionData {
   byLesson: Map<number, Question[]>;
   /** When each user last asked a new question (ms). */
   lastAsked: Map<number, number>;
+  /** When each user last answered a question. */
+  lastAnswered: Map<number, number>;
 }
 
 function questionsOf(state: SiteState): QuestionData {
   const existing = state.data.questions as QuestionData | undefined;
   if (existing) return existing;
-  const created: QuestionData = { nextId: 6000, byLesson: new Map(), lastAsked: new Map() };
+  const created: QuestionData = {
+    nextId: 6000,
+    byLesson: new Map(),
+    lastAsked: new Map(),
+    lastAnswered: new Map(),
+  };
   state.data.questions = created;
   return created;
 }
@@ -101,6 +108,13 @@ export const questionRoutes: RouteModule = (router) => {
       if (question?.closed) {
         return { json: { error: true, status: 'error', message: CLOSED_MESSAGE, comment: null } };
       }
+      // Answers are held to the same interval, counted apart from questions.
+      if (
+        !isQuestion &&
+        now - (data.lastAnswered.get(user.id) ?? -Infinity) < QUESTION_INTERVAL_MS
+      ) {
+        return fail(404, 'too_often', QUESTION_INTERVAL_MESSAGE);
+      }
       const answer: Answer = {
         comment_ID: String(data.nextId++),
         content: comment,
@@ -110,6 +124,7 @@ export const questionRoutes: RouteModule = (router) => {
       if (question) {
         question.replies.push(answer);
         question.replies_count = String(question.replies.length);
+        data.lastAnswered.set(user.id, now);
       } else {
         list.unshift({ ...answer, replies_count: '0', replies: [] });
         data.lastAsked.set(user.id, now);

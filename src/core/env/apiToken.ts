@@ -15,6 +15,11 @@ export interface ApiToken {
   /** The copy is gone at once; the promise completes when the store has dropped it. */
   remove(): Promise<void>;
   /**
+   * Reads the protected store again into the copy and gives it: after a removal that failed,
+   * the token that a restart would find (listeners hear it when it differs from the copy).
+   */
+  reload(): string | null;
+  /**
    * Hears every later save and removal, with the new value (null once removed), as soon as the
    * in-memory copy has changed; returns the undo.
    */
@@ -51,6 +56,18 @@ export const apiToken: ApiToken = {
   remove() {
     changed(null);
     return credentialStore.remove(API_TOKEN_KEY);
+  },
+  reload() {
+    let stored: string | null;
+    try {
+      stored = credentialStore.read(API_TOKEN_KEY);
+    } catch (error) {
+      // Unreadable counts as absent, as at start-up.
+      logger.warning('The sign-in token could not be read', error);
+      stored = null;
+    }
+    if (copy === null || copy.value !== stored) changed(stored);
+    return stored;
   },
   onChange(listener) {
     listeners.add(listener);

@@ -1,3 +1,4 @@
+import CookieManager from '@preeternal/react-native-cookie-manager';
 import axios, { type AxiosError } from 'axios';
 import fs from 'fs';
 import path from 'path';
@@ -11,6 +12,7 @@ import { preferences } from '../env/preferences';
 import { siteAddress } from '../env/siteAddress';
 import { HttpService } from './HttpService';
 import { MATERIALS_FOLDER } from './materialFiles';
+import { cookieManagerModule } from './testing/cookieManagerModule';
 import { nodeFileSystemPaths } from './testing/nodeFileSystemModule';
 
 // Not a React hook, despite its name: it registers jest's before/after steps.
@@ -130,6 +132,7 @@ describe('HttpService', () => {
 
     it('clears token, demo mode and offline store and resets to the splash screen', async () => {
       const reset = fakeNavigator(true);
+      cookieManagerModule.testing.cookies.set(ctx.site.url, { wordpress_logged_in: {} });
       ctx.site.faults.set('/app_settings', { status: 401 });
       const failure = await fail(new HttpService().client.get('/app_settings'));
       expect(failure.response?.status).toBe(401);
@@ -140,6 +143,8 @@ describe('HttpService', () => {
       expect(fs.readFileSync(cacheFile, 'utf8')).toBe('');
       expect(fs.existsSync(damagedCopy)).toBe(false);
       expect(fs.existsSync(materials)).toBe(false);
+      // The web views' cookies (a checkout page's site session) go with the refused token.
+      expect(await CookieManager.getAll()).toEqual({});
     });
 
     it('only clears the stores while the navigator does not exist yet', async () => {

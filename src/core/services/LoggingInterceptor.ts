@@ -7,6 +7,7 @@ import { resetNavigationTo } from '../env/navigatorKey';
 import { preferences } from '../env/preferences';
 import { materialFiles } from './materialFiles';
 import { redactBody, redactHeaders, redactUrl } from './redact';
+import { webViewData } from './webViewData';
 
 /** The request header by which a data source asks for the signed-in user's token. */
 export const TOKEN_MARKER = 'requirestoken';
@@ -65,6 +66,10 @@ export class LoggingInterceptor {
       logger.warning('The sign-in token could not be removed after a 401', error);
     });
     preferences.remove('demoMode');
+    // A site session a checkout page opened is the refused user's too.
+    webViewData.clear().catch((error: unknown) => {
+      logger.warning('The web views’ cookies could not be cleared after a 401', error);
+    });
     resetNavigationTo(SPLASH_ROUTE);
   }
 

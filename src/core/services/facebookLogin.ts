@@ -5,6 +5,7 @@ import {
   LoginManager,
 } from 'react-native-fbsdk-next';
 
+import { logger } from '../env/logger';
 import type { FacebookLoginClient, FacebookLoginResult } from './facebookLogin.types';
 
 export type {
@@ -50,4 +51,16 @@ export function createFacebookLoginClient(): FacebookLoginClient {
       });
     },
   };
+}
+
+/**
+ * Ends the device's Facebook session, so that the next user's Facebook sign-in asks for their own
+ * account. Never fails: a library error is logged.
+ */
+export function endFacebookSession(): void {
+  try {
+    LoginManager.logOut();
+  } catch (error) {
+    logger.warning('The Facebook session could not be ended', error);
+  }
 }

@@ -18,3 +18,6 @@ export function createFacebookLoginClient(): FacebookLoginClient {
       Promise.reject(new Error(facebookLoginUnavailableReason ?? 'Facebook sign-in failed')),
   };
 }
+
+/** The web build never opens a Facebook session: nothing to end. */
+export function endFacebookSession(): void {}

@@ -7,7 +7,7 @@ import { createGoogleSignInClient } from './googleSignIn';
 
 // The Google library's native module is replaced by the library's own jest stand-in (its
 // tokens are "mockIdToken" and "mockAccessToken"); the Facebook library's native modules are set here, before its modules read them.
-const fbLogin = { logInWithPermissions: jest.fn() };
+const fbLogin = { logInWithPermissions: jest.fn(), logOut: jest.fn() };
 const fbToken = { getCurrentAccessToken: jest.fn() };
 const fbGraph = { start: jest.fn() };
 Object.assign(NativeModules, {
@@ -101,5 +101,21 @@ describe('Facebook client', () => {
       done(null, {}, [[{ message: 'expired' }, undefined]]),
     );
     await expect(facebookClient().getUserData()).rejects.toThrow(/expired/);
+  });
+});
+
+describe('Facebook session', () => {
+  it('is ended through the login manager at sign-out', () => {
+    const { endFacebookSession } = require('./facebookLogin') as typeof import('./facebookLogin');
+    endFacebookSession();
+    expect(fbLogin.logOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('never fails the sign-out when the library throws', () => {
+    const { endFacebookSession } = require('./facebookLogin') as typeof import('./facebookLogin');
+    fbLogin.logOut.mockImplementationOnce(() => {
+      throw new Error('no session');
+    });
+    expect(() => endFacebookSession()).not.toThrow();
   });
 });

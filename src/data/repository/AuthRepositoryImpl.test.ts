@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import CookieManager from '@preeternal/react-native-cookie-manager';
+
 import { withSampleSite } from '../../../sample-site/testing';
 import { CACHE_FILE } from '../../core/cache/OfflineCourseStore';
 import { MATERIALS_FOLDER } from '../../core/services/materialFiles';
@@ -8,10 +10,13 @@ import { apiToken } from '../../core/env/apiToken';
 import { preferences } from '../../core/env/preferences';
 import { AuthError } from '../../core/errors/AuthError';
 import { Exception } from '../../core/errors/Exception';
+import { credentialStore } from '../../core/services/credentialStore';
+import * as facebookLogin from '../../core/services/facebookLogin';
+import { cookieManagerModule } from '../../core/services/testing/cookieManagerModule';
 import { nodeFileSystemPaths } from '../../core/services/testing/nodeFileSystemModule';
 import { isAuth } from '../../core/utils/isAuth';
 import { failureOf, LEARNER_TOKEN, pointAtSite } from '../testing/remoteTestSetup';
-import { AuthRepositoryImpl } from './AuthRepositoryImpl';
+import { AuthRepositoryImpl, TokenRemovalFailure } from './AuthRepositoryImpl';
 
 const ctx = withSampleSite();
 pointAtSite(ctx);
@@ -173,6 +178,27 @@ describe('AuthRepositoryImpl', () => {
     it('completes without materials or damaged copies to remove', async () => {
       await new AuthRepositoryImpl().logout();
       expect(documents()).toEqual([CACHE_FILE]);
+    });
+
+    it('ends the Facebook session and clears the web views’ cookies', async () => {
+      const facebook = jest.spyOn(facebookLogin, 'endFacebookSession');
+      cookieManagerModule.testing.cookies.set(ctx.site.url, { wordpress_logged_in: {} });
+      await new AuthRepositoryImpl().logout();
+      expect(facebook).toHaveBeenCalledTimes(1);
+      expect(await CookieManager.getAll()).toEqual({});
+      facebook.mockRestore();
+    });
+
+    it('fails, and keeps the user signed in as a restart would, while the device keeps the token', async () => {
+      const remove = jest
+        .spyOn(credentialStore, 'remove')
+        .mockRejectedValueOnce(new Error('The keychain is locked'));
+      await expect(new AuthRepositoryImpl().logout()).rejects.toBeInstanceOf(TokenRemovalFailure);
+      expect(apiToken.read()).toBe(LEARNER_TOKEN);
+      expect(preferences.getBool('demoMode')).toBe(true);
+      remove.mockRestore();
+      await new AuthRepositoryImpl().logout();
+      expect(apiToken.reload()).toBeNull();
     });
 
     it('starts the Google disconnect first when a Google client is given', async () => {

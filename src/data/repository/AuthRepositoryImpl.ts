@@ -1,6 +1,10 @@
 import { localSignOut } from '../../core/cache/localSignOut';
 import { apiToken } from '../../core/env/apiToken';
+import { logger } from '../../core/env/logger';
+import { preferences } from '../../core/env/preferences';
+import { endFacebookSession } from '../../core/services/facebookLogin';
 import { HttpService } from '../../core/services/HttpService';
+import { webViewData } from '../../core/services/webViewData';
 import {
   AuthDataSourceImpl,
   tokenOf,
@@ -13,6 +17,18 @@ import type { RestorePasswordResponse } from '../models/RestorePasswordResponse'
 /** The part of the Google sign-in client that sign-out needs; it never fails. */
 export interface GoogleDisconnect {
   logoutGoogle(): void;
+}
+
+/**
+ * A sign-out whose token is still in the protected store: a restart would sign the user in
+ * again, so the sign-out did not happen. Carries the storage failure.
+ */
+export class TokenRemovalFailure extends Error {
+  constructor(readonly cause: unknown) {
+    super('The sign-in token could not be removed');
+    this.name = 'TokenRemovalFailure';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
 }
 
 /**
@@ -63,13 +79,34 @@ export class AuthRepositoryImpl {
   }
 
   /**
-   * Signs out on this device: starts the Google disconnect when a client was given, drops the
-   * token, "demoMode" and "appLogoApi", and waits for the offline store to be emptied. The
-   * language, the reply copies and "appView" stay.
+   * Signs out on this device: starts the Google disconnect when a client was given, ends the
+   * Facebook session, drops the token, "demoMode" and "appLogoApi", waits for the offline store
+   * to be emptied, and clears the web views' cookies, so that a site session opened by a
+   * checkout page goes with the user. The language, the reply copies and "appView" stay.
+   *
+   * Fails with `TokenRemovalFailure` while the protected store still holds the token: the user
+   * is then still signed in (the token and the demo flag are as before) and may try again.
    */
   async logout(): Promise<void> {
     this.google?.logoutGoogle();
-    await localSignOut();
+    endFacebookSession();
+    const wasDemo = preferences.getBool('demoMode') === true;
+    let failure: unknown = null;
+    try {
+      await localSignOut();
+    } catch (error) {
+      failure = error;
+    }
+    try {
+      await webViewData.clear();
+    } catch (error) {
+      logger.warning('The web views’ cookies could not be cleared', error);
+    }
+    if (apiToken.reload() !== null) {
+      if (wasDemo) preferences.setBool('demoMode', true);
+      throw new TokenRemovalFailure(failure);
+    }
+    if (failure !== null) throw failure;
   }
 
   /** Completes once the protected store holds the token. */

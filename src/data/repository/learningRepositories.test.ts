@@ -143,6 +143,15 @@ describe('QuestionsRepositoryImpl', () => {
     expect(failureText(failure)).toBe('Exception: SMS can be sent every 20 seconds');
   });
 
+  it('refuses a second answer within 20 seconds, counted apart from questions', async () => {
+    await repository().addQuestion('A new one', 4001, 0);
+    await repository().addQuestion('First answer', 4001, 5210);
+    const failure = await repository()
+      .addQuestion('Second answer', 4001, 5201)
+      .catch((error: unknown) => error);
+    expect(failureText(failure)).toBe('Exception: SMS can be sent every 20 seconds');
+  });
+
   it('fails with the site’s message when the reply says "error"', async () => {
     const failure = await repository()
       .addQuestion('One more thing', 4001, 5220)

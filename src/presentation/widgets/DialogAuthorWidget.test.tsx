@@ -73,25 +73,25 @@ describe('DialogAuthorWidget', () => {
   });
 
   it.each([
-    ['absent', null, () => Promise.resolve()],
-    ['failing to open', 'https://facebook.com/x', () => Promise.reject(new Error('no'))],
-  ])('a %s link falls back to the network home page', async (_n, facebook, opener) => {
-    await apiToken.save(LEARNER);
-    await show(stateWith({ meta: { ...course.author!.meta!, facebook } }));
-    launch.mockImplementationOnce(opener);
-    await fireEvent.press(screen.getByRole('link', { name: 'Facebook' }));
-    expect(launch).toHaveBeenLastCalledWith(SOCIAL_HOMES.facebook);
-  });
-
-  it.each(['javascript:alert(document.cookie)', 'intent://x#Intent;end', 'file:///etc/hosts'])(
-    'a %s link opens nothing, not even the home page, and says the link is invalid',
-    async (facebook) => {
+    ['an absent value', null, undefined, SOCIAL_HOMES.facebook],
+    ['an address that fails to open', 'https://facebook.com/x', 'fails', SOCIAL_HOMES.facebook],
+    ['a script', 'javascript:alert(document.cookie)', undefined, SOCIAL_HOMES.facebook],
+    ['an app intent', 'intent://x#Intent;end', undefined, SOCIAL_HOMES.facebook],
+    ['a local file', 'file:///etc/hosts', undefined, SOCIAL_HOMES.facebook],
+    ['a bare user name', 'mara.draws', undefined, SOCIAL_HOMES.facebook],
+    ['an http address', 'http://facebook.com/mara', undefined, 'http://facebook.com/mara'],
+  ])(
+    'a link of %s (%s) opens only a web address, else the home page',
+    async (_what, facebook, outcome, opened) => {
       await apiToken.save(LEARNER);
       const notices = jest.spyOn(userNotice, 'show').mockImplementation(() => undefined);
       await show(stateWith({ meta: { ...course.author!.meta!, facebook } }));
+      if (outcome === 'fails') launch.mockRejectedValueOnce(new Error('no browser'));
       await fireEvent.press(screen.getByRole('link', { name: 'Facebook' }));
-      expect(launch).not.toHaveBeenCalled();
-      expect(notices).toHaveBeenCalledTimes(1);
+      expect(launch).toHaveBeenLastCalledWith(opened);
+      // Only web addresses are ever handed to the launcher.
+      for (const [address] of launch.mock.calls) expect(address).toMatch(/^https?:\/\//);
+      expect(notices).not.toHaveBeenCalled();
     },
   );
 

@@ -6,7 +6,7 @@ import { useLocalizations } from '../../core/env/useLocalizations';
 import { DetailProfileScreenArgs } from '../../core/routes/args';
 import { openRoute } from '../../core/routes/navigation';
 import { isAuth } from '../../core/utils/isAuth';
-import { launchUriMethod } from '../../core/utils/launchUriMethod';
+import { isLaunchableAddress, launchUriMethod } from '../../core/utils/launchUriMethod';
 import type { AuthorBean } from '../../data/models/CourseDetailResponse';
 import { ColorApp } from '../../theme/ColorApp';
 import { overlays } from './overlay/overlayStore';
@@ -28,13 +28,13 @@ const NETWORKS: readonly { network: Network; label: string; glyph: string; color
 ];
 
 /**
- * Opens the author's page on a network; an absent value or a failure opens the network's home.
- * A value that is not a web address opens nothing (the launcher says the link is invalid).
+ * Opens the author's page on a network. A value that is absent or not an http(s) address, or one
+ * that fails to open, opens the network's home page instead: never the value itself.
  */
 export async function openSocial(network: Network, address: string | null): Promise<void> {
-  if (address !== null) {
+  if (address !== null && isLaunchableAddress(address)) {
     const result = await launchUriMethod(address);
-    if (result !== 'failed') return;
+    if (result === 'opened') return;
   }
   await launchUriMethod(SOCIAL_HOMES[network]);
 }

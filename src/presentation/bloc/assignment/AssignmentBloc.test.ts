@@ -116,6 +116,24 @@ describe('AssignmentBloc', () => {
     expect(kinds(await run(send([localFile('a.txt')])))).toEqual(['loadingAdd', 'errorAdd']);
   });
 
+  it('counts an answer the site took as sent when only the reload after it fails', async () => {
+    const log = jest.spyOn(logger, 'error');
+    ctx.site.faults.set('/assignment', { status: 500, times: 1 });
+    const states = await run(send([localFile('a.txt')]));
+    expect(kinds(states)).toEqual(['loadingAdd', 'sent']);
+    expect(calls()).toEqual([
+      'POST /assignment/add/file',
+      'POST /assignment/add',
+      'POST /assignment',
+    ]);
+    expect(log).toHaveBeenCalledTimes(1);
+    // The site holds it: the next load shows the waiting view.
+    expect(kinds(await run(new LoadAssignmentEvent(DRAFT_COURSE, DRAFT_ITEM)))).toEqual([
+      'initial',
+      'loaded pending',
+    ]);
+  });
+
   it.each([
     ['loading fails', () => new LoadAssignmentEvent(101, 1006), '/assignment', 'initial'],
     [

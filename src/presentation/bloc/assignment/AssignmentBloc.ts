@@ -18,6 +18,7 @@ import {
   LoadedAssignmentState,
   LoadingAddAssignmentState,
   LoadingStartAssignmentState,
+  SentAssignmentState,
 } from './AssignmentState';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
@@ -75,10 +76,17 @@ export class AssignmentBloc extends Bloc<AssignmentEvent, AssignmentState> {
         const failed = results.find((result) => result.status === 'rejected');
         if (failed) throw failed.reason;
         await this.repository.addAssignment(event.courseId, event.draftId, event.content);
-        emit(await this.loaded(event.courseId, event.assignmentId));
       } catch (error) {
         logger.error('Error with uploadAssignmentFile', error, stackOf(error));
         emit(new ErrorAddAssignmentState());
+        return;
+      }
+      // The site holds the answer from here on: a failed reload never offers to send it again.
+      try {
+        emit(await this.loaded(event.courseId, event.assignmentId));
+      } catch (error) {
+        logger.error('Error with uploadAssignmentFile', error, stackOf(error));
+        emit(new SentAssignmentState());
       }
     });
   }

@@ -28,10 +28,19 @@ export class ErrorAddAssignmentState {
   readonly kind = 'errorAdd';
 }
 
+/**
+ * The site took the answer but showing it again failed: the answer is sent, only the reload is
+ * to be tried again.
+ */
+export class SentAssignmentState {
+  readonly kind = 'sent';
+}
+
 export type AssignmentState =
   | InitialAssignmentState
   | LoadedAssignmentState
   | ErrorAssignmentState
   | LoadingStartAssignmentState
   | LoadingAddAssignmentState
-  | ErrorAddAssignmentState;
+  | ErrorAddAssignmentState
+  | SentAssignmentState;

@@ -1,5 +1,6 @@
 import { withSampleSite } from '../../../../sample-site/testing';
 import { apiToken } from '../../../core/env/apiToken';
+import { buildConfig } from '../../../core/env/config';
 import { logger, type LogEntry } from '../../../core/env/logger';
 import { openPreferences, preferences } from '../../../core/env/preferences';
 import { siteAddress } from '../../../core/env/siteAddress';
@@ -82,6 +83,37 @@ describe('AuthBloc sign-in', () => {
     preferences.setBool('demoMode', true);
     await run(new SignInEvent('demo', 'not-demo'));
     expect(preferences.getBool('demoMode')).toBe(true);
+  });
+
+  it.each([
+    ['the site refuses it', () => undefined],
+    ['the connection drops', () => ctx.site.faults.set('/login', { drop: true })],
+  ])(
+    'takes back the demo flag of the demo credential when %s, also after the page left',
+    async (_what, fault) => {
+      ctx.site.state.users = ctx.site.state.users.filter((u) => u.login !== 'demo');
+      fault();
+      const bloc = new AuthBloc();
+      const states = record(bloc);
+      const demo = buildConfig.demoCredential;
+      const signingIn = bloc.add(new SignInEvent(demo, demo));
+      expect(preferences.getBool('demoMode')).toBe(true);
+      // The page leaves before the reply: its states are dropped from here on.
+      await bloc.close();
+      await signingIn;
+      expect(states.map((s) => s.kind)).toEqual(['loadingSignIn']);
+      expect(preferences.containsKey('demoMode')).toBe(false);
+    },
+  );
+
+  it('starts demo mode for the demo credential and keeps it with the demo token', async () => {
+    const demo = buildConfig.demoCredential;
+    expect(summary(await run(new SignInEvent(demo, demo)))).toEqual([
+      'loadingSignIn',
+      'successSignIn',
+    ]);
+    expect(preferences.getBool('demoMode')).toBe(true);
+    expect(apiToken.read()).toBe(DEMO_TOKEN);
   });
 
   it('reports a dropped connection with the failure’s text', async () => {

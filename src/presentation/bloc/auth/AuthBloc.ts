@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc';
+import { buildConfig } from '../../../core/env/config';
 import { logger } from '../../../core/env/logger';
 import { preferences } from '../../../core/env/preferences';
 import { AuthError } from '../../../core/errors/AuthError';
@@ -56,6 +57,12 @@ function messageFromJsonText(error: unknown): string {
   return text;
 }
 
+/** The demo credential typed as both login and password starts demo mode. */
+function isDemoCredential(login: string, password: string): boolean {
+  const demo = buildConfig.demoCredential;
+  return demo !== '' && login === demo && password === demo;
+}
+
 const stackOf = (error: unknown): string | undefined =>
   error instanceof Error ? error.stack : undefined;
 
@@ -84,11 +91,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
 
     this.on(SignInEvent, async (event, emit) => {
+      // Set and taken back here, not by the page: a refusal that arrives after the page was
+      // left (its states are dropped then) still leaves no demo flag behind.
+      const startsDemo = isDemoCredential(event.login, event.password);
+      if (startsDemo) preferences.setBool(DEMO_MODE, true);
       emit(new LoadingSignInState());
       try {
         await this.repository.signIn(event.login, event.password);
         emit(new SuccessSignInState());
       } catch (error) {
+        if (startsDemo) preferences.remove(DEMO_MODE);
         if (error instanceof AuthError) {
           logger.error('Error signIn from API', error, stackOf(error));
           emit(new ErrorSignInState(siteMessage(error)));

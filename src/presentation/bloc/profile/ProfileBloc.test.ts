@@ -6,6 +6,7 @@ import { CACHE_FILE } from '../../../core/cache/OfflineCourseStore';
 import { apiToken } from '../../../core/env/apiToken';
 import { logger, type LogEntry } from '../../../core/env/logger';
 import { preferences } from '../../../core/env/preferences';
+import { credentialStore } from '../../../core/services/credentialStore';
 import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
 import { Account } from '../../../data/models/Account';
 import { AccountRepositoryImpl } from '../../../data/repository/AccountRepositoryImpl';
@@ -130,6 +131,26 @@ describe('ProfileBloc', () => {
     // Signed out, the next fetch finds nobody.
     await bloc.add(new FetchProfileEvent());
     expect(bloc.state.kind).toBe('unauthorized');
+  });
+
+  it('reports a token the device kept as no sign-out, keeps the account and signs out on retry', async () => {
+    const remove = jest
+      .spyOn(credentialStore, 'remove')
+      .mockRejectedValueOnce(new Error('The keychain is locked'));
+    try {
+      const bloc = new ProfileBloc();
+      await bloc.add(new FetchProfileEvent());
+      const states = record(bloc);
+      await bloc.add(new LogoutProfileEvent());
+      expect(summary(states)).toEqual(['logoutFailed', 'loaded learner']);
+      expect(apiToken.read()).toBe(LEARNER_TOKEN);
+      expect(logged.map((e) => e.message)).toEqual(['The sign-in token could not be removed']);
+      await bloc.add(new LogoutProfileEvent());
+      expect(summary(states).at(-1)).toBe('logout');
+      expect(apiToken.reload()).toBeNull();
+    } finally {
+      remove.mockRestore();
+    }
   });
 
   it.each([

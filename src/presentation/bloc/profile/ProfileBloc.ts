@@ -6,7 +6,10 @@ import { isAuth } from '../../../core/utils/isAuth';
 import { AuthDataSourceImpl } from '../../../data/datasources/AuthDataSourceImpl';
 import type { Account } from '../../../data/models/Account';
 import { AccountRepositoryImpl } from '../../../data/repository/AccountRepositoryImpl';
-import { AuthRepositoryImpl } from '../../../data/repository/AuthRepositoryImpl';
+import {
+  AuthRepositoryImpl,
+  TokenRemovalFailure,
+} from '../../../data/repository/AuthRepositoryImpl';
 import {
   FetchProfileEvent,
   LogoutProfileEvent,
@@ -18,6 +21,7 @@ import {
   ErrorProfileState,
   InitialProfileState,
   LoadedProfileState,
+  LogoutFailedProfileState,
   LogoutProfileState,
   UnauthorizedState,
   type ProfileState,
@@ -92,9 +96,18 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(LogoutProfileEvent, async (_event, emit) => {
       // The stored account copy stays; it is shown again only to the same user.
       this.signingOut = true;
+      const before = this.state;
       try {
         await this.auth.logout();
       } catch (error) {
+        if (error instanceof TokenRemovalFailure) {
+          // Still signed in, as a restart would show: say so and keep the page as it was.
+          logger.error('The sign-in token could not be removed', error.cause, stackOf(error.cause));
+          this.signingOut = false;
+          emit(new LogoutFailedProfileState());
+          emit(before);
+          return;
+        }
         // The token is gone from memory: the user is signed out even if the offline store could
         // not be emptied, so the screen must not stay behind the sign-out dialog.
         logger.error('Error while signing out', error, stackOf(error));

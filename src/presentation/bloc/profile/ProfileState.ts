@@ -17,6 +17,14 @@ export class UnauthorizedState {
   readonly kind = 'unauthorized';
 }
 
+/**
+ * The sign-out did not happen: the device still holds the sign-in token. Emitted once, followed
+ * by the state from before the sign-out.
+ */
+export class LogoutFailedProfileState {
+  readonly kind = 'logoutFailed';
+}
+
 /** The account could not be loaded and no stored copy exists. */
 export class ErrorProfileState {
   readonly kind = 'error';
@@ -26,5 +34,6 @@ export type ProfileState =
   | InitialProfileState
   | LoadedProfileState
   | LogoutProfileState
+  | LogoutFailedProfileState
   | UnauthorizedState
   | ErrorProfileState;

@@ -20,7 +20,7 @@ export class QuestionAddBloc extends Bloc<QuestionAddEvent, QuestionAddState> {
       emit(new LoadingQuestionAddState());
       try {
         await this.repository.addQuestion(event.text, event.lessonId, event.parent);
-        emit(new SuccessQuestionAddState());
+        emit(new SuccessQuestionAddState(event.parent, event.text));
       } catch (error) {
         logger.error('Error addQuestion', error, error instanceof Error ? error.stack : undefined);
         emit(new ErrorQuestionAddState(failureText(error)));

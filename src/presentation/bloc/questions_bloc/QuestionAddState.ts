@@ -6,8 +6,13 @@ export class LoadingQuestionAddState {
   readonly kind = 'loading';
 }
 
+/** The site took the answer: the text sent under the question with comment id `parent`. */
 export class SuccessQuestionAddState {
   readonly kind = 'success';
+  constructor(
+    readonly parent: number,
+    readonly text: string,
+  ) {}
 }
 
 export class ErrorQuestionAddState {

@@ -38,6 +38,7 @@ describe('ReviewWriteBloc', () => {
     const log = jest.spyOn(logger, 'error');
     const states = await run(new SaveReviewEvent(104, 9, 'Too many stars'));
     expect(states.map((s) => s.kind)).toEqual(['loadingAdd', 'errorAdd']);
+    expect(states[1]).toMatchObject({ message: 'Please rate the course from 1 to 5.' });
     expect(log).toHaveBeenCalledWith(
       'Error with method addReview()',
       expect.anything(),

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../core/bloc';
 import { logger } from '../../../core/env/logger';
 import type { Account } from '../../../data/models/Account';
+import { RefusedPost } from '../../../data/repository/acceptedPost';
 import { AccountRepositoryImpl } from '../../../data/repository/AccountRepositoryImpl';
 import { ReviewRepositoryImpl } from '../../../data/repository/ReviewRepositoryImpl';
 import { FetchEvent, type ReviewWriteEvent, SaveReviewEvent } from './ReviewWriteEvent';
@@ -43,7 +44,7 @@ export class ReviewWriteBloc extends Bloc<ReviewWriteEvent, ReviewWriteState> {
         emit(new SuccessAddReviewState(this.account));
       } catch (error) {
         logger.error('Error with method addReview()', error, stackOf(error));
-        emit(new ErrorAddReviewState());
+        emit(new ErrorAddReviewState(error instanceof RefusedPost ? error.siteMessage : null));
       }
     });
   }

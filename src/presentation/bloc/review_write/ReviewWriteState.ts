@@ -26,6 +26,8 @@ export class SuccessAddReviewState {
 
 export class ErrorAddReviewState {
   readonly kind = 'errorAdd';
+  /** The site's own words when it refused the review; null for any other failure. */
+  constructor(readonly message: string | null = null) {}
 }
 
 export type ReviewWriteState =

@@ -13,6 +13,7 @@ import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSyst
 import type { PostsBean } from '../../../data/models/UserCourseResponse';
 import type { LessonResponse } from '../../../data/models/LessonResponse';
 import { AuthRepositoryImpl } from '../../../data/repository/AuthRepositoryImpl';
+import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryImpl';
 import { OfflineCourseService } from '../../../data/repository/OfflineCourseService';
 import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
 import { UserCourseBloc, courseIdOf, lessonIdsOf } from './UserCourseBloc';
@@ -106,6 +107,40 @@ describe('UserCourseBloc loading', () => {
     expect(flags(states)).toEqual(['error']);
     expect(logs.map((l) => l.message)).toContain('Error during with userCourseBloc');
     await bloc.close();
+  });
+
+  it.each([
+    ['"current_lesson_id"', { currentLessonId: null }],
+    ['"lesson_type"', { lessonType: null }],
+    ['both optional fields', { currentLessonId: null, lessonType: null }],
+  ])('opens a curriculum without %s, online and from its stored copy', async (_name, missing) => {
+    // The site's reply, read as usual, less the optional fields.
+    class WithoutFields extends UserCourseRepositoryImpl {
+      override async getCourseCurriculum(id: number) {
+        return { ...(await super.getCourseCurriculum(id)), ...missing };
+      }
+    }
+    const args = UserCourseScreenArgs.fromPostsBean(await listEntry());
+    const online = new UserCourseBloc(new WithoutFields());
+    const states = record(online);
+    await online.add(new FetchEvent(args));
+    await online.add(new CacheCourseEvent(args));
+    await online.close();
+    expect(flags(states)).toEqual([
+      [false, false],
+      [false, true],
+      [true, false],
+    ]);
+    expect(states[0]).toMatchObject(missing);
+    expect(logs.filter((l) => l.level === 'error')).toEqual([]);
+
+    ctx.site.faults.set('/course_curriculum', { drop: true });
+    const offline = new UserCourseBloc();
+    const stored = record(offline);
+    await offline.add(new FetchEvent(args));
+    await offline.close();
+    expect(flags(stored)).toEqual([[true, false]]);
+    expect(stored[0]).toMatchObject(missing);
   });
 
   it('shows the error state for a course id that is not a number', async () => {
@@ -307,6 +342,8 @@ describe('UserCourseBloc download runs', () => {
     await stop(bloc);
     await downloading;
     await new Promise((resolve) => setTimeout(resolve, 300));
+    // A stop is no failure to report.
+    expect((bloc.state as LoadedUserCourseState).downloadFailure).toBeNull();
     expect(lessonCalls()).toHaveLength(1);
     expect(fs.existsSync(cacheFile) ? fs.readFileSync(cacheFile, 'utf8') : '').toBe('');
     await bloc.close();
@@ -332,6 +369,49 @@ describe('UserCourseBloc download runs', () => {
       [false, false],
     ]);
     expect(logs.map((l) => l.message)).toContain('Error getAllLessons');
+    await bloc.close();
+  });
+
+  it('shows a running download to a reload, and ends it on the newest completion marks', async () => {
+    const { args, bloc } = await loadedBloc();
+    const states = record(bloc);
+    const open = (bloc.state as LoadedUserCourseState).materials.find((m) => !m.completed);
+    if (!open) throw new Error('course 101 has an open lesson');
+    ctx.site.faults.set('/course/lesson', { delayMs: 100 });
+    const downloading = bloc.add(new CacheCourseEvent(args));
+    // The learner finishes a lesson and comes back while the course is being stored.
+    await new LessonRepositoryImpl().completeLesson(101, open.postId);
+    await bloc.add(new FetchEvent(args));
+    await downloading;
+    expect(flags(states)).toEqual([
+      [false, true],
+      [false, true],
+      [true, false],
+    ]);
+    const done = (state: UserCourseState | undefined) =>
+      (state as LoadedUserCourseState).materials.find((m) => m.postId === open.postId)?.completed;
+    expect(states.slice(1).map(done)).toEqual([true, true]);
+    await bloc.close();
+  });
+
+  it.each([
+    [
+      'a course without a hash',
+      (args: UserCourseScreenArgs) => ({ ...args, hash: null }),
+      'noHash',
+    ],
+    ['a lesson that cannot be fetched', (args: UserCourseScreenArgs) => args, 'notStored'],
+  ])('says why a download tap of %s stored nothing, once', async (_what, change, failure) => {
+    const { args, bloc } = await loadedBloc();
+    ctx.site.faults.set('/course/lesson', { status: 500, times: 1 });
+    const states = record(bloc);
+    await bloc.add(new CacheCourseEvent(change(args)));
+    expect(states.map((s) => (s as LoadedUserCourseState).downloadFailure)).toEqual([
+      null,
+      failure,
+    ]);
+    await bloc.add(new FetchEvent(args));
+    expect((states.at(-1) as LoadedUserCourseState).downloadFailure).toBeNull();
     await bloc.close();
   });
 

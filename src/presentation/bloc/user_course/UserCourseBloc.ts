@@ -7,6 +7,7 @@ import { OfflineCourseService } from '../../../data/repository/OfflineCourseServ
 import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
 import { CacheCourseEvent, FetchEvent, type UserCourseEvent } from './UserCourseEvent';
 import {
+  type DownloadFailure,
   ErrorUserCourseState,
   InitialUserCourseState,
   LoadedUserCourseState,
@@ -58,7 +59,13 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
         stored = await this.offline.isCached(courseId);
         const curriculum = await this.userCourses.getCourseCurriculum(courseId);
         this.userCourses.saveLocalCurriculum(curriculum);
-        const loaded = LoadedUserCourseState.fromCurriculum(curriculum, stored, false);
+        // Back from a lesson while the course is being stored: the download still shows.
+        const downloading = this.running !== null;
+        const loaded = LoadedUserCourseState.fromCurriculum(
+          curriculum,
+          stored && !downloading,
+          downloading,
+        );
         emit(loaded);
         if (stored) await this.refreshStoredCopy(event.args, courseId, loaded, emit);
       } catch (error) {
@@ -72,7 +79,7 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
       if (!(from instanceof LoadedUserCourseState)) return;
       // A second tap while the course is being stored starts nothing.
       if (this.running !== null) return;
-      await this.download(event.args, from, emit);
+      await this.download(event.args, from, emit, true);
     });
   }
 
@@ -95,24 +102,32 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
     // Another event may have moved on meanwhile: only refresh from the state just shown, and
     // never beside a download already running.
     if (this.state !== loaded || this.running !== null) return;
-    await this.download(args, loaded, emit);
+    await this.download(args, loaded, emit, false);
   }
 
   /**
    * Stores the whole course. On failure the store keeps its previous content and the screen
-   * keeps the curriculum with the download button idle.
+   * keeps the curriculum with the download button idle; a download the learner asked for says
+   * why. Its end is drawn on the newest curriculum, so completion marks that arrived while it
+   * ran stay.
    */
   private async download(
     args: UserCourseScreenArgs,
     from: LoadedUserCourseState,
     emit: (state: UserCourseState) => void,
+    asked: boolean,
   ): Promise<void> {
     const running = new AbortController();
     this.running = running;
     emit(from.copyWith({ isCached: false, isCaching: true }));
+    const latest = () => (this.state instanceof LoadedUserCourseState ? this.state : from);
+    let failure: DownloadFailure = 'notStored';
     try {
       const courseId = courseIdOf(args);
-      if (args.hash === null) throw new Error('The course has no content hash');
+      if (args.hash === null) {
+        failure = 'noHash';
+        throw new Error('The course has no content hash');
+      }
       const lessonIds = lessonIdsOf(from.sections);
       await this.offline.keepCourse(
         {
@@ -126,10 +141,18 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
       );
       // The list entry in memory says "stored" only once the store really holds the course.
       args.postsBean.fromCache = true;
-      emit(from.copyWith({ isCached: true, isCaching: false }));
+      emit(latest().copyWith({ isCached: true, isCaching: false }));
     } catch (error) {
       logger.error('Error getAllLessons', error);
-      emit(from.copyWith({ isCached: false, isCaching: false }));
+      // A download stopped by closing the page or signing out has nothing to say.
+      const say = asked && !running.signal.aborted;
+      emit(
+        latest().copyWith({
+          isCached: false,
+          isCaching: false,
+          ...(say ? { downloadFailure: failure } : {}),
+        }),
+      );
     } finally {
       if (this.running === running) this.running = null;
     }

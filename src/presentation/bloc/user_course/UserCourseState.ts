@@ -9,6 +9,12 @@ export class InitialUserCourseState {
   readonly kind = 'initial';
 }
 
+/**
+ * Why a download the learner asked for stored nothing: the course has no content hash, or it
+ * could not be fetched or written.
+ */
+export type DownloadFailure = 'noHash' | 'notStored';
+
 /** The curriculum, from the site or from the offline store, with the offline-copy flags. */
 export class LoadedUserCourseState {
   readonly kind = 'loaded';
@@ -16,27 +22,25 @@ export class LoadedUserCourseState {
     readonly sections: readonly (SectionItem | null)[],
     readonly materials: readonly MaterialItem[],
     readonly progressPercent: string,
-    readonly currentLessonId: string,
-    readonly lessonType: string,
+    /** The lesson to continue with; the site may leave it out. */
+    readonly currentLessonId: string | null,
+    /** The type of that lesson; the site may leave it out. */
+    readonly lessonType: string | null,
     readonly curriculum: CurriculumResponse,
     /** The course is stored for offline study. */
     readonly isCached: boolean,
     /** Storing the course is under way. */
     readonly isCaching: boolean,
+    /** Set only on the state that ends a failed download tap, for its one message. */
+    readonly downloadFailure: DownloadFailure | null = null,
   ) {}
 
-  /**
-   * The state of a curriculum; fails when it lacks "current_lesson_id" or "lesson_type", which
-   * the screen needs.
-   */
+  /** The state of a curriculum; the two optional fields may be absent. */
   static fromCurriculum(
     curriculum: CurriculumResponse,
     isCached: boolean,
     isCaching: boolean,
   ): LoadedUserCourseState {
-    if (curriculum.currentLessonId === null)
-      throw new Error('The curriculum has no current lesson');
-    if (curriculum.lessonType === null) throw new Error('The curriculum has no lesson type');
     return new LoadedUserCourseState(
       curriculum.sections,
       curriculum.materials,
@@ -49,8 +53,12 @@ export class LoadedUserCourseState {
     );
   }
 
-  /** The same curriculum with new flags. */
-  copyWith(flags: { isCached: boolean; isCaching: boolean }): LoadedUserCourseState {
+  /** The same curriculum with new flags; a failure is never carried over. */
+  copyWith(flags: {
+    isCached: boolean;
+    isCaching: boolean;
+    downloadFailure?: DownloadFailure;
+  }): LoadedUserCourseState {
     return new LoadedUserCourseState(
       this.sections,
       this.materials,
@@ -60,6 +68,7 @@ export class LoadedUserCourseState {
       this.curriculum,
       flags.isCached,
       flags.isCaching,
+      flags.downloadFailure ?? null,
     );
   }
 }

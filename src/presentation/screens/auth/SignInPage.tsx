@@ -1,9 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { afterFrame, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { buildConfig } from '../../../core/env/config';
-import { preferences } from '../../../core/env/preferences';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { MainScreenArgs } from '../../../core/routes/args';
 import { openRoute, replaceRoute } from '../../../core/routes/navigation';
@@ -20,7 +18,7 @@ interface Errors {
   password?: string;
 }
 
-/** The sign-in form; the demo credential typed as both login and password starts demo mode. */
+/** The sign-in form; the sign-in machine starts demo mode for the demo credential. */
 export function SignInPage(): React.JSX.Element {
   const texts = useLocalizations();
   const bloc = useBloc(AuthBloc);
@@ -30,16 +28,11 @@ export function SignInPage(): React.JSX.Element {
   const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<Errors>({});
   const loading = state.kind === 'loadingSignIn';
-  // Whether the sign-in under way set the demo flag: a refused one must not leave it behind.
-  const demoFlagSet = useRef(false);
 
   useBlocListener(bloc, (next) => {
     if (next.kind === 'successSignIn') {
-      demoFlagSet.current = false;
       afterFrame(() => replaceRoute('/mainScreen', MainScreenArgs.create({ selectedIndex: 4 })));
     } else if (next.kind === 'errorSignIn') {
-      if (demoFlagSet.current) preferences.remove('demoMode');
-      demoFlagSet.current = false;
       afterFrame(() => void showToast(next.message, { gravity: 'bottomLeft' }));
     }
   });
@@ -58,11 +51,6 @@ export function SignInPage(): React.JSX.Element {
     const found = validate();
     setErrors(found);
     if (found.login !== undefined || found.password !== undefined) return;
-    const demo = buildConfig.demoCredential;
-    if (demo !== '' && login === demo && password === demo) {
-      preferences.setBool('demoMode', true);
-      demoFlagSet.current = true;
-    }
     void bloc.add(new SignInEvent(login, password));
   };
 

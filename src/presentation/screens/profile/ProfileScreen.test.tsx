@@ -7,6 +7,7 @@ import { BlocProvider, blocFactory } from '../../../core/bloc';
 import { apiToken } from '../../../core/env/apiToken';
 import { localizations } from '../../../core/env/localizations';
 import { preferences } from '../../../core/env/preferences';
+import { credentialStore } from '../../../core/services/credentialStore';
 import { openRoute, replaceRoute, resetToRoute } from '../../../core/routes/navigation';
 import { Account } from '../../../data/models/Account';
 import { pointAtSite, signInAsLearner } from '../../../data/testing/remoteTestSetup';
@@ -157,6 +158,42 @@ describe('ProfileScreen', () => {
     expect(apiToken.read()).toBeNull();
     expect(preferences.containsKey('demoMode')).toBe(false);
     expect(bloc.state.kind).toBe('logout');
+  });
+});
+
+describe('a sign-out the device does not keep', () => {
+  it('says the user is still signed in, keeps the page and signs out on "Try again"', async () => {
+    const remove = jest
+      .spyOn(credentialStore, 'remove')
+      .mockRejectedValueOnce(new Error('The keychain is locked'));
+    try {
+      preferences.setBool('demoMode', true);
+      await show();
+      await screen.findByText('Lena Berg');
+      await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+      const dialog = screen.getByTestId('logout-dialog');
+      await fireEvent.press(within(dialog).getByRole('button', { name: 'Sign out' }));
+      expect(
+        await screen.findByText(
+          'You are still signed in: this device could not forget your sign-in. Try again.',
+        ),
+      ).toBeTruthy();
+      expect(screen.getAllByTestId('logout-dialog')).toHaveLength(1);
+      expect(resetToRoute).not.toHaveBeenCalled();
+      // Still signed in, as a restart would find it, and still in demo mode.
+      expect(apiToken.read()).not.toBeNull();
+      expect(preferences.getBool('demoMode')).toBe(true);
+      expect(screen.getByText('Lena Berg')).toBeTruthy();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() =>
+        expect(resetToRoute).toHaveBeenCalledWith('/mainScreen', { selectedIndex: null }),
+      );
+      expect(apiToken.reload()).toBeNull();
+      expect(preferences.containsKey('demoMode')).toBe(false);
+    } finally {
+      remove.mockRestore();
+    }
   });
 });
 

@@ -25,9 +25,10 @@ import type { ProfileState } from '../../bloc/profile/ProfileState';
 import { GoogleSignInProvider } from '../auth/GoogleSignInProvider';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { overlays } from '../../widgets/overlay/overlayStore';
 import { UnauthorizedWidget } from '../../widgets/UnauthorizedWidget';
 import { ProfileWidget } from './ProfileWidget';
-import { showLogoutDialog } from './showLogoutDialog';
+import { showLogoutDialog, showLogoutFailedDialog } from './showLogoutDialog';
 import { TileWidget } from './TileWidget';
 
 const SIGN_OUT_RED: Argb = 0xffd7143a;
@@ -71,6 +72,7 @@ function ProfileScreenWidget(): React.JSX.Element {
       return <ErrorCustomWidget onTap={() => void bloc.add(new FetchProfileEvent())} />;
     case 'loaded':
     case 'logout':
+    case 'logoutFailed':
       return <ProfileMenu bloc={bloc} />;
   }
 }
@@ -81,16 +83,23 @@ function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
   // Rows that need the account read the state at the moment of the tap.
   const loadedAccount = () => (bloc.state.kind === 'loaded' ? bloc.state.account : null);
 
-  const signOut = () =>
-    void showLogoutDialog(() => {
-      // A fresh client per action; the disconnect is started, not awaited, and never fails.
-      try {
-        new GoogleSignInProvider().logoutGoogle();
-      } catch (error) {
-        logger.error('Google Logout Error', error);
-      }
-      void bloc.add(new LogoutProfileEvent());
-    });
+  const logout = () => {
+    // A fresh client per action; the disconnect is started, not awaited, and never fails.
+    try {
+      new GoogleSignInProvider().logoutGoogle();
+    } catch (error) {
+      logger.error('Google Logout Error', error);
+    }
+    void bloc.add(new LogoutProfileEvent());
+  };
+  const signOut = () => void showLogoutDialog(logout);
+
+  // The device kept the sign-in: the sign-out dialog gives way to one that says so and retries.
+  useBlocListener(bloc, (next: ProfileState) => {
+    if (next.kind !== 'logoutFailed') return;
+    overlays.closeAll();
+    void showLogoutFailedDialog(logout);
+  });
 
   return (
     <View style={styles.page} testID="profile-screen">

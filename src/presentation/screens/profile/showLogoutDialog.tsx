@@ -12,10 +12,31 @@ import { useOverlayClose } from '../../widgets/overlay/OverlayContext';
  * closes it).
  */
 export function showLogoutDialog(onLogout: () => void): Promise<void> {
-  return showDialog(<LogoutDialog onLogout={onLogout} />);
+  return showDialog(<LogoutDialog onLogout={onLogout} messageKey="logout_message" />);
 }
 
-function LogoutDialog({ onLogout }: { onLogout: () => void }): React.JSX.Element {
+/**
+ * Says that the sign-out did not happen (the device still holds the sign-in) and offers to try
+ * again, with the same buttons' rules as the sign-out dialog.
+ */
+export function showLogoutFailedDialog(onRetry: () => void): Promise<void> {
+  return showDialog(
+    <LogoutDialog onLogout={onRetry} messageKey="logout_failed_message" actionKey="error_button" />,
+  );
+}
+
+interface LogoutDialogProps {
+  onLogout: () => void;
+  messageKey: string;
+  /** The label of the button that signs out. */
+  actionKey?: string;
+}
+
+function LogoutDialog({
+  onLogout,
+  messageKey,
+  actionKey = 'logout',
+}: LogoutDialogProps): React.JSX.Element {
   const close = useOverlayClose();
   const [signingOut, setSigningOut] = useState(false);
   const text = (key: string) => localizations.getLocalization(key);
@@ -29,14 +50,14 @@ function LogoutDialog({ onLogout }: { onLogout: () => void }): React.JSX.Element
       <Text style={styles.title} accessibilityRole="header">
         {text('logout')}
       </Text>
-      <Text style={styles.message}>{text('logout_message')}</Text>
+      <Text style={styles.message}>{text(messageKey)}</Text>
       <View style={styles.actions}>
         <DialogAction
           label={text('cancel_button')}
           onPress={() => close?.()}
           disabled={signingOut}
         />
-        <DialogAction label={text('logout')} onPress={logout} disabled={signingOut} />
+        <DialogAction label={text(actionKey)} onPress={logout} disabled={signingOut} />
       </View>
     </View>
   );

@@ -127,12 +127,16 @@ describe('ProfileEditScreen', () => {
     expect(account.meta?.firstName).toBe('Mara');
   });
 
-  it('blocks saving with an empty e-mail although the e-mail is never sent', async () => {
-    await show();
-    await fireEvent.changeText(input('E-mail'), '');
+  it.each([
+    ['an account with an e-mail', undefined],
+    ['an account without one', Account.fromJson({ id: LEARNER_ID })],
+  ])('shows the e-mail of %s read-only and saves without it', async (_what, account) => {
+    await show(account);
+    expect(input('E-mail').props.editable).toBe(false);
     await press('Save');
-    expect(screen.getByText('Enter your e-mail')).toBeTruthy();
-    expect(ctx.site.requests).toEqual([]);
+    expect(await screen.findByText('Your profile has been updated')).toBeTruthy();
+    const saved = ctx.site.requests.find((r) => r.method === 'POST');
+    expect(Object.keys(saved?.body ?? {}).filter((key) => /mail/i.test(key))).toEqual([]);
   });
 
   it('shows the failure of a save in a toast and keeps the form as typed', async () => {

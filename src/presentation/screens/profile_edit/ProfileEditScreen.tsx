@@ -20,7 +20,6 @@ import { useLocalizations } from '../../../core/env/useLocalizations';
 import type { LocalFile } from '../../../core/services/LocalFile.types';
 import { openRoute, resetToRoute } from '../../../core/routes/navigation';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import { validateEmail } from '../../../core/utils/validateEmail';
 import type { Account } from '../../../data/models/Account';
 import { ColorApp } from '../../../theme/ColorApp';
 import { EditProfileBloc } from '../../bloc/edit_profile_bloc/EditProfileBloc';
@@ -109,7 +108,6 @@ function ProfileEditWidget({
   const texts = useLocalizations();
   const text = (key: string) => texts.getLocalization(key);
   const [form, setForm] = useState<Form>(() => formOf(bloc.account));
-  const [emailError, setEmailError] = useState<string | undefined>(undefined);
   const [photo, setPhoto] = useState<LocalFile | null>(null);
 
   const saving = state.kind === 'loading';
@@ -161,9 +159,6 @@ function ProfileEditWidget({
 
   const save = unlessDemo(() => {
     if (saving) return;
-    const invalid = validateEmail(form.email);
-    setEmailError(invalid);
-    if (invalid !== undefined) return;
     void bloc.add(
       new SaveEvent(
         form.firstName,
@@ -233,10 +228,11 @@ function ProfileEditWidget({
           {field('firstName', text('first_name'))}
           {field('lastName', text('last_name'))}
           {roleOf(account) !== 'subscriber' ? field('occupation', text('occupation')) : null}
+          {/* Shown, never edited: the save request carries no e-mail, so an edit would be lost. */}
           {field('email', text('email_label_text'), {
             helperText: text('email_helper_text'),
-            errorText: emailError,
             keyboardType: 'email-address',
+            readOnly: true,
           })}
           {field('bio', text('bio'), {
             helperText: text('bio_helper'),

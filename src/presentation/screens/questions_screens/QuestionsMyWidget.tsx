@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { useBlocState } from '../../../core/bloc';
+import { useBlocListener, useBlocState } from '../../../core/bloc';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import type { QuestionBean, QuestionsResponse } from '../../../data/models/QuestionsResponse';
 import type { QuestionAddBloc } from '../../bloc/questions_bloc/QuestionAddBloc';
 import { AddQuestionEvent } from '../../bloc/questions_bloc/QuestionAddEvent';
+import type { QuestionAddState } from '../../bloc/questions_bloc/QuestionAddState';
 import { refusedInDemoMode } from '../../widgets/dialogs';
 import { MyQuestionItem } from './MyQuestionItem';
 import { commentIdOf, questionStyles } from './questionsLook';
@@ -17,23 +18,36 @@ interface Props {
   addBloc: QuestionAddBloc;
 }
 
+/** A question's answer field key: its comment id (the parent of its answers), else its place. */
+function answerKeyOf(question: QuestionBean, index: number): string {
+  const id = commentIdOf(question.commentId);
+  return id === null ? `at-${index}` : String(id);
+}
+
 /** The user's-questions tab: their questions, each with its own answer field. */
 export function QuestionsMyWidget({ response, lessonId, addBloc }: Props): React.JSX.Element {
   const texts = useLocalizations();
   const addState = useBlocState(addBloc);
-  // One answer field per list position, for as long as the tab lives.
-  const [answers, setAnswers] = useState<Record<number, string>>({});
-  const setAnswer = (index: number, text: string) =>
-    setAnswers((old) => ({ ...old, [index]: text }));
+  // One answer field per question, for as long as the tab lives: a reload that adds or moves
+  // questions leaves each typed answer under its own question.
+  const [answers, setAnswers] = useState<Record<string, string>>({});
+  const setAnswer = (key: string, text: string) => setAnswers((old) => ({ ...old, [key]: text }));
 
-  const submit = (question: QuestionBean, index: number) => {
+  // The field empties only once the site took the answer; a refusal keeps the text beside its
+  // toast. An answer edited meanwhile is the learner's new text and stays.
+  useBlocListener(addBloc, (next: QuestionAddState) => {
+    if (next.kind !== 'success') return;
+    const key = String(next.parent);
+    setAnswers((old) => (old[key] === next.text ? { ...old, [key]: '' } : old));
+  });
+
+  const submit = (question: QuestionBean, key: string) => {
     if (refusedInDemoMode()) return;
-    const text = answers[index] ?? '';
+    const text = answers[key] ?? '';
     if (text === '') return;
     const parent = commentIdOf(question.commentId);
     if (parent === null) return;
     void addBloc.add(new AddQuestionEvent(lessonId, text, parent));
-    setAnswer(index, '');
   };
 
   const posts = response.posts;
@@ -50,17 +64,19 @@ export function QuestionsMyWidget({ response, lessonId, addBloc }: Props): React
     <FlatList
       data={posts}
       keyExtractor={(question, index) => `${question?.commentId ?? 'q'}-${index}`}
-      renderItem={({ item, index }) =>
-        item === null ? null : (
+      renderItem={({ item, index }) => {
+        if (item === null) return null;
+        const key = answerKeyOf(item, index);
+        return (
           <MyQuestionItem
             question={item}
-            answer={answers[index] ?? ''}
-            onAnswerChange={(text) => setAnswer(index, text)}
-            onSubmit={() => submit(item, index)}
+            answer={answers[key] ?? ''}
+            onAnswerChange={(text) => setAnswer(key, text)}
+            onSubmit={() => submit(item, key)}
             busy={addState.kind === 'loading'}
           />
-        )
-      }
+        );
+      }}
       ItemSeparatorComponent={() => <View style={questionStyles.separator} />}
       extraData={[answers, addState.kind]}
       keyboardShouldPersistTaps="handled"

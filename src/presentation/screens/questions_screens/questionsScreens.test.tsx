@@ -119,35 +119,44 @@ describe('QuestionsScreen', () => {
     expect(await screen.findAllByTestId('questions-item')).toHaveLength(2);
   });
 
-  it('answers from the own-questions tab: empties the field at once and reloads both tabs', async () => {
+  it('answers from the own-questions tab: empties the field once taken and reloads both tabs', async () => {
     await showMine(4001);
     const rows = screen.getAllByTestId('my-question-item');
     const field = within(rows[1]!).getByLabelText('Enter your answer');
     await fireEvent.changeText(field, 'A 50 mm lens.');
     ctx.site.requests.length = 0;
     await fireEvent.press(within(rows[1]!).getByRole('button', { name: 'Submit' }));
-    expect(
-      within(screen.getAllByTestId('my-question-item')[1]!).getByLabelText('Enter your answer')
-        .props.value,
-    ).toBe('');
     await waitFor(() => expect(loads()).toHaveLength(2));
     expect(puts().map((r) => r.body)).toEqual([
       { id: 4001, comment: 'A 50 mm lens.', parent: 5210 },
     ]);
     expect(await screen.findAllByText('A 50 mm lens.')).toHaveLength(1);
+    expect(
+      within(screen.getAllByTestId('my-question-item')[1]!).getByLabelText('Enter your answer')
+        .props.value,
+    ).toBe('');
   });
 
-  it('shows the site’s refusal of an answer in a toast and reloads nothing', async () => {
-    await showMine(4001);
-    const rows = screen.getAllByTestId('my-question-item');
-    await fireEvent.changeText(within(rows[2]!).getByLabelText('Enter your answer'), 'Late');
-    ctx.site.requests.length = 0;
-    await fireEvent.press(within(rows[2]!).getByRole('button', { name: 'Submit' }));
-    expect(
-      await screen.findByText('Exception: This question is closed for new answers.'),
-    ).toBeTruthy();
-    expect(loads()).toHaveLength(0);
-  });
+  it.each([
+    ['in its reply', 2, null, 'Exception: This question is closed for new answers.'],
+    ['by its posting limit', 1, 404, 'Exception: SMS can be sent every 20 seconds'],
+  ])(
+    'keeps the typed answer the site refuses %s, beside the toast, and reloads nothing',
+    async (_how, row, status, toast) => {
+      await showMine(4001);
+      const rows = screen.getAllByTestId('my-question-item');
+      await fireEvent.changeText(within(rows[row]!).getByLabelText('Enter your answer'), 'Late');
+      if (status !== null) ctx.site.faults.set('/lesson/questions', { status, times: 1 });
+      ctx.site.requests.length = 0;
+      await fireEvent.press(within(rows[row]!).getByRole('button', { name: 'Submit' }));
+      expect(await screen.findByText(toast)).toBeTruthy();
+      const field = within(screen.getAllByTestId('my-question-item')[row]!).getByLabelText(
+        'Enter your answer',
+      );
+      expect(field.props.value).toBe('Late');
+      expect(loads()).toHaveLength(0);
+    },
+  );
 
   it('in demo mode refuses asking and answering and sends nothing', async () => {
     await showMine(4001);

@@ -110,6 +110,18 @@ describe('ReviewWriteScreen', () => {
     expect(screen.queryByText('Thank you for your review!')).toBeNull();
   });
 
+  it('shows the site’s refusal of the review in a toast and keeps the text and the stars', async () => {
+    await show();
+    // The site trims the text and refuses what is left empty.
+    await fireEvent.changeText(screen.getByTestId('review-field'), '   ');
+    await fireEvent.press(screen.getByRole('radio', { name: '4 of 5 stars' }));
+    await send();
+    expect(await screen.findByText('Please write a review.')).toBeTruthy();
+    expect(screen.getByTestId('review-field').props.value).toBe('   ');
+    expect(lit()).toBe(4);
+    expect(reviewPosts()).toHaveLength(1);
+  });
+
   it('asks a signed-out user to sign in, and sends nothing', async () => {
     await apiToken.remove();
     await show();

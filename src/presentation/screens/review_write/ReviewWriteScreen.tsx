@@ -50,6 +50,10 @@ export function ReviewWriteScreenWidget({
   }, [bloc]);
 
   useBlocListener(bloc, (next: ReviewWriteState) => {
+    // A refusal keeps the text and the stars; the site says what to change.
+    if (next.kind === 'errorAdd' && next.message !== null && next.message !== '') {
+      void showToast(next.message);
+    }
     if (next.kind !== 'success') return;
     setText('');
     setRating(0);

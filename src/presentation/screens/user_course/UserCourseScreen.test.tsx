@@ -20,6 +20,8 @@ import { screenOrientation } from '../../../core/services/screenOrientation';
 import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
 import type { PostsBean } from '../../../data/models/UserCourseResponse';
 import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
+import { OverlayHost } from '../../widgets/overlay/OverlayHost';
+import { closeAllOverlays } from '../../widgets/overlay/overlayStore';
 import { lessonRouteFor } from './lessonRoute';
 import { headerDivisor, isAppBarExpanded, UserCourseWidget } from './UserCourseScreen';
 
@@ -116,6 +118,14 @@ describe('UserCourseScreen', () => {
     ]);
   });
 
+  it('opens a row lesson of a course whose author has no login', async () => {
+    await showLoaded({ ...UserCourseScreenArgs.fromPostsBean(entry), authorLogin: null });
+    await fireEvent.press(screen.getByRole('button', { name: 'Group critique on Zoom' }));
+    expect(opened).toEqual([
+      ['/lessonZoomScreen', expect.objectContaining({ lessonId: 1004, authorLogin: '' })],
+    ]);
+  });
+
   it.each([0, 1, 3])(
     'reloads the curriculum once, without the loader, back from a lesson after %i "next"s',
     async (nexts) => {
@@ -191,6 +201,35 @@ describe('UserCourseScreen', () => {
     expect(fs.existsSync(cacheFile)).toBe(true);
   });
 
+  it.each([
+    [
+      'has no hash',
+      () => ({ ...UserCourseScreenArgs.fromPostsBean(entry), hash: null }),
+      'did not say which version',
+    ],
+    [
+      'cannot be fetched',
+      () => UserCourseScreenArgs.fromPostsBean(entry),
+      'could not be stored offline',
+    ],
+  ])('says in a toast that a course which %s was not stored', async (_what, args, text) => {
+    ctx.site.faults.set('/course/lesson', { status: 500, times: 1 });
+    await render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <UserCourseWidget args={args()} />
+        </NavigationContainer>
+        <OverlayHost />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('How this course works');
+    await fireEvent.press(screen.getByRole('button', { name: 'store offline' }));
+    expect(await screen.findByText(new RegExp(text))).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'store offline' })).toBeTruthy();
+    expect(fs.existsSync(cacheFile)).toBe(false);
+    await act(async () => closeAllOverlays());
+  });
+
   it('has no download button when opened from the course screen, and opens profile 0', async () => {
     const args = UserCourseScreenArgs.fromCourseDetail({
       courseId: '101',
@@ -239,10 +278,12 @@ describe('lesson dispatch', () => {
     expect(lessonRouteFor(type, 7, args())?.name).toBe(route);
   });
 
-  it('opens nothing without an author login, and a lesson without an author picture', () => {
-    expect(lessonRouteFor('text', 7, { ...args(), authorLogin: null })).toBeNull();
-    expect(lessonRouteFor('text', 7, { ...args(), authorAvatarUrl: null })?.args).toMatchObject({
-      authorAvatar: '',
+  it.each([
+    ['login', { authorLogin: null }, { authorLogin: '' }],
+    ['picture', { authorAvatarUrl: null }, { authorAvatar: '' }],
+  ])('opens a lesson of a course whose author has no %s', (_what, missing, shown) => {
+    expect(lessonRouteFor('text', 7, { ...args(), ...missing })?.args).toMatchObject({
+      ...shown,
       lessonId: 7,
     });
   });

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocState, useLocalBloc } from '../../../core/bloc';
+import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
 import { buildConfig } from '../../../core/env/config';
 import { unescape } from '../../../core/env/unescape';
 import { useLocalizations } from '../../../core/env/useLocalizations';
@@ -30,6 +30,7 @@ import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
 import { UserCourseBloc } from '../../bloc/user_course/UserCourseBloc';
 import { CacheCourseEvent, FetchEvent } from '../../bloc/user_course/UserCourseEvent';
 import type { UserCourseState } from '../../bloc/user_course/UserCourseState';
+import { showToast } from '../../widgets/dialogs';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
@@ -94,6 +95,13 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
   useEffect(() => {
     void bloc.add(new FetchEvent(args));
   }, [bloc, args]);
+
+  // A download tap that stored nothing says why.
+  useBlocListener(bloc, (next: UserCourseState) => {
+    if (next.kind !== 'loaded' || next.downloadFailure === null) return;
+    const key = next.downloadFailure === 'noHash' ? 'offline_no_hash' : 'offline_not_stored';
+    void showToast(texts.getLocalization(key));
+  });
 
   // Progress, completion marks and locks may have changed once the learner is back from the
   // lessons, however many of them replaced one another with "next" meanwhile.

@@ -17,8 +17,8 @@ export type LessonRoute =
 
 /**
  * The lesson page of a curriculum row. Null when the record cannot open a lesson: a course id
- * that is not an integer, or no author login. An author without an avatar still opens it (the
- * lesson pages only show the picture).
+ * that is not an integer. An author without a login or an avatar still opens it (the lesson
+ * pages only show them).
  */
 export function lessonRouteFor(
   type: string,
@@ -29,8 +29,7 @@ export function lessonRouteFor(
   if (!/^[-+]?\d+$/.test(text)) return null;
   const courseId = Number.parseInt(text, 10);
   const authorAvatar = course.authorAvatarUrl ?? '';
-  const { authorLogin } = course;
-  if (authorLogin === null) return null;
+  const authorLogin = course.authorLogin ?? '';
   const page = {
     courseId,
     lessonId,

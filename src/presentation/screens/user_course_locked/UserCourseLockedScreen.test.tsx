@@ -97,21 +97,28 @@ describe('UserCourseLockedScreen', () => {
     });
   });
 
-  it('starts the first lesson of an author without a picture', async () => {
+  it.each([
+    [
+      'an author picture',
+      { ...AUTHOR, avatarUrl: null },
+      { authorAvatar: '', authorLogin: 'mara.lind' },
+    ],
+    ['an author, so no login', null, { authorAvatar: '', authorLogin: '' }],
+  ])('starts the first lesson of a course without %s', async (_what, author, shown) => {
     bloc = new CourseBloc(
       courseWith({
         hasAccess: true,
         firstLesson: 1001,
         firstLessonType: 'text',
         trial: false,
-        author: { ...AUTHOR, avatarUrl: null },
+        author,
       }),
     );
     await show();
     await fireEvent.press(await screen.findByRole('button', { name: 'Start course' }));
     expect(replace).toHaveBeenCalledWith(
       '/textLessonScreen',
-      expect.objectContaining({ lessonId: 1001, authorAvatar: '', authorLogin: AUTHOR.login }),
+      expect.objectContaining({ lessonId: 1001, ...shown }),
     );
   });
 

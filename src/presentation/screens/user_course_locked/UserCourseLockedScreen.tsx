@@ -51,14 +51,13 @@ const PURCHASE_KINDS: readonly CourseState['kind'][] = [
 
 /**
  * The first lesson's page, or null when the course cannot start one (no whole-number first
- * lesson, or no author login). An author without an avatar still starts it.
+ * lesson). An author without a login or an avatar still starts it (the lesson only shows them).
  */
 export function firstLessonRoute(course: CourseDetailResponse) {
   const lessonId = course.firstLesson;
   const authorAvatar = course.author?.avatarUrl ?? '';
-  const authorLogin = course.author?.login ?? null;
+  const authorLogin = course.author?.login ?? '';
   if (typeof lessonId !== 'number' || !Number.isInteger(lessonId)) return null;
-  if (authorLogin === null) return null;
   const page = {
     courseId: course.id,
     lessonId,

@@ -13,6 +13,7 @@ import { preferences } from '../../../../core/env/preferences';
 import { openRoute, replaceRoute } from '../../../../core/routes/navigation';
 import { documentPicker } from '../../../../core/services/documentPicker';
 import { nodeFileSystemPaths } from '../../../../core/services/testing/nodeFileSystemModule';
+import { AssignmentRepositoryImpl } from '../../../../data/repository/AssignmentRepositoryImpl';
 import { pointAtSite, signInAsLearner } from '../../../../data/testing/remoteTestSetup';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { closeAllOverlays, overlays } from '../../../widgets/overlay/overlayStore';
@@ -185,6 +186,49 @@ describe('AssignmentScreen', () => {
     expect(fileNames()).toEqual(['a.jpg']);
     expect(calls()).toEqual(['POST /assignment/add', 'POST /assignment']);
     expect(ctx.site.requests.at(-2)?.body).toMatchObject({ content: 'Corners A series.' });
+  });
+
+  it('says an answer the site took was sent when the reload fails, and offers only the reload', async () => {
+    await show(104, 4006);
+    await screen.findByTestId('assignment-draft');
+    await fireEvent.changeText(screen.getByTestId('assignment-content-field'), 'A series.');
+    ctx.site.faults.set('/assignment', { status: 500, times: 1 });
+    ctx.site.requests.length = 0;
+    await fireEvent.press(screen.getByTestId('assignment-send'));
+    expect(
+      await screen.findByText(
+        'Your answer was sent. It could not be shown yet: check your connection and try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('assignment-draft')).toBeNull();
+    expect(screen.queryByTestId('assignment-send')).toBeNull();
+    expect(screen.queryByText(NETWORK_ERROR)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('assignment-pending')).toBeTruthy();
+    expect(calls().filter((call) => call === 'POST /assignment/add')).toHaveLength(1);
+  });
+
+  it('says why a draft without its copy id cannot be sent, and sends nothing', async () => {
+    const real = AssignmentRepositoryImpl.prototype.getAssignmentInfo;
+    const info = jest
+      .spyOn(AssignmentRepositoryImpl.prototype, 'getAssignmentInfo')
+      .mockImplementation(async function (this: AssignmentRepositoryImpl, ...args) {
+        return { ...(await real.apply(this, args)), draftId: null };
+      });
+    try {
+      await show(104, 4006);
+      await screen.findByTestId('assignment-draft');
+      ctx.site.requests.length = 0;
+      await fireEvent.press(screen.getByTestId('assignment-send'));
+      expect(
+        await screen.findByText(
+          'This answer cannot be sent: the site did not open a copy of the assignment for you. Open the assignment again later.',
+        ),
+      ).toBeTruthy();
+      expect(calls()).toEqual([]);
+    } finally {
+      info.mockRestore();
+    }
   });
 
   it('shows the error view when loading fails and loads again on retry', async () => {

@@ -59,6 +59,9 @@ export function AssignmentScreenWidget({
       setDraftReply(isDraft ? next.assignmentResponse : null);
       // Once the site holds the answer, the page has nothing more to keep.
       if (!isDraft) setDraft(EMPTY_DRAFT);
+    } else if (next.kind === 'sent') {
+      setDraftReply(null);
+      setDraft(EMPTY_DRAFT);
     } else if (next.kind === 'errorAdd') {
       void showToast(localizations.getLocalization('network_error'));
     }
@@ -73,6 +76,7 @@ export function AssignmentScreenWidget({
   const send = (reply: AssignmentResponse) => {
     if (reply.draftId === null) {
       logger.warning('The draft has no id to send the answer to');
+      void showToast(localizations.getLocalization('assignment_no_draft'));
       return;
     }
     void bloc.add(
@@ -138,6 +142,14 @@ export function AssignmentScreenWidget({
       break;
     case 'error':
       body = <ErrorCustomWidget onTap={load} />;
+      break;
+    case 'sent':
+      body = (
+        <ErrorCustomWidget
+          onTap={load}
+          message={localizations.getLocalization('assignment_sent_reload_failed')}
+        />
+      );
       break;
     case 'loadingStart':
     case 'loadingAdd':
