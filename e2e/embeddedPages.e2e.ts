@@ -1,13 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  openPhonePage,
-  screenshot,
-  siteFault,
-  siteRequests,
-  withBrowser,
-} from './browser';
+import { appUrl, openPhonePage, screenshot, siteFault, siteRequests, withBrowser } from './browser';
 
 withBrowser();
 
@@ -129,7 +122,8 @@ describe('the app’s own page', () => {
       (setTimeout as (code: string, ms: number) => number)('window.__timer = true;', 0);
       return new Promise((resolve) =>
         setTimeout(
-          () => resolve({ inline: flags.__inline ?? false, timer: flags.__timer ?? false, refused }),
+          () =>
+            resolve({ inline: flags.__inline ?? false, timer: flags.__timer ?? false, refused }),
           300,
         ),
       );

@@ -7,7 +7,7 @@
   if (self.origin !== 'null' || window.parent === window) return;
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || event.origin !== location.origin) return;
-    var message = event.data;
+    const message = event.data;
     if (!message || message.channel !== '__appDocument' || typeof message.html !== 'string') return;
     document.open();
     document.write(message.html);
