@@ -175,7 +175,8 @@ interface AxeViolation {
 
 /** Critical and serious accessibility violations of what the page shows now. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  // Run as the browser's own tool: the app's page refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   // A text, so that the test's own compiler leaves it as the browser gets it.
   const violations: unknown = await page.evaluate('axe.run(document).then((r) => r.violations)');
   return (violations as AxeViolation[])

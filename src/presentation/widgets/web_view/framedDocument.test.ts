@@ -1,4 +1,4 @@
-import { framedDocument } from './framedDocument';
+import { envelopeKey, framedDocument } from './framedDocument';
 import { dispatchEnvelope, readEnvelope } from './PlatformWebView.types';
 
 type Listener = (event?: unknown) => void;
@@ -97,6 +97,22 @@ describe('framedDocument', () => {
       expect(links).toEqual(handed === null ? [] : [handed]);
     },
   );
+
+  it('puts its key into every envelope its scripts post, and none without one', () => {
+    const options = { channel: true, linksOutside: true, loadEndScript: '640' };
+    const keyed = runFrame(framedDocument('<a>x</a>', { ...options, key: 'k1' }));
+    keyed.lmsEvent!.postMessage('{"event_type":"close_quiz"}');
+    keyed.click('https://example.org/a');
+    keyed.load();
+    expect(keyed.posted.map((data) => [readEnvelope(data)?.channel, envelopeKey(data)])).toEqual([
+      ['lmsEvent', 'k1'],
+      ['__appLink', 'k1'],
+      ['__appLoadEnd', 'k1'],
+    ]);
+    const plain = runFrame(framedDocument('<a>x</a>', options));
+    plain.lmsEvent!.postMessage('x');
+    expect(plain.posted.map(envelopeKey)).toEqual([null]);
+  });
 
   it('escapes the base address so that it cannot end the tag', () => {
     const html = framedDocument('', { base: 'https://a.example/x?q="><script>bad()</script>' });

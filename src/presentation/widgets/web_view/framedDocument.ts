@@ -1,7 +1,19 @@
 import { channelBridgeScript, LINK_CHANNEL, loadEndReplyScript } from './PlatformWebView.types';
 import { standardsDocument } from './standardsDocument';
 
-const PARENT_POST = "window.parent.postMessage(e,'*');";
+/** The envelope that hands a document to the frame's host page (public/embedded-page.js). */
+export const DOCUMENT_CHANNEL = '__appDocument';
+
+// Every envelope carries the document's key: a page the frame reaches later cannot know it.
+const parentPost = (key: string | undefined): string =>
+  (key === undefined ? '' : `e.key=${JSON.stringify(key)};`) + "window.parent.postMessage(e,'*');";
+
+/** The key an envelope of a framed document carries; null when it has none. */
+export function envelopeKey(raw: unknown): string | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const key = (raw as { key?: unknown }).key;
+  return typeof key === 'string' ? key : null;
+}
 
 export const escapeHtml = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -15,16 +27,18 @@ export interface FrameOptions {
   linksOutside?: boolean;
   /** The address the document came from, so that its relative addresses resolve. */
   base?: string;
+  /** Put into every envelope the document's scripts post, so that the app knows them. */
+  key?: string;
 }
 
 // Links to anything but a web address never navigate; web links leave through the app when the
 // view says so (a sandboxed frame cannot open a page itself).
-const linkGuard = (linksOutside: boolean): string =>
+const linkGuard = (linksOutside: boolean, post: string): string =>
   "document.addEventListener('click',function(ev){" +
   'var t=ev.target,a=t&&t.closest?t.closest("a[href]"):null;if(!a)return;' +
   'var h=String(a.href||"");var web=/^https?:/i.test(h);' +
   (linksOutside
-    ? `ev.preventDefault();if(web)window.parent.postMessage({channel:${JSON.stringify(LINK_CHANNEL)},data:h},'*');`
+    ? `ev.preventDefault();if(web){var e={channel:${JSON.stringify(LINK_CHANNEL)},data:h};${post}}`
     : 'if(!web)ev.preventDefault();') +
   '},true);';
 
@@ -34,11 +48,12 @@ const linkGuard = (linksOutside: boolean): string =>
  */
 export function framedDocument(html: string, options: FrameOptions = {}): string {
   const baseTag = options.base === undefined ? '' : `<base href="${escapeHtml(options.base)}">`;
-  const bridge = options.channel === true ? channelBridgeScript(PARENT_POST) : '';
-  const head = `${baseTag}<script>${bridge}${linkGuard(options.linksOutside === true)}</script>`;
+  const post = parentPost(options.key);
+  const bridge = options.channel === true ? channelBridgeScript(post) : '';
+  const head = `${baseTag}<script>${bridge}${linkGuard(options.linksOutside === true, post)}</script>`;
   const tail =
     options.loadEndScript === undefined
       ? ''
-      : `<script>window.addEventListener('load',function(){${loadEndReplyScript(options.loadEndScript, PARENT_POST)}});</script>`;
+      : `<script>window.addEventListener('load',function(){${loadEndReplyScript(options.loadEndScript, post)}});</script>`;
   return standardsDocument(html, { head, tail });
 }
