@@ -1,5 +1,6 @@
-import { channelBridgeScript, LINK_CHANNEL, loadEndReplyScript } from './PlatformWebView.types';
+import { channelBridgeScript, loadEndReplyScript } from './PlatformWebView.types';
 import { standardsDocument } from './standardsDocument';
+import { tapReportScript } from './tapReportScript';
 
 const PARENT_POST = "window.parent.postMessage(e,'*');";
 
@@ -17,17 +18,6 @@ export interface FrameOptions {
   base?: string;
 }
 
-// Links to anything but a web address never navigate; web links leave through the app when the
-// view says so (a sandboxed frame cannot open a page itself).
-const linkGuard = (linksOutside: boolean): string =>
-  "document.addEventListener('click',function(ev){" +
-  'var t=ev.target,a=t&&t.closest?t.closest("a[href]"):null;if(!a)return;' +
-  'var h=String(a.href||"");var web=/^https?:/i.test(h);' +
-  (linksOutside
-    ? `ev.preventDefault();if(web)window.parent.postMessage({channel:${JSON.stringify(LINK_CHANNEL)},data:h},'*');`
-    : 'if(!web)ev.preventDefault();') +
-  '},true);';
-
 /**
  * The browser build's framed document: site HTML in a standards-mode page, with the app's
  * scripts (the channel and the link guard before the content, the size report after it).
@@ -35,7 +25,7 @@ const linkGuard = (linksOutside: boolean): string =>
 export function framedDocument(html: string, options: FrameOptions = {}): string {
   const baseTag = options.base === undefined ? '' : `<base href="${escapeHtml(options.base)}">`;
   const bridge = options.channel === true ? channelBridgeScript(PARENT_POST) : '';
-  const head = `${baseTag}<script>${bridge}${linkGuard(options.linksOutside === true)}</script>`;
+  const head = `${baseTag}<script>${bridge}${tapReportScript(PARENT_POST, options.linksOutside === true)}</script>`;
   const tail =
     options.loadEndScript === undefined
       ? ''
