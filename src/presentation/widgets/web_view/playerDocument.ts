@@ -1,5 +1,7 @@
 import { escapeHtml } from './framedDocument';
 
+const attribute = (text: string): string => escapeHtml(text).replace(/>/g, '&gt;');
+
 /** What an embedded player frame may use: the players' full-screen buttons need "fullscreen". */
 export const PLAYER_FRAME_ALLOW = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
 /**
@@ -18,7 +20,7 @@ export function playerDocument(embedAddress: string, title: string): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:#000}' +
     'iframe{display:block;border:0;width:100%;height:100%}</style></head><body>' +
-    `<iframe src="${escapeHtml(embedAddress)}" title="${escapeHtml(title)}" ` +
+    `<iframe src="${attribute(embedAddress)}" title="${attribute(title)}" ` +
     `allow="${PLAYER_FRAME_ALLOW}" referrerpolicy="${PLAYER_REFERRER_POLICY}" allowfullscreen>` +
     '</iframe></body></html>'
   );

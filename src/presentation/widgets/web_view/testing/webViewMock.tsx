@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle } from 'react';
+import React, { act, forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 /** The props of every web view drawn in a test, in drawing order, with the scripts it ran. */
@@ -103,7 +103,8 @@ export function runInPage(
 /** The page loads: the view's `onLoadEnd` runs, then every script it injected runs in the page. */
 export function finishLoading(record: RecordedWebView, document: unknown): void {
   const from = record.injected.length;
-  (record.props.onLoadEnd as () => void)();
+  // The view redraws when its first page has loaded (its loader goes away).
+  void act(() => (record.props.onLoadEnd as () => void)());
   for (const script of record.injected.slice(from)) runInPage(record, script, document);
 }
 
