@@ -211,3 +211,19 @@ export function nativeEvent(record: RecordedWebView, name: string, detail: objec
     persist: () => undefined,
   });
 }
+
+/** The embed frames of the HTML document the view shows, each as its attributes (unescaped). */
+export function embedFrames(record: RecordedWebView): Record<string, string>[] {
+  const html = (record.props.source as { html?: string }).html ?? '';
+  return [...html.matchAll(/<iframe\b([^>]*)>/g)].map((frame) => {
+    const attributes: Record<string, string> = {};
+    for (const [, name, value] of frame[1]!.matchAll(/([\w-]+)(?:="([^"]*)")?/g)) {
+      attributes[name!] = (value ?? '')
+        .replace(/&quot;/g, '"')
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&amp;/g, '&');
+    }
+    return attributes;
+  });
+}
