@@ -29,7 +29,7 @@ import { tapReportScript } from './tapReportScript';
 
 const NATIVE_POST = 'window.ReactNativeWebView.postMessage(JSON.stringify(e));';
 
-/** What the view hands to the library, or null when its address may not be loaded at all. */
+/** What the view hands to the library to load. */
 type Shown = { html: string; baseUrl?: string } | { uri: string; headers?: Record<string, string> };
 
 /** 'loading' until the first page has loaded; 'failed' shows the error view. */

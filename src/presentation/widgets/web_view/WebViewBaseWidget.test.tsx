@@ -88,6 +88,17 @@ describe('WebViewBaseWidget', () => {
     expect(setPreferred).toHaveBeenLastCalledWith('portrait');
   });
 
+  it('gives the orientations back when it goes away in full screen', async () => {
+    const view = await render(
+      <WebViewBaseWidget data="<video></video>" onHeight={jest.fn()} isUrl={false} />,
+    );
+    const document = openPage(lastWebView());
+    document.fullscreenElement = {};
+    await act(async () => document.fire('fullscreenchange'));
+    await view.unmount();
+    expect(setPreferred.mock.calls).toEqual([['landscape'], ['portrait']]);
+  });
+
   it('puts HTML into a standards-mode document for the phone’s width', async () => {
     await render(<WebViewBaseWidget data="<p>a</p>" onHeight={jest.fn()} isUrl={false} />);
     const { html } = lastWebView().props.source as { html: string };
