@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 
 import { useText } from '../../../core/env/useLocalizations';
 import { PlatformWebView } from './PlatformWebView';
-import { playerDocument } from './playerDocument';
 import { useFullscreenOrientation } from './useFullscreenOrientation';
 
 // Web addresses only: a run after "http://" or "https://" of the characters an address may hold.
@@ -22,20 +21,17 @@ export function lastAddressIn(text: string): string | null {
 }
 
 /**
- * Shows embedded media: plays the last address found in `data` in an embed frame of a page of
- * our own (at the site's origin, so that players get a referrer), or shows `data` as HTML when
- * it holds none. Media may start without a user gesture, play inline and go full screen.
+ * Shows embedded media: plays the last address found in `data` as a player's embed, or shows
+ * `data` as HTML when it holds none. Media may start without a user gesture, play inline and go full screen.
  */
 export function InAppWebViewBaseWidget({ data }: { data: string }): React.JSX.Element {
   const title = useText('video');
-  const [source] = useState(() => {
-    const address = lastAddressIn(data);
-    return address === null ? { html: data } : { html: playerDocument(address, title) };
-  });
+  const [address] = useState(() => lastAddressIn(data));
   const onFullscreenChange = useFullscreenOrientation('portrait');
   return (
     <PlatformWebView
-      source={source}
+      source={address === null ? { html: data } : { uri: address }}
+      player={address !== null}
       linksOutside
       mediaAutoplay
       title={title}

@@ -7,6 +7,7 @@ import { urlLauncher } from '../../../core/services/urlLauncher';
 import { PlatformWebView } from './PlatformWebView';
 import {
   androidRequest,
+  embedFrames,
   finishLoading,
   lastWebView,
   nativeEvent,
@@ -94,6 +95,35 @@ describe('PlatformWebView first load', () => {
       expect(lastWebView().props.source).toEqual({ uri: loaded, headers: { A: 'b' } });
       expect(screen.queryByTestId('error-view')).toBeNull();
     }
+  });
+
+  it('shows a player’s embed in the frame of a page of its own at the site’s origin', async () => {
+    await render(
+      <PlatformWebView
+        source={{ uri: ' https://player.example/embed/1?a=1&b=2' }}
+        player
+        title="Video"
+      />,
+    );
+    const view = lastWebView();
+    expect(view.props.source).toMatchObject({ baseUrl: 'https://site.example/' });
+    expect(embedFrames(view)).toEqual([
+      {
+        src: 'https://player.example/embed/1?a=1&b=2',
+        title: 'Video',
+        allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture',
+        referrerpolicy: 'strict-origin-when-cross-origin',
+        allowfullscreen: '',
+      },
+    ]);
+    const decide = view.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide(androidRequest('https://player.example/watch/1'))).toBe(false);
+  });
+
+  it('shows the error view for a player address that is not a web address', async () => {
+    await render(<PlatformWebView source={{ uri: 'player.example/embed/1' }} player />);
+    expect(recordedWebViews).toHaveLength(0);
+    expect(screen.getByTestId('error-view')).toBeTruthy();
   });
 
   it('shows HTML at the site’s origin', async () => {

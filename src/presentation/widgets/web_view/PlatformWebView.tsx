@@ -15,6 +15,7 @@ import { ErrorCustomWidget } from '../ErrorCustomWidget';
 import { LoaderWidget } from '../LoaderWidget';
 import { loadableAddress } from './loadableAddress';
 import { navigationVerdict } from './navigationVerdict';
+import { playerDocument } from './playerDocument';
 import {
   channelBridgeScript,
   dispatchEnvelope,
@@ -51,27 +52,31 @@ function keyOf(raw: string): unknown {
 /**
  * The platform web view: JavaScript on, web addresses only, the "lmsEvent" channel only for
  * pages of `channelOrigin`, and no other bridge than the size, tap and full-screen reports.
- * HTML is shown at the site's origin (so that embedded players get a referrer). While the first
- * page loads the shared loader shows; a page that fails to load (no network, an error status,
- * a gone renderer) gives way to the error view, whose retry loads the first page again.
+ * HTML, and a player's embed frame in a page of our own, are shown at the site's origin (so
+ * that players get a referrer). While the first page loads the shared loader shows; a page
+ * that fails to load (no network, an error status, a gone renderer) gives way to the error
+ * view, whose retry loads the first page again.
  */
 export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element {
   const view = useRef<WebView>(null);
   // The first source, origin, link rule and scripts are kept for the life of the view.
   const [fixed] = useState(() => {
-    const linksOutside = props.linksOutside === true;
+    const player = props.player === true;
+    const linksOutside = props.linksOutside === true || player;
     const key = newKey();
     const site = originOf(siteAddress.get());
+    const atSite = (html: string): Shown => ({
+      html: standardsDocument(html),
+      ...(site === null ? {} : { baseUrl: `${site}/` }),
+    });
     const source = props.source;
     let shown: Shown | null;
-    if ('html' in source) {
-      shown = {
-        html: standardsDocument(source.html),
-        ...(site === null ? {} : { baseUrl: `${site}/` }),
-      };
-    } else {
+    if ('html' in source) shown = atSite(source.html);
+    else {
       const uri = loadableAddress(source.uri);
-      shown = uri === null ? null : { uri, headers: source.headers };
+      if (uri === null) shown = null;
+      else if (player) shown = atSite(playerDocument(uri, props.title ?? ''));
+      else shown = { uri, headers: source.headers };
     }
     const channelOrigin = props.channelOrigin;
     const scripts = [

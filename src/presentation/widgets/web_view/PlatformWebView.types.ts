@@ -29,6 +29,13 @@ export interface PlatformWebViewProps {
    * document. Without it the view follows web addresses itself. Other schemes never load.
    */
   linksOutside?: boolean;
+  /**
+   * The address is a media player's embed (YouTube, Vimeo ...). Players refuse an embed that
+   * arrives without a referrer: the phone shows it in a frame of a page of our own at the
+   * site's origin, with the players' permissions, and that page never moves away (links tapped
+   * in the player open outside). Headers are not sent for a player.
+   */
+  player?: boolean;
   /** Media may start playing without a user gesture, inline in the page. */
   mediaAutoplay?: boolean;
   /**

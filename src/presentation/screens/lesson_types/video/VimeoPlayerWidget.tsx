@@ -1,19 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../../core/env/useLocalizations';
 import { screenOrientation } from '../../../../core/services/screenOrientation';
 import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
-import { playerDocument } from '../../../widgets/web_view/playerDocument';
 import { useFullscreenOrientation } from '../../../widgets/web_view/useFullscreenOrientation';
 
 /**
- * Vimeo's player (no autoplay) in a page of our own: in any of the four orientations outside
+ * Vimeo's player (no autoplay): in any of the four orientations outside
  * full screen, in landscape in it.
  */
 export function VimeoPlayerWidget({ playerAddress }: { playerAddress: string }): React.JSX.Element {
   const title = useText('video');
-  const [html] = useState(() => playerDocument(playerAddress, title));
   const onFullscreenChange = useFullscreenOrientation('all');
   useEffect(() => {
     void screenOrientation.setPreferred('all');
@@ -21,8 +19,8 @@ export function VimeoPlayerWidget({ playerAddress }: { playerAddress: string }):
   return (
     <View style={styles.player} testID="vimeo-player">
       <PlatformWebView
-        source={{ html }}
-        linksOutside
+        source={{ uri: playerAddress }}
+        player
         title={title}
         allowsFullscreenVideo
         onFullscreenChange={onFullscreenChange}

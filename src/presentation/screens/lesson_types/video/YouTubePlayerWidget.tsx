@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useText } from '../../../../core/env/useLocalizations';
 import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
-import { playerDocument } from '../../../widgets/web_view/playerDocument';
 import { useFullscreenOrientation } from '../../../widgets/web_view/useFullscreenOrientation';
 import { youtubeEmbedAddress, type YouTubePlayerOptions } from './videoAddresses';
 
@@ -14,19 +13,19 @@ interface Props {
 }
 
 /**
- * YouTube's embed player for the video in a page of our own, centred at 16/9 with its controls
+ * YouTube's embed player for the video, centred at 16/9 with its controls
  * and progress bar; full screen turns to landscape, leaving it back to portrait. The page is the
  * player: it goes away, and with it the playback, when the view does.
  */
 export function YouTubePlayerWidget({ videoId, options }: Props): React.JSX.Element {
   const title = useText('video');
-  const [html] = useState(() => playerDocument(youtubeEmbedAddress(videoId, options), title));
+  const [uri] = useState(() => youtubeEmbedAddress(videoId, options));
   const onFullscreenChange = useFullscreenOrientation('portrait');
   return (
     <View style={styles.player} testID="youtube-player">
       <PlatformWebView
-        source={{ html }}
-        linksOutside
+        source={{ uri }}
+        player
         mediaAutoplay={options.autoplay}
         title={title}
         allowsFullscreenVideo
