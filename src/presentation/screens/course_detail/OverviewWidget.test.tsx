@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { localizations } from '../../../core/env/localizations';
+import { MAX_HEIGHT_SCREENS } from '../../widgets/web_view/heightCap';
 import {
   finishLoading,
   lastWebView,
@@ -47,6 +49,14 @@ describe('DescriptionCard', () => {
     await fireEvent.press(screen.getByText('Show less'));
     expect(boxHeight('course-description')).toEqual({ height: 160 });
     expect(onCollapse).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens no taller than the cap, whatever its page reports', async () => {
+    await render(<DescriptionCard description="<p>Long text</p>" onCollapse={jest.fn()} />);
+    await act(async () => finishLoading(lastWebView(), { documentElement: { scrollHeight: 1e9 } }));
+    await fireEvent.press(screen.getByText('Show more'));
+    const cap = MAX_HEIGHT_SCREENS * Dimensions.get('window').height;
+    expect(boxHeight('course-description')).toEqual({ height: cap });
   });
 
   it('plays its media inline and opens its links outside', async () => {

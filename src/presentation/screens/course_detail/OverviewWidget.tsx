@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { preferences } from '../../../core/env/preferences';
 import { useLocalizations } from '../../../core/env/useLocalizations';
@@ -19,6 +19,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { StarRating } from '../../widgets/course_card/StarRating';
 import { showDialogError } from '../../widgets/dialogs';
 import { RichHtml } from '../../widgets/html/RichHtml';
+import { cappedHeight } from '../../widgets/web_view/heightCap';
 import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
 import { asHeight, WebViewBaseWidget } from '../../widgets/web_view/WebViewBaseWidget';
 
@@ -132,6 +133,7 @@ export function DescriptionCard({
   const texts = useLocalizations();
   const [expanded, setExpanded] = useState(false);
   const [height, setHeight] = useState<number | null>(null);
+  const screen = useWindowDimensions();
   return (
     <View style={styles.card}>
       <View
@@ -143,7 +145,7 @@ export function DescriptionCard({
           loadEndScript={DESCRIPTION_HEIGHT_SCRIPT}
           onLoadEndResult={(value) => {
             const next = descriptionHeight(value);
-            if (next !== null) setHeight(next);
+            if (next !== null) setHeight(cappedHeight(next, screen.height));
           }}
           linksOutside
           mediaAutoplay

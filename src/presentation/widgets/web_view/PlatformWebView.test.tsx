@@ -1,16 +1,32 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { localizations } from '../../../core/env/localizations';
+import { siteAddress } from '../../../core/env/siteAddress';
+import { urlLauncher } from '../../../core/services/urlLauncher';
 import { PlatformWebView } from './PlatformWebView';
 import {
+  androidRequest,
+  embedFrames,
+  finishLoading,
   lastWebView,
+  nativeEvent,
+  openPage,
   postFromPage,
   postRawFromPage,
   recordedWebViews,
+  tapLink,
 } from './testing/webViewMock';
 
-beforeEach(() => {
+beforeEach(async () => {
   recordedWebViews.length = 0;
+  await localizations.saveCustomLocalization({});
+  siteAddress.set('https://site.example');
+});
+
+afterEach(() => {
+  siteAddress.reset();
+  jest.restoreAllMocks();
 });
 
 const SITE = 'https://site.example';
@@ -54,5 +70,180 @@ describe('PlatformWebView channel', () => {
     expect(props.originWhitelist).toEqual(['*']);
     expect(props.allowFileAccess).toBe(false);
     expect(props.allowUniversalAccessFromFileURLs).toBe(false);
+  });
+});
+
+describe('PlatformWebView first load', () => {
+  it.each([
+    ['https://site.example/checkout', 'https://site.example/checkout'],
+    ['  http://127.0.0.1:8810/quiz  ', 'http://127.0.0.1:8810/quiz'],
+    ['ftp://files.example.net/a.mp4', null],
+    ['video.example/watch/9', null],
+    ['javascript:alert(1)', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['file:///data/data/app/secret', null],
+    ['', null],
+  ])('loads %j as %j, anything else shows the error view', async (address, loaded) => {
+    await render(<PlatformWebView source={{ uri: address, headers: { A: 'b' } }} />);
+    if (loaded === null) {
+      expect(recordedWebViews).toHaveLength(0);
+      expect(screen.getByTestId('error-view')).toBeTruthy();
+      // a retry cannot make the address loadable
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(recordedWebViews).toHaveLength(0);
+    } else {
+      expect(lastWebView().props.source).toEqual({ uri: loaded, headers: { A: 'b' } });
+      expect(screen.queryByTestId('error-view')).toBeNull();
+    }
+  });
+
+  it('shows a player’s embed in the frame of a page of its own at the site’s origin', async () => {
+    await render(
+      <PlatformWebView
+        source={{ uri: ' https://player.example/embed/1?a=1&b=2' }}
+        player
+        title="Video"
+      />,
+    );
+    const view = lastWebView();
+    expect(view.props.source).toMatchObject({ baseUrl: 'https://site.example/' });
+    expect(embedFrames(view)).toEqual([
+      {
+        src: 'https://player.example/embed/1?a=1&b=2',
+        title: 'Video',
+        allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture',
+        referrerpolicy: 'strict-origin-when-cross-origin',
+        allowfullscreen: '',
+      },
+    ]);
+    const decide = view.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide(androidRequest('https://player.example/watch/1'))).toBe(false);
+  });
+
+  it('shows the error view for a player address that is not a web address', async () => {
+    await render(<PlatformWebView source={{ uri: 'player.example/embed/1' }} player />);
+    expect(recordedWebViews).toHaveLength(0);
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+  });
+
+  it('shows HTML at the site’s origin', async () => {
+    await render(<PlatformWebView source={{ html: '<p>a</p>' }} />);
+    expect(lastWebView().props.source).toMatchObject({ baseUrl: 'https://site.example/' });
+  });
+
+  it('shows the shared loader over the view until the first page has loaded', async () => {
+    await render(<PlatformWebView source={{ uri: `${SITE}/a` }} />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => finishLoading(lastWebView(), {}));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    // a later page of the same view loads without it
+    await act(async () => finishLoading(lastWebView(), {}));
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('PlatformWebView failures', () => {
+  it.each([
+    [
+      'no network',
+      'onError',
+      { url: `${SITE}/a`, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
+    ],
+    [
+      'an error status of the main page',
+      'onHttpError',
+      { url: `${SITE}/a`, statusCode: 503, description: 'Service Unavailable' },
+    ],
+    ['a gone renderer', 'onRenderProcessGone', { didCrash: true }],
+  ])(
+    'shows the error view after %s, and its retry loads the page again',
+    async (_, handler, detail) => {
+      await render(<PlatformWebView source={{ uri: `${SITE}/a` }} />);
+      const first = lastWebView();
+      // Android reports the end of the load first, then the error
+      await act(async () => {
+        finishLoading(first, {});
+        nativeEvent(first, handler, {
+          loading: false,
+          title: '',
+          canGoBack: false,
+          canGoForward: false,
+          lockIdentifier: 0,
+          ...detail,
+        });
+      });
+      expect(screen.getByTestId('error-view')).toBeTruthy();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(recordedWebViews).toHaveLength(2);
+      expect(lastWebView()).not.toBe(first);
+      expect(lastWebView().props.source).toEqual({ uri: `${SITE}/a` });
+      expect(screen.getByTestId('loader')).toBeTruthy();
+      await act(async () => finishLoading(lastWebView(), {}));
+      expect(screen.queryByTestId('error-view')).toBeNull();
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
+});
+
+describe('PlatformWebView links and full screen', () => {
+  it('opens outside only what a tap announced, never an Android request by itself', async () => {
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    await render(<PlatformWebView source={{ html: '<a href="/more">more</a>' }} linksOutside />);
+    const view = lastWebView();
+    const decide = view.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    // a script or a meta refresh: Android names neither the type nor the frame
+    expect(decide(androidRequest('https://example.org/refresh'))).toBe(false);
+    const page = openPage(view, 'https://site.example/');
+    expect(tapLink(page, 'https://site.example/more')).toBe(true);
+    // a click a script made up is stopped and reported nowhere
+    expect(tapLink(page, 'https://example.org/scripted', false)).toBe(true);
+    // a frame of the page that posts a tap itself, without the page's key
+    postRawFromPage(
+      view,
+      JSON.stringify({ channel: '__appLink', data: 'https://evil.example/' }),
+      'https://site.example/',
+    );
+    await act(async () => undefined);
+    expect(open.mock.calls).toEqual([['https://site.example/more']]);
+  });
+
+  it('lets iOS load the HTML’s own base address while it loads, and only then', async () => {
+    await render(<PlatformWebView source={{ html: '<p>a</p>' }} linksOutside />);
+    const decide = () =>
+      (lastWebView().props.onShouldStartLoadWithRequest as (r: object) => boolean)({
+        url: 'https://site.example/',
+        isTopFrame: true,
+        navigationType: 'other',
+      });
+    expect(decide()).toBe(true);
+    await act(async () => finishLoading(lastWebView(), {}));
+    expect(decide()).toBe(false);
+  });
+
+  it('reports a player entering and leaving full screen', async () => {
+    const onFullscreenChange = jest.fn();
+    await render(
+      <PlatformWebView
+        source={{ html: '<video></video>' }}
+        allowsFullscreenVideo
+        onFullscreenChange={onFullscreenChange}
+      />,
+    );
+    const view = lastWebView();
+    expect(view.props.allowsFullscreenVideo).toBe(true);
+    const page = openPage(view, 'https://site.example/');
+    page.fullscreenElement = {};
+    page.fire('fullscreenchange');
+    page.fire('fullscreenchange');
+    page.fullscreenElement = null;
+    page.fire('webkitfullscreenchange');
+    expect(onFullscreenChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('keeps full screen off where no player is shown', async () => {
+    await render(<PlatformWebView source={{ uri: `${SITE}/a` }} />);
+    expect(lastWebView().props.allowsFullscreenVideo).toBe(false);
   });
 });

@@ -1,97 +1,194 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { siteAddress } from '../../../core/env/siteAddress';
 import { webContentsDebugging } from '../../../core/services/webContentsDebugging';
 import { openWebLink } from '../../../core/utils/openWebLink';
-import { isOnOrigin } from '../../../core/utils/originOf';
+import { isOnOrigin, originOf } from '../../../core/utils/originOf';
+import { ColorApp } from '../../../theme/ColorApp';
+import { ErrorCustomWidget } from '../ErrorCustomWidget';
+import { LoaderWidget } from '../LoaderWidget';
+import { loadableAddress } from './loadableAddress';
 import { navigationVerdict } from './navigationVerdict';
+import { playerDocument } from './playerDocument';
 import {
   channelBridgeScript,
   dispatchEnvelope,
+  fullscreenReportScript,
+  LINK_CHANNEL,
   loadEndReplyScript,
   readEnvelope,
   type PlatformWebViewProps,
 } from './PlatformWebView.types';
 import { standardsDocument } from './standardsDocument';
+import { tapReportScript } from './tapReportScript';
 
 const NATIVE_POST = 'window.ReactNativeWebView.postMessage(JSON.stringify(e));';
 
+/** What the view hands to the library to load. */
+type Shown = { html: string; baseUrl?: string } | { uri: string; headers?: Record<string, string> };
+
+/** 'loading' until the first page has loaded; 'failed' shows the error view. */
+type Phase = 'loading' | 'shown' | 'failed';
+
+// Every frame of the page can reach the native bridge on Android; a tap counts only when it
+// carries the key that the view's own tap script holds.
+const newKey = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+
+function keyOf(raw: string): unknown {
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'object' && value !== null ? (value as { key?: unknown }).key : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The platform web view: JavaScript on, web addresses only, the "lmsEvent" channel only for
- * pages of `channelOrigin`, and no other bridge than the size report.
+ * pages of `channelOrigin`, and no other bridge than the size, tap and full-screen reports.
+ * HTML, and a player's embed frame in a page of our own, are shown at the site's origin (so
+ * that players get a referrer). While the first page loads the shared loader shows; a page
+ * that fails to load (no network, an error status, a gone renderer) gives way to the error
+ * view, whose retry loads the first page again.
  */
 export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element {
   const view = useRef<WebView>(null);
-  // The first source, origin and link rule are kept for the life of the view.
-  const [source] = useState(() => props.source);
-  const [channelOrigin] = useState(() => props.channelOrigin);
-  const [linksOutside] = useState(() => props.linksOutside === true);
-  const [bridge] = useState(() =>
-    channelOrigin === undefined ? undefined : channelBridgeScript(NATIVE_POST, channelOrigin),
-  );
+  // The first source, origin, link rule and scripts are kept for the life of the view.
+  const [fixed] = useState(() => {
+    const player = props.player === true;
+    const linksOutside = props.linksOutside === true || player;
+    const key = newKey();
+    const site = originOf(siteAddress.get());
+    const atSite = (html: string): Shown => ({
+      html: standardsDocument(html),
+      ...(site === null ? {} : { baseUrl: `${site}/` }),
+    });
+    const source = props.source;
+    let shown: Shown | null;
+    if ('html' in source) shown = atSite(source.html);
+    else {
+      const uri = loadableAddress(source.uri);
+      if (uri === null) shown = null;
+      else if (player) shown = atSite(playerDocument(uri, props.title ?? ''));
+      else shown = { uri, headers: source.headers };
+    }
+    const channelOrigin = props.channelOrigin;
+    const scripts = [
+      channelOrigin === undefined ? '' : channelBridgeScript(NATIVE_POST, channelOrigin),
+      linksOutside ? tapReportScript(`e.key=${JSON.stringify(key)};${NATIVE_POST}`, true) : '',
+      props.onFullscreenChange === undefined ? '' : fullscreenReportScript(NATIVE_POST),
+    ].join('');
+    return { shown, channelOrigin, linksOutside, key, beforeContent: scripts || undefined };
+  });
+  const [phase, setPhase] = useState<Phase>(fixed.shown === null ? 'failed' : 'loading');
+  // A retry draws a new view, which loads the first page again.
+  const [attempt, setAttempt] = useState(0);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
-  // The event names the page that sent it: the channel counts only from the channel's origin.
-  const onMessage = (event: WebViewMessageEvent) =>
-    dispatchEnvelope(readEnvelope(event.nativeEvent.data), latest.current, {
-      onChannelOrigin: isOnOrigin(event.nativeEvent.url, channelOrigin),
-    });
+  const onMessage = (event: WebViewMessageEvent) => {
+    const { data, url } = event.nativeEvent;
+    const envelope = readEnvelope(data);
+    if (envelope?.channel === LINK_CHANNEL && keyOf(data) !== fixed.key) return;
+    // The event names the page that sent it: the channel counts only from the channel's origin.
+    dispatchEnvelope(
+      envelope,
+      {
+        ...latest.current,
+        onLink: fixed.linksOutside ? (address: string) => void openWebLink(address) : undefined,
+      },
+      { onChannelOrigin: isOnOrigin(url, fixed.channelOrigin) },
+    );
+  };
 
   const onLoadEnd = () => {
+    setPhase((now) => (now === 'loading' ? 'shown' : now));
     const script = latest.current.loadEndScript;
     if (script !== undefined)
       view.current?.injectJavaScript(loadEndReplyScript(script, NATIVE_POST));
   };
+  const fail = () => setPhase('failed');
 
+  // iOS asks about the HTML's own base address as the view loads it.
+  const documentAddress =
+    fixed.shown !== null && 'html' in fixed.shown && phase === 'loading'
+      ? fixed.shown.baseUrl
+      : undefined;
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
-    const verdict = navigationVerdict(request, linksOutside);
+    const verdict = navigationVerdict(request, fixed.linksOutside, documentAddress);
     if (verdict === 'openOutside') void openWebLink(request.url);
     return verdict === 'load';
   };
 
-  // A link that asks for a new window never opens one inside the app.
+  // A window the page opens on a tap (the platform opens none without one) leaves the app.
   const onOpenWindow = (event: WebViewOpenWindowEvent) => {
-    if (linksOutside) void openWebLink(event.nativeEvent.targetUrl);
+    if (fixed.linksOutside) void openWebLink(event.nativeEvent.targetUrl);
+  };
+
+  const retry = () => {
+    if (fixed.shown === null) return;
+    setAttempt((n) => n + 1);
+    setPhase('loading');
   };
 
   const autoplay = props.mediaAutoplay === true;
   return (
-    <WebView
-      ref={view}
-      accessibilityLabel={props.title}
-      source={
-        'html' in source
-          ? { html: standardsDocument(source.html) }
-          : { uri: source.uri, headers: source.headers }
-      }
-      // Every address reaches the navigation rule below: the library hands addresses outside
-      // its own list to the system, which would open "intent:" and the like.
-      originWhitelist={['*']}
-      javaScriptEnabled
-      domStorageEnabled
-      webviewDebuggingEnabled={webContentsDebugging.enabled}
-      injectedJavaScriptBeforeContentLoaded={bridge}
-      onMessage={onMessage}
-      onLoadEnd={onLoadEnd}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onOpenWindow={onOpenWindow}
-      setSupportMultipleWindows={linksOutside}
-      mediaPlaybackRequiresUserAction={!autoplay}
-      // Players embedded in site HTML play inside the page, not full screen.
-      allowsInlineMediaPlayback
-      allowsAirPlayForMediaPlayback={autoplay}
-      allowsLinkPreview={autoplay}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      style={[{ flex: 1, backgroundColor: 'transparent' }, props.style]}
-    />
+    <View style={[styles.fill, props.style]}>
+      {phase === 'failed' || fixed.shown === null ? (
+        <ErrorCustomWidget onTap={retry} />
+      ) : (
+        <WebView
+          key={attempt}
+          ref={view}
+          accessibilityLabel={props.title}
+          source={fixed.shown}
+          // Every address reaches the navigation rule below: the library hands addresses outside
+          // its own list to the system, which would open "intent:" and the like.
+          originWhitelist={['*']}
+          javaScriptEnabled
+          domStorageEnabled
+          webviewDebuggingEnabled={webContentsDebugging.enabled}
+          injectedJavaScriptBeforeContentLoaded={fixed.beforeContent}
+          onMessage={onMessage}
+          onLoadEnd={onLoadEnd}
+          onError={fail}
+          // Reported for the main page only, by the library on both platforms.
+          onHttpError={fail}
+          onRenderProcessGone={fail}
+          onContentProcessDidTerminate={fail}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onOpenWindow={onOpenWindow}
+          setSupportMultipleWindows={fixed.linksOutside}
+          mediaPlaybackRequiresUserAction={!autoplay}
+          allowsFullscreenVideo={props.allowsFullscreenVideo === true}
+          // Players embedded in site HTML play inside the page, not full screen.
+          allowsInlineMediaPlayback
+          allowsAirPlayForMediaPlayback={autoplay}
+          allowsLinkPreview={autoplay}
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          style={styles.page}
+        />
+      )}
+      {phase === 'loading' ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <LoaderWidget color={ColorApp.mainColor} />
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

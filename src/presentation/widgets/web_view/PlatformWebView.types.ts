@@ -29,8 +29,21 @@ export interface PlatformWebViewProps {
    * document. Without it the view follows web addresses itself. Other schemes never load.
    */
   linksOutside?: boolean;
+  /**
+   * The address is a media player's embed (YouTube, Vimeo ...). Players refuse an embed that
+   * arrives without a referrer: the phone shows it in a frame of a page of our own at the
+   * site's origin, with the players' permissions, and that page never moves away (links tapped
+   * in the player open outside). Headers are not sent for a player.
+   */
+  player?: boolean;
   /** Media may start playing without a user gesture, inline in the page. */
   mediaAutoplay?: boolean;
+  /**
+   * The page's players may go full screen; `onFullscreenChange` then hears when one enters
+   * (true) or leaves (false) it. Without it a player's full-screen button does nothing.
+   */
+  allowsFullscreenVideo?: boolean;
+  onFullscreenChange?: (fullscreen: boolean) => void;
   /** The embedded page's name for screen readers. */
   title?: string;
   style?: StyleProp<ViewStyle>;
@@ -44,8 +57,10 @@ export interface PageEnvelope {
 
 /** Reserved channel name for the reply of `loadEndScript`. */
 export const LOAD_END_CHANNEL = '__appLoadEnd';
-/** Reserved channel name of a link tapped in a framed document (the browser build). */
+/** Reserved channel name of a web link the reader tapped, for the app to open outside. */
 export const LINK_CHANNEL = '__appLink';
+/** Reserved channel name of a player entering (true) or leaving (false) full screen. */
+export const FULLSCREEN_CHANNEL = '__appFullscreen';
 
 /** Reads one text or object the page side posted; null for anything not of our envelope. */
 export function readEnvelope(raw: unknown): PageEnvelope | null {
@@ -72,7 +87,10 @@ export interface EnvelopeSender {
 /** Hands an envelope to the matching callback of the view. */
 export function dispatchEnvelope(
   envelope: PageEnvelope | null,
-  props: Pick<PlatformWebViewProps, 'onChannelMessage' | 'onLoadEndResult'> & {
+  props: Pick<
+    PlatformWebViewProps,
+    'onChannelMessage' | 'onLoadEndResult' | 'onFullscreenChange'
+  > & {
     onLink?: (address: string) => void;
   },
   sender: EnvelopeSender = { onChannelOrigin: true },
@@ -84,6 +102,8 @@ export function dispatchEnvelope(
     props.onLoadEndResult?.(envelope.data);
   } else if (envelope.channel === LINK_CHANNEL && typeof envelope.data === 'string') {
     props.onLink?.(envelope.data);
+  } else if (envelope.channel === FULLSCREEN_CHANNEL && typeof envelope.data === 'boolean') {
+    props.onFullscreenChange?.(envelope.data);
   }
 }
 
@@ -137,5 +157,21 @@ export function loadEndReplyScript(script: string, post: string): string {
     'try{document.addEventListener("load",again,true);' +
     'if(document.fonts&&document.fonts.ready)document.fonts.ready.then(again);}catch(x){}' +
     '})();true;'
+  );
+}
+
+/**
+ * The page-side script that posts through `post` whenever the page's document enters or leaves
+ * full screen (a player's frame or a video of the page asked for it, or the reader left it).
+ */
+export function fullscreenReportScript(post: string): string {
+  return (
+    '(function(){var post=function(e){' +
+    post +
+    '};var last=false;var report=function(){' +
+    'var on=!!(document.fullscreenElement||document.webkitFullscreenElement);' +
+    `if(on===last)return;last=on;post({channel:${JSON.stringify(FULLSCREEN_CHANNEL)},data:on});};` +
+    "document.addEventListener('fullscreenchange',report);" +
+    "document.addEventListener('webkitfullscreenchange',report);})();true;"
   );
 }

@@ -1,24 +1,42 @@
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
+import { screenOrientation } from '../../../core/services/screenOrientation';
 import { urlLauncher } from '../../../core/services/urlLauncher';
 import { webContentsDebugging } from '../../../core/services/webContentsDebugging';
+import { MAX_HEIGHT_SCREENS } from './heightCap';
 import {
+  androidRequest,
   finishLoading,
   lastWebView,
   navigate,
+  openPage,
   postFromPage,
   postRawFromPage,
   recordedWebViews,
   resizePage,
   shownSource,
+  tapLink,
 } from './testing/webViewMock';
-import { HTML_HEIGHT_SCRIPT, URL_HEIGHT_SCRIPT, WebViewBaseWidget } from './WebViewBaseWidget';
+import {
+  HTML_HEIGHT_SCRIPT,
+  URL_HEIGHT_SCRIPT,
+  WebViewBaseWidget,
+  webViewBaseLoad,
+} from './WebViewBaseWidget';
+
+// The orientation seam, faked: it answers like the real one, with a promise.
+jest.mock('../../../core/services/screenOrientation', () => ({
+  screenOrientation: { setPreferred: jest.fn(async () => undefined) },
+}));
+const setPreferred = screenOrientation.setPreferred as jest.Mock;
 
 const page = { documentElement: { scrollHeight: 1234 }, body: { offsetHeight: 567 } };
 
 beforeEach(() => {
   recordedWebViews.length = 0;
+  setPreferred.mockClear();
 });
 
 describe('WebViewBaseWidget', () => {
@@ -26,8 +44,6 @@ describe('WebViewBaseWidget', () => {
     ['an HTML text', '<p>Hello</p>', false, { html: '<p>Hello</p>' }, 1234],
     ['an HTML text without isUrl', '<p>Hello</p>', null, { html: '<p>Hello</p>' }, 1234],
     ['an address', 'https://example.org/a', true, { uri: 'https://example.org/a' }, 567],
-    ['an empty text', '', false, { uri: '' }, 567],
-    ['no text', null, false, { uri: '' }, 567],
   ])('loads %s and reports the matching height', async (_, data, isUrl, source, height) => {
     const onHeight = jest.fn();
     await render(<WebViewBaseWidget data={data} onHeight={onHeight} isUrl={isUrl} />);
@@ -38,6 +54,49 @@ describe('WebViewBaseWidget', () => {
     expect(onHeight).toHaveBeenCalledWith(height);
     const script = 'html' in source ? HTML_HEIGHT_SCRIPT : URL_HEIGHT_SCRIPT;
     expect(view.injected[0]).toContain(JSON.stringify(script));
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['no text', null],
+  ])('takes %s as an address, which never loads: the error view shows', async (_, data) => {
+    expect(webViewBaseLoad(data, false).source).toEqual({ uri: '' });
+    await render(<WebViewBaseWidget data={data} onHeight={jest.fn()} isUrl={false} />);
+    expect(recordedWebViews).toHaveLength(0);
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+  });
+
+  it('caps a reported height at the most screens a page may take', async () => {
+    const onHeight = jest.fn();
+    await render(<WebViewBaseWidget data="<p>a</p>" onHeight={onHeight} isUrl={false} />);
+    const cap = MAX_HEIGHT_SCREENS * Dimensions.get('window').height;
+    finishLoading(lastWebView(), { documentElement: { scrollHeight: 1e9 } });
+    postRawFromPage(lastWebView(), '{"channel":"__appLoadEnd","data":"99999999"}', 'about:blank');
+    expect(onHeight.mock.calls).toEqual([[cap], [cap]]);
+  });
+
+  it('lets videos of the page go full screen in landscape, and back to portrait', async () => {
+    await render(<WebViewBaseWidget data="<video></video>" onHeight={jest.fn()} isUrl={false} />);
+    const view = lastWebView();
+    expect(view.props.allowsFullscreenVideo).toBe(true);
+    const document = openPage(view);
+    document.fullscreenElement = {};
+    await act(async () => document.fire('fullscreenchange'));
+    expect(setPreferred).toHaveBeenLastCalledWith('landscape');
+    document.fullscreenElement = null;
+    await act(async () => document.fire('fullscreenchange'));
+    expect(setPreferred).toHaveBeenLastCalledWith('portrait');
+  });
+
+  it('gives the orientations back when it goes away in full screen', async () => {
+    const view = await render(
+      <WebViewBaseWidget data="<video></video>" onHeight={jest.fn()} isUrl={false} />,
+    );
+    const document = openPage(lastWebView());
+    document.fullscreenElement = {};
+    await act(async () => document.fire('fullscreenchange'));
+    await view.unmount();
+    expect(setPreferred.mock.calls).toEqual([['landscape'], ['portrait']]);
   });
 
   it('puts HTML into a standards-mode document for the phone’s width', async () => {
@@ -91,7 +150,10 @@ describe('WebViewBaseWidget', () => {
     await render(<WebViewBaseWidget data="<a href='x'>x</a>" onHeight={jest.fn()} isUrl={false} />);
     const view = lastWebView();
     expect(navigate(view, { url: 'about:blank' })).toBe(true);
-    expect(navigate(view, { url: 'https://example.org/more' })).toBe(false);
+    expect(tapLink(openPage(view), 'https://example.org/more')).toBe(true);
+    // the page moving by itself (Android names no navigation type) stays where it is
+    const decide = view.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide(androidRequest('https://example.org/redirected'))).toBe(false);
     expect(navigate(view, { url: 'javascript:alert(1)' })).toBe(false);
     expect(navigate(view, { url: 'https://player.example/embed/1', isTopFrame: false })).toBe(true);
     await Promise.resolve();

@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
+import { cappedHeight } from './heightCap';
 import { PlatformWebView } from './PlatformWebView';
 import type { PlatformWebViewSource } from './PlatformWebView.types';
+import { useFullscreenOrientation } from './useFullscreenOrientation';
 
 export const HTML_HEIGHT_SCRIPT = 'document.documentElement.scrollHeight;';
 export const URL_HEIGHT_SCRIPT = 'document.body.offsetHeight';
@@ -11,7 +14,8 @@ interface Props {
   data: string | null;
   /**
    * Called with the page's height each time a page finishes loading and when its size changes
-   * later; a value that is not a positive finite number is never passed on.
+   * later; a value that is not a positive finite number is never passed on, and none is more
+   * than the height cap (a number of screen heights).
    */
   onHeight: (height: number) => void;
   isUrl: boolean | null;
@@ -40,18 +44,23 @@ export const asHeight = (value: unknown): number | null => {
  * Shows an HTML text or opens an address and reports the loaded page's height, so that the
  * caller can size the view to its content. The fields are read once, when the view is created.
  * Links tapped in an HTML text open outside the app; an opened address follows its own links.
+ * Videos of the page may go full screen, in landscape.
  */
 export function WebViewBaseWidget({ data, onHeight, isUrl, title }: Props): React.JSX.Element {
   const [load] = useState(() => webViewBaseLoad(data, isUrl));
+  const screen = useWindowDimensions();
+  const onFullscreenChange = useFullscreenOrientation('portrait');
   return (
     <PlatformWebView
       source={load.source}
       loadEndScript={load.heightScript}
       linksOutside={'html' in load.source}
       title={title}
+      allowsFullscreenVideo
+      onFullscreenChange={onFullscreenChange}
       onLoadEndResult={(value) => {
         const height = asHeight(value);
-        if (height !== null) onHeight(height);
+        if (height !== null) onHeight(cappedHeight(height, screen.height));
       }}
     />
   );

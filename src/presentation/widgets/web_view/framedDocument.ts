@@ -1,5 +1,6 @@
-import { channelBridgeScript, LINK_CHANNEL, loadEndReplyScript } from './PlatformWebView.types';
+import { channelBridgeScript, loadEndReplyScript } from './PlatformWebView.types';
 import { standardsDocument } from './standardsDocument';
+import { tapReportScript } from './tapReportScript';
 
 /** The envelope that hands a document to the frame's host page (public/embedded-page.js). */
 export const DOCUMENT_CHANNEL = '__appDocument';
@@ -31,17 +32,6 @@ export interface FrameOptions {
   key?: string;
 }
 
-// Links to anything but a web address never navigate; web links leave through the app when the
-// view says so (a sandboxed frame cannot open a page itself).
-const linkGuard = (linksOutside: boolean, post: string): string =>
-  "document.addEventListener('click',function(ev){" +
-  'var t=ev.target,a=t&&t.closest?t.closest("a[href]"):null;if(!a)return;' +
-  'var h=String(a.href||"");var web=/^https?:/i.test(h);' +
-  (linksOutside
-    ? `ev.preventDefault();if(web){var e={channel:${JSON.stringify(LINK_CHANNEL)},data:h};${post}}`
-    : 'if(!web)ev.preventDefault();') +
-  '},true);';
-
 /**
  * The browser build's framed document: site HTML in a standards-mode page, with the app's
  * scripts (the channel and the link guard before the content, the size report after it).
@@ -50,7 +40,7 @@ export function framedDocument(html: string, options: FrameOptions = {}): string
   const baseTag = options.base === undefined ? '' : `<base href="${escapeHtml(options.base)}">`;
   const post = parentPost(options.key);
   const bridge = options.channel === true ? channelBridgeScript(post) : '';
-  const head = `${baseTag}<script>${bridge}${linkGuard(options.linksOutside === true, post)}</script>`;
+  const head = `${baseTag}<script>${bridge}${tapReportScript(post, options.linksOutside === true)}</script>`;
   const tail =
     options.loadEndScript === undefined
       ? ''

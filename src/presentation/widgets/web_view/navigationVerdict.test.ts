@@ -7,7 +7,9 @@ describe('navigationVerdict', () => {
     ['about:srcdoc', true, undefined, false, 'load'],
     ['https://site.example/page', true, undefined, false, 'load'],
     ['http://site.example/page', true, 'other', false, 'load'],
-    ['https://site.example/page', true, undefined, true, 'openOutside'],
+    // Android names no type: a page moving by itself stays where it is
+    ['https://site.example/page', undefined, undefined, true, 'refuse'],
+    ['https://site.example/page', true, undefined, true, 'refuse'],
     ['https://site.example/page', true, 'click', true, 'openOutside'],
     ['https://site.example/page', true, 'other', true, 'refuse'],
     ['https://www.youtube.com/embed/abc', false, 'other', true, 'load'],
@@ -23,4 +25,13 @@ describe('navigationVerdict', () => {
       expect(navigationVerdict({ url, isTopFrame, navigationType }, outside)).toBe(verdict);
     },
   );
+
+  it('loads the view’s own document address, and nothing else by it', () => {
+    const own = 'https://site.example/';
+    expect(navigationVerdict({ url: own, navigationType: 'other' }, true, own)).toBe('load');
+    expect(navigationVerdict({ url: own, navigationType: 'other' }, true)).toBe('refuse');
+    expect(navigationVerdict({ url: `${own}x`, navigationType: 'other' }, true, own)).toBe(
+      'refuse',
+    );
+  });
 });

@@ -19,7 +19,11 @@ import {
   LessonTestStack,
   routeEveryName,
 } from '../../../widgets/lesson_bottom/testing/LessonTestStack';
-import { lastWebView, recordedWebViews } from '../../../widgets/web_view/testing/webViewMock';
+import {
+  embedFrames,
+  lastWebView,
+  recordedWebViews,
+} from '../../../widgets/web_view/testing/webViewMock';
 import { LessonStreamScreen } from './LessonStreamScreen';
 
 const ctx = withSampleSite();
@@ -57,9 +61,18 @@ describe('LessonStreamScreen', () => {
     const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
     await openStream();
     const goLive = await screen.findByRole('button', { name: 'Go to live' });
-    const embed = new URL((lastWebView().props.source as { uri: string }).uri);
+    const [frame, ...more] = embedFrames(lastWebView());
+    expect(more).toHaveLength(0);
+    const embed = new URL(frame?.src ?? '');
     expect(embed.pathname).toBe('/embed/5qap5aO4i9A');
     expect(embed.searchParams.get('autoplay')).toBe('1');
+    expect(embed.searchParams.get('cc_lang_pref')).toBe('en');
+    expect(frame?.allow).toBe('autoplay; fullscreen; encrypted-media; picture-in-picture');
+    expect(frame?.referrerpolicy).toBe('strict-origin-when-cross-origin');
+    // the page of the player stands at the site's origin, and may play without a gesture
+    expect(lastWebView().props.source).toMatchObject({ baseUrl: `${ctx.site.url}/` });
+    expect(lastWebView().props.mediaPlaybackRequiresUserAction).toBe(false);
+    expect(lastWebView().props.allowsFullscreenVideo).toBe(true);
     expect(
       screen.queryByRole('button', { name: /Previous lesson|Next lesson|Complete/ }),
     ).toBeNull();

@@ -11,7 +11,14 @@ import {
   routeEveryName,
   stackRoutes,
 } from '../../../widgets/lesson_bottom/testing/LessonTestStack';
-import { lastWebView, recordedWebViews } from '../../../widgets/web_view/testing/webViewMock';
+import { siteAddress } from '../../../../core/env/siteAddress';
+import {
+  androidRequest,
+  embedFrames,
+  lastWebView,
+  openPage,
+  recordedWebViews,
+} from '../../../widgets/web_view/testing/webViewMock';
 import { FakeVideoPlayer } from './testing/videoModuleMock';
 import { VideoScreen } from './VideoScreen';
 
@@ -34,23 +41,90 @@ beforeEach(async () => {
   recordedWebViews.length = 0;
   FakeVideoPlayer.created.length = 0;
   setPreferred.mockClear();
+  siteAddress.set('https://academy.example');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  siteAddress.reset();
+  jest.restoreAllMocks();
+});
 
 const sourceUri = () => (lastWebView().props.source as { uri?: string; html?: string }).uri;
 
+/** The one embed frame of the player page the view shows, with the page's base address. */
+function playerFrame(): Record<string, string> {
+  const frames = embedFrames(lastWebView());
+  expect(frames).toHaveLength(1);
+  expect(lastWebView().props.source).toMatchObject({ baseUrl: 'https://academy.example/' });
+  const frame = frames[0]!;
+  expect(frame.allow).toBe('autoplay; fullscreen; encrypted-media; picture-in-picture');
+  expect(frame.referrerpolicy).toBe('strict-origin-when-cross-origin');
+  expect(lastWebView().props.allowsFullscreenVideo).toBe(true);
+  return frame;
+}
+
+/** The player page enters full screen, then leaves it. */
+async function toggleFullscreen(): Promise<[unknown, unknown]> {
+  const page = openPage(lastWebView(), 'https://academy.example/');
+  page.fullscreenElement = {};
+  await act(async () => page.fire('fullscreenchange'));
+  const entered = setPreferred.mock.lastCall?.[0];
+  page.fullscreenElement = null;
+  await act(async () => page.fire('fullscreenchange'));
+  return [entered, setPreferred.mock.lastCall?.[0]];
+}
+
 describe('VideoScreen players', () => {
-  it('plays a YouTube address on YouTube’s embed page, autoplay off, captions "en"', async () => {
+  it('plays a YouTube address in YouTube’s embed frame on a page of the site, autoplay off, captions "en"', async () => {
     await openVideo('youtube', 'https://youtu.be/Qv1n2pZx3Ck');
     expect(screen.getByTestId('youtube-player')).toBeTruthy();
-    const url = new URL(sourceUri() ?? '');
+    const url = new URL(playerFrame().src ?? '');
     expect(`${url.origin}${url.pathname}`).toBe(
       'https://www.youtube-nocookie.com/embed/Qv1n2pZx3Ck',
     );
     expect(url.searchParams.get('autoplay')).toBe('0');
+    expect(url.searchParams.get('cc_load_policy')).toBe('1');
     expect(url.searchParams.get('cc_lang_pref')).toBe('en');
     expect(url.searchParams.get('start')).toBe('0');
+    expect(url.searchParams.get('controls')).toBe('1');
+    expect(lastWebView().props.mediaPlaybackRequiresUserAction).toBe(true);
+    // the player page never moves away by itself
+    const decide = lastWebView().props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide(androidRequest('https://www.youtube.com/watch?v=Qv1n2pZx3Ck'))).toBe(false);
+    expect(await toggleFullscreen()).toEqual(['landscape', 'portrait']);
+  });
+
+  it('plays a Vimeo address in Vimeo’s frame: landscape in full screen, any way outside it', async () => {
+    await openVideo('vimeo', 'https://vimeo.com/76979871');
+    expect(setPreferred).toHaveBeenLastCalledWith('all');
+    expect(playerFrame().src).toBe('https://player.vimeo.com/video/76979871?autoplay=0');
+    expect(await toggleFullscreen()).toEqual(['landscape', 'all']);
+  });
+
+  it.each([
+    [
+      'embed',
+      '<iframe src="https://player.vimeo.com/video/1?h=ab&amp;badge=0"></iframe><p>media.example</p>',
+      'https://player.vimeo.com/video/1?h=ab&badge=0',
+    ],
+    [
+      'shortcode',
+      '[video mp4="https://media.example/a.mp4"][/video]',
+      'https://media.example/a.mp4',
+    ],
+  ] as const)('plays an "%s" video in a frame of a page of the site', async (type, video, src) => {
+    await openVideo(type, video);
+    expect(playerFrame().src).toBe(src);
+    expect(await toggleFullscreen()).toEqual(['landscape', 'portrait']);
+  });
+
+  it.each([
+    ['no scheme', 'media.example/player/?v=1'],
+    ['another scheme', 'ftp://media.example/a.mp4'],
+  ])('shows the error view for an "ext_link" address with %s', async (_, video) => {
+    await openVideo('ext_link', video);
+    expect(recordedWebViews).toHaveLength(0);
+    expect(screen.getByTestId('error-view')).toBeTruthy();
   });
 
   it('shows the error view with the lesson’s title for a YouTube address without an id', async () => {
@@ -60,22 +134,10 @@ describe('VideoScreen players', () => {
     expect(recordedWebViews).toHaveLength(0);
   });
 
-  it.each([
-    ['vimeo', 'https://vimeo.com/76979871', 'https://player.vimeo.com/video/76979871?autoplay=0'],
-    ['ext_link', 'https://media.example/player/?v=1', 'https://media.example/player/?v=1'],
-    [
-      'embed',
-      '<iframe src="https://player.vimeo.com/video/1?h=ab"></iframe><p>media.example</p>',
-      'media.example',
-    ],
-    [
-      'shortcode',
-      '[video mp4="https://media.example/a.mp4"][/video]',
-      'https://media.example/a.mp4',
-    ],
-  ] as const)('shows a "%s" video in a web view at %j', async (type, video, expected) => {
-    await openVideo(type, video);
-    expect(sourceUri()).toBe(expected);
+  it('opens an "ext_link" video at its address, with full screen', async () => {
+    await openVideo('ext_link', 'https://media.example/player/?v=1');
+    expect(sourceUri()).toBe('https://media.example/player/?v=1');
+    expect(lastWebView().props.allowsFullscreenVideo).toBe(true);
   });
 
   it('closes the page with its close button', async () => {

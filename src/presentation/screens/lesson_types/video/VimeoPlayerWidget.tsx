@@ -1,17 +1,30 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useText } from '../../../../core/env/useLocalizations';
 import { screenOrientation } from '../../../../core/services/screenOrientation';
 import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
+import { useFullscreenOrientation } from '../../../widgets/web_view/useFullscreenOrientation';
 
-/** Vimeo's player page (no autoplay), in any of the four orientations. */
+/**
+ * Vimeo's player (no autoplay): in any of the four orientations outside
+ * full screen, in landscape in it.
+ */
 export function VimeoPlayerWidget({ playerAddress }: { playerAddress: string }): React.JSX.Element {
+  const title = useText('video');
+  const onFullscreenChange = useFullscreenOrientation('all');
   useEffect(() => {
     void screenOrientation.setPreferred('all');
   }, []);
   return (
     <View style={styles.player} testID="vimeo-player">
-      <PlatformWebView source={{ uri: playerAddress }} />
+      <PlatformWebView
+        source={{ uri: playerAddress }}
+        player
+        title={title}
+        allowsFullscreenVideo
+        onFullscreenChange={onFullscreenChange}
+      />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useText } from '../../../../core/env/useLocalizations';
 import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
+import { useFullscreenOrientation } from '../../../widgets/web_view/useFullscreenOrientation';
 import { youtubeEmbedAddress, type YouTubePlayerOptions } from './videoAddresses';
 
 interface Props {
@@ -11,14 +13,24 @@ interface Props {
 }
 
 /**
- * YouTube's own embed page for the video, centred at 16/9 with its controls and progress bar.
- * The page is the player: it goes away, and with it the playback, when the view does.
+ * YouTube's embed player for the video, centred at 16/9 with its controls
+ * and progress bar; full screen turns to landscape, leaving it back to portrait. The page is the
+ * player: it goes away, and with it the playback, when the view does.
  */
 export function YouTubePlayerWidget({ videoId, options }: Props): React.JSX.Element {
+  const title = useText('video');
   const [uri] = useState(() => youtubeEmbedAddress(videoId, options));
+  const onFullscreenChange = useFullscreenOrientation('portrait');
   return (
     <View style={styles.player} testID="youtube-player">
-      <PlatformWebView source={{ uri }} mediaAutoplay={options.autoplay} />
+      <PlatformWebView
+        source={{ uri }}
+        player
+        mediaAutoplay={options.autoplay}
+        title={title}
+        allowsFullscreenVideo
+        onFullscreenChange={onFullscreenChange}
+      />
     </View>
   );
 }

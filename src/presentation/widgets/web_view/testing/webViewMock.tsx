@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle } from 'react';
+import React, { act, forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 /** The props of every web view drawn in a test, in drawing order, with the scripts it ran. */
@@ -38,6 +38,21 @@ type OnMessage = (event: { nativeEvent: { data: string; url: string } }) => void
 
 /** The address the page is at while its scripts run; the HTML documents' own by default. */
 let pageUrl = 'about:blank';
+
+type Listener = (event: unknown) => void;
+
+/** A page's document as far as the app's scripts use it: its listeners and its full-screen element. */
+export class PageDocument {
+  readonly listeners: Record<string, Listener[]> = {};
+  fullscreenElement: unknown = null;
+  addEventListener(type: string, listener: Listener): void {
+    (this.listeners[type] ??= []).push(listener);
+  }
+  /** Fires `type` at the document's listeners, with `event`. */
+  fire(type: string, event: unknown = {}): void {
+    withDocument(this, () => this.listeners[type]?.forEach((listener) => listener(event)));
+  }
+}
 
 /** Runs `fn` with `document` as the page's document, as the page's scripts see it. */
 function withDocument<T>(document: unknown, fn: () => T): T {
@@ -79,7 +94,7 @@ export function runInPage(
     }
   }
   const location = { origin: new URL(pageUrl).origin, href: pageUrl };
-  withDocument(document, () =>
+  withDocument(document ?? new PageDocument(), () =>
     new Function('window', 'ResizeObserver', 'location', script)(window, ResizeObserver, location),
   );
   return window;
@@ -88,7 +103,8 @@ export function runInPage(
 /** The page loads: the view's `onLoadEnd` runs, then every script it injected runs in the page. */
 export function finishLoading(record: RecordedWebView, document: unknown): void {
   const from = record.injected.length;
-  (record.props.onLoadEnd as () => void)();
+  // The view redraws when its first page has loaded (its loader goes away).
+  void act(() => (record.props.onLoadEnd as () => void)());
   for (const script of record.injected.slice(from)) runInPage(record, script, document);
 }
 
@@ -142,4 +158,72 @@ export function shownSource(record: RecordedWebView): { uri: string } | { html: 
   if (source.html === undefined) return { uri: source.uri ?? '' };
   const body = /<body>([\s\S]*)<\/body>/.exec(source.html);
   return { html: body?.[1] ?? source.html };
+}
+
+/**
+ * A fresh page at `url` (its own document's address by default) runs the view's scripts that
+ * come before the content; gives its document, to fire events at.
+ */
+export function openPage(record: RecordedWebView, url?: string): PageDocument {
+  const document = new PageDocument();
+  const script = record.props.injectedJavaScriptBeforeContentLoaded as string | undefined;
+  if (script !== undefined) atPage(url, () => runInPage(record, script, document));
+  return document;
+}
+
+/**
+ * The reader taps a link to `href` in `page` (a made-up click of a script when `trusted` is
+ * false): whether the page's scripts kept the link from navigating.
+ */
+export function tapLink(page: PageDocument, href: string, trusted = true): boolean {
+  let prevented = false;
+  const anchor = { href, closest: () => anchor };
+  page.fire('click', {
+    target: anchor,
+    isTrusted: trusted,
+    preventDefault: () => {
+      prevented = true;
+    },
+  });
+  return prevented;
+}
+
+/** A navigation request as Android's view sends it: no navigation type, no frame. */
+export function androidRequest(url: string): Record<string, unknown> {
+  return {
+    url,
+    title: '',
+    loading: true,
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 1,
+  };
+}
+
+/** Calls the view's handler `name` with a native event of the library's shape. */
+export function nativeEvent(record: RecordedWebView, name: string, detail: object): void {
+  const handler = record.props[name] as ((event: object) => void) | undefined;
+  if (handler === undefined) throw new Error(`The view has no ${name}`);
+  handler({
+    nativeEvent: detail,
+    preventDefault: () => undefined,
+    isDefaultPrevented: () => false,
+    persist: () => undefined,
+  });
+}
+
+/** The embed frames of the HTML document the view shows, each as its attributes (unescaped). */
+export function embedFrames(record: RecordedWebView): Record<string, string>[] {
+  const html = (record.props.source as { html?: string }).html ?? '';
+  return [...html.matchAll(/<iframe\b([^>]*)>/g)].map((frame) => {
+    const attributes: Record<string, string> = {};
+    for (const [, name, value] of frame[1]!.matchAll(/([\w-]+)(?:="([^"]*)")?/g)) {
+      attributes[name!] = (value ?? '')
+        .replace(/&quot;/g, '"')
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&amp;/g, '&');
+    }
+    return attributes;
+  });
 }
