@@ -4,7 +4,7 @@ import type { Bloc } from './Bloc';
 import { useBlocState } from './hooks';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyBloc = Bloc<any, any>;
+type AnyBloc = Bloc<any, any, any>;
 
 /** Draws its child function from the machine's state, anew on every emit. */
 export function BlocBuilder<B extends AnyBloc>({
