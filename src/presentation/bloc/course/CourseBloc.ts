@@ -145,11 +145,7 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState, CourseEffect> {
   }
 
   /** Course, reviews and plans one after another; any failure ends in the error state. */
-  private async fetchCourse(
-    emit: Emitter<CourseState>,
-    run: Run,
-    courseId: number,
-  ): Promise<void> {
+  private async fetchCourse(emit: Emitter<CourseState>, run: Run, courseId: number): Promise<void> {
     emit(new InitialCourseState(courseId));
     this.tabsCount = 2;
     try {

@@ -33,7 +33,4 @@ export class LoadingGetTokenToCourseState {
 }
 
 export type CourseState =
-  | InitialCourseState
-  | LoadedCourseState
-  | ErrorCourseState
-  | LoadingGetTokenToCourseState;
+  InitialCourseState | LoadedCourseState | ErrorCourseState | LoadingGetTokenToCourseState;
