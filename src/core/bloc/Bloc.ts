@@ -47,6 +47,15 @@ interface Registration<Event, State> {
   line: string | null;
 }
 
+function runOf(controller: AbortController): Run {
+  return {
+    signal: controller.signal,
+    get isLatest() {
+      return !controller.signal.aborted;
+    },
+  };
+}
+
 // A run outside any line: it always counts.
 const freeRun: Run = { signal: new AbortController().signal, isLatest: true };
 
@@ -96,6 +105,11 @@ export abstract class Bloc<Event extends object, State, Effect = never> {
     this.lines.delete(line);
   }
 
+  /** Whether a run of the line has started and not finished yet. */
+  protected isRunning(line: string): boolean {
+    return this.lines.has(line);
+  }
+
   /**
    * Starts the event's handler at once, without waiting for handlers still running.
    * The promise settles when this handler has finished; it never rejects.
@@ -106,16 +120,22 @@ export abstract class Bloc<Event extends object, State, Effect = never> {
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     }
     if (this.closed) return Promise.resolve();
-    const run = registration.line === null ? freeRun : this.startRun(registration.line);
+    const line = registration.line;
+    const controller = line === null ? null : this.startRun(line);
+    const run = controller === null ? freeRun : runOf(controller);
     const emit: Emitter<State> = (state) => {
       if (run.isLatest) this.emit(state);
     };
+    const finished = () => {
+      if (line !== null && this.lines.get(line) === controller) this.lines.delete(line);
+    };
     try {
-      return Promise.resolve(registration.handler(event, emit, run)).catch((error: unknown) =>
-        blocErrors.report(error, this.constructor.name),
-      );
+      return Promise.resolve(registration.handler(event, emit, run))
+        .catch((error: unknown) => blocErrors.report(error, this.constructor.name))
+        .finally(finished);
     } catch (error) {
       blocErrors.report(error, this.constructor.name);
+      finished();
       return Promise.resolve();
     }
   }
@@ -151,16 +171,11 @@ export abstract class Bloc<Event extends object, State, Effect = never> {
     for (const listener of [...this.effectListeners]) listener(effect as never);
   }
 
-  private startRun(line: string): Run {
+  private startRun(line: string): AbortController {
     this.lines.get(line)?.abort();
     const controller = new AbortController();
     this.lines.set(line, controller);
-    return {
-      signal: controller.signal,
-      get isLatest() {
-        return !controller.signal.aborted;
-      },
-    };
+    return controller;
   }
 
   private emit(state: State): void {
