@@ -2,7 +2,7 @@ import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { AppState, Share, Text, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withSampleSite } from '../../../../sample-site/testing';
@@ -10,6 +10,7 @@ import { BlocProvider, blocFactory } from '../../../core/bloc';
 import { apiToken } from '../../../core/env/apiToken';
 import { navigatorKey } from '../../../core/env/navigatorKey';
 import { localizations } from '../../../core/env/localizations';
+import { logger, type LogEntry } from '../../../core/env/logger';
 import { preferences } from '../../../core/env/preferences';
 import { siteAddress } from '../../../core/env/siteAddress';
 import { CourseScreenArgs } from '../../../core/routes/args';
@@ -159,6 +160,32 @@ describe('CourseScreen header and tabs', () => {
     await screen.findByText('Try again');
     await fireEvent.press(screen.getByLabelText('Share'));
     expect(screen.getByTestId('error-view')).toBeTruthy();
+  });
+});
+
+describe('CourseScreen share', () => {
+  it('a share sheet the platform refuses is caught and logged', async () => {
+    const entries: LogEntry[] = [];
+    const restoreLog = logger.setSink((entry) => entries.push(entry));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      jest.spyOn(Share, 'share').mockRejectedValue(new Error('No activity to share with'));
+      await show();
+      await loaded();
+      await fireEvent.press(screen.getByLabelText('Share'));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(Share.share).toHaveBeenCalledTimes(1);
+      expect(entries.map((entry) => entry.message)).toContain(
+        'The course address could not be shared',
+      );
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      restoreLog();
+    }
   });
 });
 
