@@ -9,7 +9,7 @@ import { useLocalizations } from '../../../core/env/useLocalizations';
 import { UserCourseScreenArgs, type CourseScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
 import { isAuth } from '../../../core/utils/isAuth';
-import { launchUriMethod } from '../../../core/utils/launchUriMethod';
+import { isLaunchableAddress, launchUriMethod } from '../../../core/utils/launchUriMethod';
 import { ColorApp } from '../../../theme/ColorApp';
 import type { CourseBloc } from '../../bloc/course/CourseBloc';
 import type { CourseState } from '../../bloc/course/CourseState';
@@ -100,14 +100,16 @@ export function BottomWidget({
   useBlocEffect(bloc, (effect) => {
     if (effect.courseId !== args.id || !isFocused()) return;
     if (effect.kind === 'successToken') {
+      const address = `${effect.tokenAuth}&payment=pay`;
       paymentReturn.handOff(() =>
-        launchUriMethod(`${effect.tokenAuth}&payment=pay`, {
-          invalidTextKey: 'purchase_link_error',
-        }),
+        launchUriMethod(address, { invalidTextKey: 'purchase_link_error' }),
       );
-      // The payment page is the browser's now: the sheet must not start a second one.
-      closeSheet.current?.();
-      closeSheet.current = null;
+      // The payment page is the browser's now: the sheet must not start a second one. An
+      // address that is refused leaves the sheet open for another try.
+      if (isLaunchableAddress(address)) {
+        closeSheet.current?.();
+        closeSheet.current = null;
+      }
       void bloc.add(new FetchEvent(args.id));
     } else if (effect.kind === 'errorToken') {
       // Without an address there is nothing to open: say so and show the course again.
