@@ -255,21 +255,21 @@ describe('BlocProvider', () => {
 
   it('redraws for an equal state emitted again', async () => {
     const bloc = new PickBloc();
-    let draws = 0;
+    const drawn = jest.fn();
     function Inner(): React.JSX.Element {
       const state = useBlocState(bloc);
-      draws += 1;
+      drawn();
       return <Text>{state.kind}</Text>;
     }
     await render(<Inner />);
-    const before = draws;
+    const before = drawn.mock.calls.length;
     await act(async () => {
       await bloc.add(new Pick(1));
     });
     await act(async () => {
       await bloc.add(new Pick(1));
     });
-    expect(draws - before).toBe(2);
+    expect(drawn.mock.calls.length - before).toBe(2);
   });
 
   it('lets a listener hear only states emitted after it mounted', async () => {

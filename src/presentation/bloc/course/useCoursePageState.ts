@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { useBloc } from '../../../core/bloc';
 import { useScreenFocus } from '../../../core/routes/useScreenFocus';
@@ -20,6 +20,29 @@ interface Shown {
   readonly state: CourseState;
 }
 
+interface OwnCourseStore {
+  subscribe(onChange: () => void): () => void;
+  snapshot(): Shown;
+}
+
+/**
+ * The machine seen through one course id: only states of that course emitted after the store
+ * was made; until the first, the course's own loader.
+ */
+function ownCourseStore(bloc: CourseBloc, courseId: number): OwnCourseStore {
+  let shown: Shown = { version: bloc.version, state: new InitialCourseState(courseId) };
+  return {
+    subscribe: (onChange) => bloc.subscribe(onChange),
+    snapshot() {
+      const state = bloc.state;
+      if (bloc.version > shown.version && state.courseId === courseId) {
+        shown = { version: bloc.version, state };
+      }
+      return shown;
+    },
+  };
+}
+
 /**
  * The app-wide course machine as one course page sees it. Course pages stack (a course opened
  * from another's author or search), and all of them share the machine: a page takes only the
@@ -29,20 +52,7 @@ interface Shown {
 export function useCoursePageState(courseId: number): CoursePageState {
   const bloc = useBloc(CourseBloc);
   const { isFocused } = useScreenFocus(() => void bloc.add(new FetchEvent(courseId)));
-  // States emitted before the page opened belong to whatever page loaded them.
-  const [opened] = useState(() => ({ version: bloc.version }));
-  const shown = useRef<Shown>({ version: opened.version, state: new InitialCourseState(courseId) });
-  if (shown.current.state.courseId !== courseId) {
-    shown.current = { version: bloc.version, state: new InitialCourseState(courseId) };
-  }
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
-  const snapshot = () => {
-    const state = bloc.state;
-    if (bloc.version > shown.current.version && state.courseId === courseId) {
-      shown.current = { version: bloc.version, state };
-    }
-    return shown.current;
-  };
-  const { state } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const store = useMemo(() => ownCourseStore(bloc, courseId), [bloc, courseId]);
+  const { state } = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
   return { bloc, state, isFocused };
 }

@@ -85,9 +85,8 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
     void bloc.add(new FetchEvent(courseId));
   }, [bloc, courseId]);
 
-  useEffect(() => {
-    if (current.kind === 'loaded') setLastLoaded(current);
-  }, [current]);
+  // Kept while the purchase goes on, so that the course stays on screen.
+  if (current.kind === 'loaded' && lastLoaded !== current) setLastLoaded(current);
 
   useBlocEffect(bloc, (effect) => {
     // Only the page on top reacts: a course page below this one leaves the cart to it.
