@@ -158,7 +158,7 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState, CourseEffect> {
       const plans = await this.purchase.getPlans({ courseId });
       if (!run.isLatest) return;
       this.plans = plans;
-      emit(new LoadedCourseState(course, reviews));
+      emit(new LoadedCourseState(course, reviews, courseId));
     } catch (error) {
       if (!run.isLatest) return;
       logger.error('Error courseDetailBloc', error, stackOf(error));

@@ -10,15 +10,14 @@ export class InitialCourseState {
   constructor(readonly courseId: number | null = null) {}
 }
 
+/** `courseId` is the id the course was asked for (the reply's own id by default). */
 export class LoadedCourseState {
   readonly kind = 'loaded';
-  readonly courseId: number;
   constructor(
     readonly courseDetailResponse: CourseDetailResponse,
     readonly reviews: ReviewResponse,
-  ) {
-    this.courseId = courseDetailResponse.id;
-  }
+    readonly courseId: number = courseDetailResponse.id,
+  ) {}
 }
 
 export class ErrorCourseState {
