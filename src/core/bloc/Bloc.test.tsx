@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Bloc, blocErrors } from './Bloc';
 import { BlocProvider, blocFactory, useBloc } from './BlocProvider';
-import { useBlocListener, useBlocState } from './hooks';
+import { useBlocEffect, useBlocListener, useBlocState } from './hooks';
 
 class Load {
   constructor(
@@ -32,6 +32,94 @@ class TestBloc extends Bloc<Event, State> {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+// A machine whose loads run on one line, and which tells of each finished load as an effect.
+class Search {
+  constructor(
+    readonly text: string,
+    readonly waitMs: number,
+  ) {}
+}
+class Clear {}
+type Found =
+  { kind: 'idle' } | { kind: 'searching'; text: string } | { kind: 'found'; text: string };
+class SearchBloc extends Bloc<Search | Clear, Found, { kind: 'done'; text: string }> {
+  readonly finishedRuns: string[] = [];
+  constructor() {
+    super({ kind: 'idle' });
+    this.on(
+      Search,
+      async (event, emit, run) => {
+        emit({ kind: 'searching', text: event.text });
+        await new Promise((r) => setTimeout(r, event.waitMs));
+        if (run.isLatest) this.finishedRuns.push(event.text);
+        emit({ kind: 'found', text: event.text });
+        this.emitEffect({ kind: 'done', text: event.text });
+      },
+      { latest: 'search' },
+    );
+    this.on(Clear, () => this.dropRuns('search'));
+  }
+  get searching(): boolean {
+    return this.isRunning('search');
+  }
+}
+
+describe('Bloc runs on a line', () => {
+  it('keeps only the latest run: an earlier reply arriving last is dropped', async () => {
+    const bloc = new SearchBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.kind === 'idle' ? 'idle' : `${s.kind} ${s.text}`));
+    const slow = bloc.add(new Search('a', 40));
+    const quick = bloc.add(new Search('ab', 5));
+    await Promise.all([slow, quick]);
+    expect(seen).toEqual(['searching a', 'searching ab', 'found ab']);
+    expect(bloc.state).toEqual({ kind: 'found', text: 'ab' });
+    expect(bloc.finishedRuns).toEqual(['ab']);
+  });
+
+  it('a dropped run emits nothing more, and the machine knows when no run is under way', async () => {
+    const bloc = new SearchBloc();
+    const first = bloc.add(new Search('a', 20));
+    expect(bloc.searching).toBe(true);
+    await bloc.add(new Clear());
+    expect(bloc.searching).toBe(false);
+    await first;
+    expect(bloc.state).toEqual({ kind: 'searching', text: 'a' });
+    await bloc.add(new Search('b', 0));
+    expect(bloc.searching).toBe(false);
+  });
+});
+
+describe('Bloc effects', () => {
+  it('reach only the listeners subscribed when they are sent, once, and leave the state', async () => {
+    const bloc = new SearchBloc();
+    await bloc.add(new Search('before', 0));
+    const heard: string[] = [];
+    const stop = bloc.subscribeEffects((e) => heard.push(e.text));
+    await bloc.add(new Search('during', 0));
+    stop();
+    await bloc.add(new Search('after', 0));
+    expect(heard).toEqual(['during']);
+    expect(bloc.state).toEqual({ kind: 'found', text: 'after' });
+  });
+
+  it('are heard by a mounted view once, and never replayed on a new mount', async () => {
+    const bloc = new SearchBloc();
+    const heard: string[] = [];
+    function Listener(): null {
+      useBlocEffect(bloc, (effect) => heard.push(effect.text));
+      return null;
+    }
+    const first = await render(<Listener />);
+    await act(async () => {
+      await bloc.add(new Search('one', 0));
+    });
+    await first.unmount();
+    await render(<Listener />);
+    expect(heard).toEqual(['one']);
+  });
+});
 
 describe('Bloc', () => {
   it('starts every event at once, so a later quick event can finish first', async () => {
@@ -147,6 +235,41 @@ describe('BlocProvider', () => {
       await bloc.add(new Pick(4));
     });
     expect(screen.getByText('picked 4')).toBeTruthy();
+  });
+
+  it('draws a state emitted after the first draw but before the view subscribed', async () => {
+    const bloc = new PickBloc();
+    // A sibling's layout effect runs after the draw and before any passive effect subscribes.
+    function EarlyPicker(): null {
+      useLayoutEffect(() => void bloc.add(new Pick(7)), []);
+      return null;
+    }
+    await render(
+      <>
+        <Picked bloc={bloc} />
+        <EarlyPicker />
+      </>,
+    );
+    expect(screen.getByText('picked 7')).toBeTruthy();
+  });
+
+  it('redraws for an equal state emitted again', async () => {
+    const bloc = new PickBloc();
+    const drawn = jest.fn();
+    function Inner(): React.JSX.Element {
+      const state = useBlocState(bloc);
+      drawn();
+      return <Text>{state.kind}</Text>;
+    }
+    await render(<Inner />);
+    const before = drawn.mock.calls.length;
+    await act(async () => {
+      await bloc.add(new Pick(1));
+    });
+    await act(async () => {
+      await bloc.add(new Pick(1));
+    });
+    expect(drawn.mock.calls.length - before).toBe(2);
   });
 
   it('lets a listener hear only states emitted after it mounted', async () => {

@@ -1,4 +1,12 @@
-export { Bloc, blocErrors, type Emitter, type EventClass, type EventHandler } from './Bloc';
+export {
+  Bloc,
+  blocErrors,
+  type Emitter,
+  type EventClass,
+  type EventHandler,
+  type HandlerOptions,
+  type Run,
+} from './Bloc';
 export {
   BlocProvider,
   blocFactory,
@@ -7,4 +15,4 @@ export {
   type BlocFactory,
 } from './BlocProvider';
 export { afterFrame } from './afterFrame';
-export { useBlocListener, useBlocState, useLocalBloc } from './hooks';
+export { useBlocEffect, useBlocListener, useBlocState, useLocalBloc } from './hooks';

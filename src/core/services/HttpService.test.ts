@@ -157,6 +157,21 @@ describe('HttpService', () => {
       expect(fs.readFileSync(cacheFile, 'utf8')).toBe('');
     });
 
+    it('a late 401 to a request sent with an older token leaves the new user signed in', async () => {
+      const reset = fakeNavigator(true);
+      const NEWCOMER = '8|n3wn3wn3wn3wn3wn3wn3';
+      ctx.site.faults.set('/account/', { status: 401, delayMs: 100 });
+      const refused = fail(new HttpService().client.get('/account/', { headers: MARKER }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Another learner signs in while the old token's request is still on its way.
+      await apiToken.save(NEWCOMER);
+      expect((await refused).response?.status).toBe(401);
+      await settle();
+      expect(reset).not.toHaveBeenCalled();
+      expect(apiToken.read()).toBe(NEWCOMER);
+      expect(fs.readFileSync(cacheFile, 'utf8')).toBe('{"courses":[]}');
+    });
+
     it.each([
       ['a 500 from the API', '/app_settings', 500, true],
       ['a 401 from outside the API', '/images/logo.png', 401, false],

@@ -17,15 +17,21 @@ export const SPLASH_ROUTE = '/splashScreen';
 const STREAMED = new Set(['stream', 'blob', 'arraybuffer', 'document']);
 const LINE = '\n      ';
 
+// The sign-in token current when each request went out (null: nobody was signed in).
+const sentWith = new WeakMap<object, string | null>();
+
 /**
  * The request hook: swaps the token marker for the token, logs replies, and signs the user out
  * locally when the site's API answers 401. It only reacts to addresses below `apiBase`, so a 401
- * from another host (a picture, a video page) signs nobody out.
+ * from another host (a picture, a video page) signs nobody out, and only to requests sent while
+ * the current token was the signed-in one: a late refusal of an older sign-in leaves the user who
+ * signed in since alone.
  */
 export class LoggingInterceptor {
   constructor(private readonly apiBase: string) {}
 
   onRequest = (request: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    sentWith.set(request, apiToken.read());
     if (request.headers.has(TOKEN_MARKER)) {
       request.headers.delete(TOKEN_MARKER);
       const token = apiToken.read();
@@ -41,11 +47,23 @@ export class LoggingInterceptor {
   };
 
   onError = (failure: unknown): Promise<never> => {
-    if (axios.isAxiosError(failure) && failure.response?.status === 401 && this.isApi(failure)) {
+    if (
+      axios.isAxiosError(failure) &&
+      failure.response?.status === 401 &&
+      this.isApi(failure) &&
+      this.refusesCurrentToken(failure)
+    ) {
       this.signOutLocally();
     }
     return Promise.reject(failure);
   };
+
+  private refusesCurrentToken(failure: AxiosError): boolean {
+    const config = failure.config;
+    // A request that did not pass the hook: its token is unknown, so it counts as the current.
+    if (config === undefined || !sentWith.has(config)) return true;
+    return sentWith.get(config) === apiToken.read();
+  }
 
   private isApi(failure: AxiosError): boolean {
     const address = failure.config ? axios.getUri(failure.config) : '';

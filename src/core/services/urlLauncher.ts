@@ -1,11 +1,16 @@
 import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 /** Opens addresses the platform's way: web addresses in the in-app browser view. */
 export interface UrlLauncher {
   canOpen(address: string): Promise<boolean>;
-  /** Completes when the platform has handled the address (the browser view has closed). */
+  /** Completes when the platform has handled the address (see `awaitsClose`). */
   open(address: string): Promise<void>;
+  /**
+   * Whether `open` of a web address waits until the learner has left the browser. Android's
+   * browser tab hands over and completes at once: the return shows only as the app's coming back.
+   */
+  readonly awaitsClose: boolean;
 }
 
 // Only web addresses are handed here (launchUriMethod refuses the rest); the platform opens
@@ -14,6 +19,7 @@ const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address)
 
 export const urlLauncher: UrlLauncher = {
   canOpen: (address) => Linking.canOpenURL(address),
+  awaitsClose: Platform.OS !== 'android',
   async open(address) {
     if (isWebAddress(address)) await WebBrowser.openBrowserAsync(address);
     else await Linking.openURL(address);

@@ -35,6 +35,7 @@ function untilBack(): Promise<void> {
  */
 export const urlLauncher: UrlLauncher = {
   canOpen: (address) => Linking.canOpenURL(address),
+  awaitsClose: true,
   async open(address) {
     const back = untilBack();
     await WebBrowser.openBrowserAsync(address);

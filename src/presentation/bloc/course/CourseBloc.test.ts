@@ -14,6 +14,7 @@ import {
   PaymentSelectedEvent,
   UsePlan,
 } from './CourseEvent';
+import type { CourseEffect } from './CourseEffect';
 import type { CourseState } from './CourseState';
 
 const ctx = withSampleSite();
@@ -27,7 +28,13 @@ function record(bloc: CourseBloc): CourseState[] {
   return states;
 }
 
-const kinds = (states: CourseState[]) => states.map((s) => s.kind);
+function effectsOf(bloc: CourseBloc): CourseEffect[] {
+  const effects: CourseEffect[] = [];
+  bloc.subscribeEffects((e) => effects.push(e));
+  return effects;
+}
+
+const kinds = (states: readonly { kind: string }[]) => states.map((s) => s.kind);
 const errorLogs = () => logs.filter((l) => l.level === 'error').map((l) => l.message);
 const calls = () => ctx.site.requests.map((r) => `${r.method} ${r.path}`);
 
@@ -114,6 +121,23 @@ describe('CourseBloc load', () => {
     expect(bloc.tabsCount).toBe(3);
   });
 
+  it('keeps the later of two loads whose replies come back in the opposite order', async () => {
+    // The first course's reply is slow; the second load starts meanwhile and ends first.
+    ctx.site.faults.set('/course', { delayMs: 150, times: 1 });
+    const bloc = new CourseBloc();
+    const states = record(bloc);
+    const first = bloc.add(new FetchEvent(101));
+    const second = bloc.add(new FetchEvent(104));
+    await Promise.all([first, second]);
+    expect(states.map((s) => [s.kind, s.courseId])).toEqual([
+      ['initial', 101],
+      ['initial', 104],
+      ['loaded', 104],
+    ]);
+    expect(bloc.courseDetailResponse?.id).toBe(104);
+    expect(bloc.state.kind === 'loaded' && bloc.state.courseDetailResponse.id).toBe(104);
+  });
+
   it('ends in the error state when the site cannot be reached', async () => {
     siteAddress.set('http://127.0.0.1:9');
     const bloc = new CourseBloc();
@@ -157,8 +181,18 @@ describe('CourseBloc favourites', () => {
     ctx.site.faults.set('/favorite', { status: 500 });
     const bloc = new CourseBloc();
     const states = record(bloc);
+    const effects = effectsOf(bloc);
     await bloc.add(event());
     expect(states).toEqual([]);
+    // The page hears the refusal once, with the mark as it still stands on the site.
+    expect(effects).toEqual([
+      expect.objectContaining({
+        kind: 'favoriteRefused',
+        courseId: 101,
+        isFavorite: event() instanceof DeleteFromFavorite,
+        message: 'Exception: Request failed with status code 500',
+      }),
+    ]);
     expect(errorLogs()).toEqual([message]);
     expect(calls()).toEqual([expect.stringMatching(/ \/favorite$/)]);
   });
@@ -198,10 +232,12 @@ describe('CourseBloc purchase', () => {
   it('puts the course in the cart and hands over the cart address', async () => {
     const bloc = new CourseBloc();
     const states = record(bloc);
+    const effects = effectsOf(bloc);
     await bloc.add(new AddToCart(104));
-    expect(kinds(states)).toEqual(['openPurchase']);
-    const open = bloc.state;
-    expect(open.kind === 'openPurchase' && open.url).toBe(`${ctx.site.url}/checkout/?course=104`);
+    expect(states).toEqual([]);
+    expect(kinds(effects)).toEqual(['openPurchase']);
+    const open = effects[0];
+    expect(open?.kind === 'openPurchase' && open.url).toBe(`${ctx.site.url}/checkout/?course=104`);
   });
 
   it('reports a failed cart request with its text and shows the course again', async () => {
@@ -210,10 +246,12 @@ describe('CourseBloc purchase', () => {
     await bloc.add(new FetchEvent(101));
     const loaded = bloc.state;
     const states = record(bloc);
+    const effects = effectsOf(bloc);
     await bloc.add(new AddToCart(101));
-    expect(kinds(states)).toEqual(['errorCart', 'loaded']);
-    const failure = states[0];
-    expect(failure.kind === 'errorCart' && failure.message).toBe(
+    expect(states).toEqual([]);
+    expect(kinds(effects)).toEqual(['errorCart']);
+    const failure = effects[0];
+    expect(failure?.kind === 'errorCart' && failure.message).toBe(
       'Exception: Request failed with status code 500',
     );
     expect(bloc.state).toBe(loaded);
@@ -223,10 +261,12 @@ describe('CourseBloc purchase', () => {
   it('fetches the signed-in purchase address', async () => {
     const bloc = new CourseBloc();
     const states = record(bloc);
+    const effects = effectsOf(bloc);
     await bloc.add(new GetTokenToCourse(101));
-    expect(kinds(states)).toEqual(['loadingToken', 'successToken']);
-    const success = bloc.state;
-    expect(success.kind === 'successToken' && success.tokenAuth).toMatch(
+    expect(kinds(states)).toEqual(['loadingToken']);
+    expect(kinds(effects)).toEqual(['successToken']);
+    const success = effects[0];
+    expect(success?.kind === 'successToken' && success.tokenAuth).toMatch(
       new RegExp(`^${ctx.site.url}/checkout/\\?course_id=101&auth_token=`),
     );
     expect(ctx.site.requests[0]?.body).toEqual({ course_id: 101 });
@@ -236,9 +276,11 @@ describe('CourseBloc purchase', () => {
     await apiToken.remove();
     const bloc = new CourseBloc();
     const states = record(bloc);
+    const effects = effectsOf(bloc);
     await bloc.add(new GetTokenToCourse(101));
     expect(calls()).toEqual(['POST /get_auth_token_to_course']);
-    expect(kinds(states)).toEqual(['loadingToken', 'errorToken']);
+    expect(kinds(states)).toEqual(['loadingToken']);
+    expect(kinds(effects)).toEqual(['errorToken']);
   });
 
   it.each([
@@ -248,8 +290,10 @@ describe('CourseBloc purchase', () => {
     ctx.site.faults.set('/get_auth_token_to_course', fault);
     const bloc = new CourseBloc();
     const states = record(bloc);
+    const effects = effectsOf(bloc);
     await bloc.add(new GetTokenToCourse(101));
-    expect(kinds(states)).toEqual(['loadingToken', 'errorToken']);
+    expect(kinds(states)).toEqual(['loadingToken']);
+    expect(kinds(effects)).toEqual(['errorToken']);
     expect(errorLogs()).toEqual(['Error getTokenToCourse']);
   });
 });

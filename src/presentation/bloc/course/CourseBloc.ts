@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/bloc';
+import { Bloc, type Emitter, type Run } from '../../../core/bloc';
 import { logger } from '../../../core/env/logger';
 import { failureText } from '../../../core/errors/failureText';
 import { isAuth } from '../../../core/utils/isAuth';
@@ -18,25 +18,35 @@ import {
   type CourseEvent,
 } from './CourseEvent';
 import {
-  ErrorAddToCartState,
+  ErrorAddToCartEffect,
+  ErrorGetTokenToCourseEffect,
+  FavoriteRefusedEffect,
+  FavoriteSavedEffect,
+  OpenPurchaseEffect,
+  SuccessGetTokenToCourseEffect,
+  type CourseEffect,
+} from './CourseEffect';
+import {
   ErrorCourseState,
-  ErrorGetTokenToCourseState,
   InitialCourseState,
   LoadedCourseState,
   LoadingGetTokenToCourseState,
-  OpenPurchaseState,
-  SuccessGetTokenToCourseState,
   type CourseState,
 } from './CourseState';
 
 const stackOf = (error: unknown): string | undefined =>
   error instanceof Error ? error.stack : undefined;
 
+// Every handler that ends in a course load runs on this line: only the latest load counts.
+const LOAD = 'load';
+
 /**
  * The course page's machine, one for the whole app: a course with its reviews and plans, its
  * favourite mark, the chosen way of paying, plan enrolment, the cart and the purchase address.
+ * Its states name their course; the cart, the purchase address and a refused favourite mark
+ * reach the pages as effects.
  */
-export class CourseBloc extends Bloc<CourseEvent, CourseState> {
+export class CourseBloc extends Bloc<CourseEvent, CourseState, CourseEffect> {
   /** The course of the last successful detail request; kept when a later load fails. */
   courseDetailResponse: CourseDetailResponse | null = null;
   /** The plans of the last load. */
@@ -53,91 +63,106 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState> {
   ) {
     super(new InitialCourseState());
 
-    this.on(FetchEvent, (event, emit) => this.fetchCourse(emit, event.courseId));
-
-    this.on(DeleteFromFavorite, async (event, emit) => {
-      try {
-        await this.courses.deleteFavoriteCourse(event.courseId);
-      } catch (error) {
-        logger.error('Error with deleteFavoriteCourse', error, stackOf(error));
-        return;
-      }
-      await this.fetchCourse(emit, event.courseId);
+    this.on(FetchEvent, (event, emit, run) => this.fetchCourse(emit, run, event.courseId), {
+      latest: LOAD,
     });
-
-    this.on(AddToFavorite, async (event, emit) => {
-      try {
-        await this.courses.addFavoriteCourse(event.courseId);
-      } catch (error) {
-        logger.error('Error with addFavoriteCourse', error, stackOf(error));
-        return;
-      }
-      await this.fetchCourse(emit, event.courseId);
-    });
-
+    this.on(
+      DeleteFromFavorite,
+      async (event, emit, run) => {
+        try {
+          await this.courses.deleteFavoriteCourse(event.courseId);
+        } catch (error) {
+          logger.error('Error with deleteFavoriteCourse', error, stackOf(error));
+          this.emitEffect(new FavoriteRefusedEffect(event.courseId, true, failureText(error)));
+          return;
+        }
+        this.emitEffect(new FavoriteSavedEffect(event.courseId, false));
+        await this.fetchCourse(emit, run, event.courseId);
+      },
+      { latest: LOAD },
+    );
+    this.on(
+      AddToFavorite,
+      async (event, emit, run) => {
+        try {
+          await this.courses.addFavoriteCourse(event.courseId);
+        } catch (error) {
+          logger.error('Error with addFavoriteCourse', error, stackOf(error));
+          this.emitEffect(new FavoriteRefusedEffect(event.courseId, false, failureText(error)));
+          return;
+        }
+        this.emitEffect(new FavoriteSavedEffect(event.courseId, true));
+        await this.fetchCourse(emit, run, event.courseId);
+      },
+      { latest: LOAD },
+    );
     this.on(PaymentSelectedEvent, (event) => {
       this.selectedPaymentId = event.paymentId;
     });
-
-    this.on(UsePlan, async (event, emit) => {
-      emit(new InitialCourseState());
-      try {
-        await this.purchase.usePlan(event.courseId, this.selectedPaymentId);
-      } catch (error) {
-        // The page is already on its loader: leave it on the error view with its retry.
-        logger.error('Error usePlan', error, stackOf(error));
-        emit(new ErrorCourseState());
-        return;
-      }
-      await this.fetchCourse(emit, event.courseId);
-    });
-
-    this.on(AddToCart, async (event, emit) => {
-      const before = this.state;
+    this.on(
+      UsePlan,
+      async (event, emit, run) => {
+        emit(new InitialCourseState(event.courseId));
+        try {
+          await this.purchase.usePlan(event.courseId, this.selectedPaymentId);
+        } catch (error) {
+          // The page is already on its loader: leave it on the error view with its retry.
+          logger.error('Error usePlan', error, stackOf(error));
+          emit(new ErrorCourseState(event.courseId));
+          return;
+        }
+        await this.fetchCourse(emit, run, event.courseId);
+      },
+      { latest: LOAD },
+    );
+    this.on(AddToCart, async (event) => {
       let reply;
       try {
         reply = await this.purchase.addToCart(event.courseId);
       } catch (error) {
-        // Say why nothing happens, then show the course again as it was.
+        // Say why nothing happens; the course stays shown as it was.
         logger.error('Error addToCart', error, stackOf(error));
-        emit(new ErrorAddToCartState(failureText(error)));
-        if (before.kind === 'loaded') emit(before);
+        this.emitEffect(new ErrorAddToCartEffect(event.courseId, failureText(error)));
         return;
       }
-      emit(new OpenPurchaseState(reply.cartUrl));
+      this.emitEffect(new OpenPurchaseEffect(event.courseId, reply.cartUrl));
     });
-
     this.on(GetTokenToCourse, async (event, emit) => {
-      emit(new LoadingGetTokenToCourseState());
+      emit(new LoadingGetTokenToCourseState(event.courseId));
       try {
         const reply = await this.courses.getTokenToCourse(event.courseId);
         if (!isAuth()) {
-          emit(new ErrorGetTokenToCourseState());
+          this.emitEffect(new ErrorGetTokenToCourseEffect(event.courseId));
           return;
         }
         if (reply.tokenAuth === null) throw new Error('The reply carries no "token_auth"');
-        emit(new SuccessGetTokenToCourseState(reply.tokenAuth));
+        this.emitEffect(new SuccessGetTokenToCourseEffect(event.courseId, reply.tokenAuth));
       } catch (error) {
         logger.error('Error getTokenToCourse', error, stackOf(error));
-        emit(new ErrorGetTokenToCourseState());
+        this.emitEffect(new ErrorGetTokenToCourseEffect(event.courseId));
       }
     });
   }
 
   /** Course, reviews and plans one after another; any failure ends in the error state. */
-  private async fetchCourse(emit: Emitter<CourseState>, courseId: number): Promise<void> {
-    emit(new InitialCourseState());
+  private async fetchCourse(emit: Emitter<CourseState>, run: Run, courseId: number): Promise<void> {
+    emit(new InitialCourseState(courseId));
     this.tabsCount = 2;
     try {
       const course = await this.courses.getCourse(courseId);
+      // An overtaken load leaves the fields to the load that overtook it.
+      if (!run.isLatest) return;
       this.courseDetailResponse = course;
       if (course.faq !== null && course.faq.length > 0) this.tabsCount = 3;
       const reviews = await this.reviews.getReviews(courseId);
-      this.plans = await this.purchase.getPlans({ courseId });
-      emit(new LoadedCourseState(course, reviews));
+      const plans = await this.purchase.getPlans({ courseId });
+      if (!run.isLatest) return;
+      this.plans = plans;
+      emit(new LoadedCourseState(course, reviews, courseId));
     } catch (error) {
+      if (!run.isLatest) return;
       logger.error('Error courseDetailBloc', error, stackOf(error));
-      emit(new ErrorCourseState());
+      emit(new ErrorCourseState(courseId));
     }
   }
 }

@@ -1,56 +1,35 @@
 import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
 import type { ReviewResponse } from '../../../data/models/ReviewResponse';
 
-/** The first state, and the state during every load. */
+/**
+ * The first state, and the state during every load. `courseId` names the course being loaded
+ * (null before the first load): every course page takes only the states of its own course.
+ */
 export class InitialCourseState {
   readonly kind = 'initial';
+  constructor(readonly courseId: number | null = null) {}
 }
 
+/** `courseId` is the id the course was asked for (the reply's own id by default). */
 export class LoadedCourseState {
   readonly kind = 'loaded';
   constructor(
     readonly courseDetailResponse: CourseDetailResponse,
     readonly reviews: ReviewResponse,
+    readonly courseId: number = courseDetailResponse.id,
   ) {}
 }
 
 export class ErrorCourseState {
   readonly kind = 'error';
+  constructor(readonly courseId: number | null = null) {}
 }
 
-/** The course is in the cart: open this cart address in the checkout page. */
-export class OpenPurchaseState {
-  readonly kind = 'openPurchase';
-  constructor(readonly url: string | null) {}
-}
-
-/** One-shot: the course could not be put into the cart; `message` is the failure's text. */
-export class ErrorAddToCartState {
-  readonly kind = 'errorCart';
-  constructor(readonly message: string) {}
-}
-
+/** The purchase address is being fetched. */
 export class LoadingGetTokenToCourseState {
   readonly kind = 'loadingToken';
-}
-
-/** The signed-in purchase address. */
-export class SuccessGetTokenToCourseState {
-  readonly kind = 'successToken';
-  constructor(readonly tokenAuth: string) {}
-}
-
-/** No purchase address was obtained, or nobody is signed in. */
-export class ErrorGetTokenToCourseState {
-  readonly kind = 'errorToken';
+  constructor(readonly courseId: number | null = null) {}
 }
 
 export type CourseState =
-  | InitialCourseState
-  | LoadedCourseState
-  | ErrorCourseState
-  | OpenPurchaseState
-  | ErrorAddToCartState
-  | LoadingGetTokenToCourseState
-  | SuccessGetTokenToCourseState
-  | ErrorGetTokenToCourseState;
+  InitialCourseState | LoadedCourseState | ErrorCourseState | LoadingGetTokenToCourseState;

@@ -1,33 +1,58 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
+import { useBloc } from '../../../core/bloc';
 import { useScreenFocus } from '../../../core/routes/useScreenFocus';
-import type { CourseBloc } from './CourseBloc';
+import { CourseBloc } from './CourseBloc';
 import { FetchEvent } from './CourseEvent';
-import type { CourseState } from './CourseState';
+import { InitialCourseState, type CourseState } from './CourseState';
 
 export interface CoursePageState {
-  /** What the page draws: the machine's state while focused, its last own state otherwise. */
+  /** The app-wide course machine. */
+  readonly bloc: CourseBloc;
+  /** What the page draws: the latest state of its own course emitted since it opened. */
   readonly state: CourseState;
-  /** Whether the page may react to the machine's states now (only the focused page does). */
+  /** Whether the page is the one on top now (only that page reacts to effects). */
   isFocused(): boolean;
+}
+
+interface Shown {
+  readonly version: number;
+  readonly state: CourseState;
+}
+
+interface OwnCourseStore {
+  subscribe(onChange: () => void): () => void;
+  snapshot(): Shown;
+}
+
+/**
+ * The machine seen through one course id: only states of that course emitted after the store
+ * was made; until the first, the course's own loader.
+ */
+function ownCourseStore(bloc: CourseBloc, courseId: number): OwnCourseStore {
+  let shown: Shown = { version: bloc.version, state: new InitialCourseState(courseId) };
+  return {
+    subscribe: (onChange) => bloc.subscribe(onChange),
+    snapshot() {
+      const state = bloc.state;
+      if (bloc.version > shown.version && state.courseId === courseId) {
+        shown = { version: bloc.version, state };
+      }
+      return shown;
+    },
+  };
 }
 
 /**
  * The app-wide course machine as one course page sees it. Course pages stack (a course opened
- * from another's author or category), and all of them share the machine: only the focused page
- * follows and reacts to its states; a page that lies under another keeps showing what it showed,
- * and loads its own course again when it is on top once more.
+ * from another's author or search), and all of them share the machine: a page takes only the
+ * states of its own course, starts on its own loader, and loads its course again when it is on
+ * top once more.
  */
-export function useCoursePageState(bloc: CourseBloc, courseId: number): CoursePageState {
+export function useCoursePageState(courseId: number): CoursePageState {
+  const bloc = useBloc(CourseBloc);
   const { isFocused } = useScreenFocus(() => void bloc.add(new FetchEvent(courseId)));
-  // Wrapped, so that every emit redraws, even of the same state.
-  const [shown, setShown] = useState(() => ({ state: bloc.state }));
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        if (isFocused()) setShown({ state });
-      }),
-    [bloc, isFocused],
-  );
-  return { state: shown.state, isFocused };
+  const store = useMemo(() => ownCourseStore(bloc, courseId), [bloc, courseId]);
+  const { state } = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  return { bloc, state, isFocused };
 }

@@ -92,6 +92,20 @@ describe('UserCoursesBloc', () => {
     ]);
   });
 
+  it('neither stores nor shows the list of a user who signed out while it was on its way', async () => {
+    ctx.site.faults.set('/user_courses', { delayMs: 150, times: 1 });
+    const bloc = new UserCoursesBloc();
+    const states = record(bloc);
+    const pending = bloc.add(new LoadUserCoursesEvent());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await apiToken.remove();
+    await pending;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(states.map((s) => s.kind)).toEqual(['initial', 'initial', 'unauthorized']);
+    expect(preferences.getStringList('userCourses')).toBeFalsy();
+    await bloc.close();
+  });
+
   it('reports the signed-out state without any request', async () => {
     await apiToken.remove();
     const bloc = new UserCoursesBloc();

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc';
+import { apiToken } from '../../../core/env/apiToken';
 import { isAuth } from '../../../core/utils/isAuth';
 import type { PostsBean, UserCourseResponse } from '../../../data/models/UserCourseResponse';
 import {
@@ -47,34 +48,53 @@ function offlineList(store: CachedCourses): PostsBean[] {
   });
 }
 
+const LOAD = 'load';
+
 /**
  * The signed-in user's enrolled courses, for the whole app. Without the site it falls back on
- * the courses stored for offline study, with the progress of the last stored list.
+ * the courses stored for offline study, with the progress of the last stored list. A list asked
+ * for with a token that is no longer the current one is nobody's now: it is neither stored nor
+ * shown, and the list is asked for again.
  */
 export class UserCoursesBloc extends Bloc<UserCoursesEvent, UserCoursesState> {
+  private readonly stopListening: () => void;
+
   constructor(
     private readonly repository: UserCourseRepositoryImpl = new UserCourseRepositoryImpl(),
     private readonly offline: OfflineCourseService = new OfflineCourseService(),
   ) {
     super(new InitialUserCoursesState());
-
-    this.on(LoadUserCoursesEvent, async (_event, emit) => {
-      emit(new InitialUserCoursesState());
-      if (!isAuth()) {
-        emit(new UnauthorizedState());
-        return;
-      }
-      let reply: UserCourseResponse;
-      try {
-        reply = await this.repository.getUserCourses();
-        this.repository.saveLocalUserCourses(reply);
-      } catch {
-        emit(await this.offlineState());
-        return;
-      }
-      const posts = presentPosts(reply);
-      emit(posts.length === 0 ? new EmptyCoursesState() : new LoadedCoursesState(posts));
+    this.stopListening = apiToken.onChange(() => {
+      if (this.isRunning(LOAD)) void this.add(new LoadUserCoursesEvent());
     });
+
+    this.on(
+      LoadUserCoursesEvent,
+      async (_event, emit, run) => {
+        emit(new InitialUserCoursesState());
+        if (!isAuth()) {
+          emit(new UnauthorizedState());
+          return;
+        }
+        let reply: UserCourseResponse;
+        try {
+          reply = await this.repository.getUserCourses();
+          if (!run.isLatest) return;
+          this.repository.saveLocalUserCourses(reply);
+        } catch {
+          emit(await this.offlineState());
+          return;
+        }
+        const posts = presentPosts(reply);
+        emit(posts.length === 0 ? new EmptyCoursesState() : new LoadedCoursesState(posts));
+      },
+      { latest: LOAD },
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening();
+    await super.close();
   }
 
   private async offlineState(): Promise<UserCoursesState> {

@@ -27,23 +27,30 @@ export class DetailProfileBloc extends Bloc<DetailProfileEvent, DetailProfileSta
   ) {
     super(new InitialDetailProfileState());
 
-    this.on(FetchDetailProfile, async (event, emit) => {
-      emit(new InitialDetailProfileState());
-      try {
-        this.account = await this.accountRepository.getAccountById(event.accountId);
-        if (event.accountId !== null) {
-          this.coursesResponse = await this.coursesRepository.getCourses({
-            authorId: event.accountId,
-          });
+    // A retry overtakes the load before it: only the latest fills the fields.
+    this.on(
+      FetchDetailProfile,
+      async (event, emit, run) => {
+        emit(new InitialDetailProfileState());
+        try {
+          const account = await this.accountRepository.getAccountById(event.accountId);
+          const coursesResponse =
+            event.accountId === null
+              ? this.coursesResponse
+              : await this.coursesRepository.getCourses({ authorId: event.accountId });
+          if (!run.isLatest) return;
+          this.account = account;
+          this.coursesResponse = coursesResponse;
+          const courses =
+            this.coursesResponse?.courses.filter((c): c is CoursesBean => c !== null) ?? null;
+          emit(new LoadedDetailProfileState(courses, event.accountId !== null));
+        } catch (error) {
+          logger.error('Error with getAccountById/getCourses', error, stackOf(error));
+          // The page offers a retry rather than a loader that never ends.
+          emit(new ErrorDetailProfileState(event.accountId));
         }
-        const courses =
-          this.coursesResponse?.courses.filter((c): c is CoursesBean => c !== null) ?? null;
-        emit(new LoadedDetailProfileState(courses, event.accountId !== null));
-      } catch (error) {
-        logger.error('Error with getAccountById/getCourses', error, stackOf(error));
-        // The page offers a retry rather than a loader that never ends.
-        emit(new ErrorDetailProfileState(event.accountId));
-      }
-    });
+      },
+      { latest: 'load' },
+    );
   }
 }

@@ -4,6 +4,7 @@ import { logger, type LogEntry } from '../../../core/env/logger';
 import { siteAddress } from '../../../core/env/siteAddress';
 import { FavoritesBloc } from './FavoritesBloc';
 import { DeleteEvent, FetchFavorites } from './FavoritesEvent';
+import type { FavoritesEffect } from './FavoritesEffect';
 import type { FavoritesState } from './FavoritesState';
 
 const ctx = withSampleSite();
@@ -15,6 +16,12 @@ function record(bloc: FavoritesBloc): FavoritesState[] {
   const states: FavoritesState[] = [];
   bloc.subscribe((s) => states.push(s));
   return states;
+}
+
+function effectsOf(bloc: FavoritesBloc): FavoritesEffect[] {
+  const effects: FavoritesEffect[] = [];
+  bloc.subscribeEffects((e) => effects.push(e));
+  return effects;
 }
 
 const ids = (state: FavoritesState) =>
@@ -78,12 +85,14 @@ describe('FavoritesBloc', () => {
     await bloc.add(new FetchFavorites());
     const loaded = bloc.state;
     const states = record(bloc);
+    const effects = effectsOf(bloc);
     const pending = bloc.add(new DeleteEvent(101));
     // A new list without the course, at once; the list shown before is left as it was.
     expect(ids(bloc.state)).toEqual([104]);
     expect(ids(loaded)).toEqual([101, 104]);
     await pending;
-    expect(states.map((s) => s.kind)).toEqual(['loaded', 'deleted']);
+    expect(states.map((s) => s.kind)).toEqual(['loaded']);
+    expect(effects).toEqual([expect.objectContaining({ kind: 'deleted', courseId: 101 })]);
     const sent = ctx.site.requests.at(-1);
     expect([sent?.method, sent?.path, sent?.query]).toEqual(['DELETE', '/favorite', { id: '101' }]);
 
@@ -99,12 +108,27 @@ describe('FavoritesBloc', () => {
     await bloc.add(new FetchFavorites());
     ctx.site.faults.set('/favorite', { status: 500 });
     const states = record(bloc);
+    const effects = effectsOf(bloc);
     await bloc.add(new DeleteEvent(101));
-    expect(states.map((s) => s.kind)).toEqual(['loaded', 'deleteRefused', 'loaded']);
-    const refused = states[1];
-    expect(refused.kind === 'deleteRefused' && refused.message).toMatch(/^Exception: .*500/);
+    expect(states.map((s) => s.kind)).toEqual(['loaded', 'loaded']);
+    expect(effects.map((e) => e.kind)).toEqual(['deleteRefused']);
+    const refused = effects[0];
+    expect(refused?.kind === 'deleteRefused' && refused.message).toMatch(/^Exception: .*500/);
     expect(ids(bloc.state)).toEqual([101, 104]);
     expect(errorLogs()).toEqual(['Error deleteFavorite']);
+  });
+
+  it('drops the list of a user who signed out while it was on its way', async () => {
+    ctx.site.faults.set('/courses', { delayMs: 150, times: 1 });
+    const bloc = new FavoritesBloc();
+    const states = record(bloc);
+    const pending = bloc.add(new FetchFavorites());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await apiToken.remove();
+    await pending;
+    expect(states.map((s) => s.kind)).toEqual(['initial', 'initial', 'unauthorized']);
+    expect(bloc.state.kind).toBe('unauthorized');
+    await bloc.close();
   });
 
   it('only logs a removal while no list is loaded', async () => {

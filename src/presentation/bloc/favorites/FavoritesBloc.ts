@@ -1,43 +1,60 @@
 import { Bloc } from '../../../core/bloc';
 import { logger } from '../../../core/env/logger';
 import { failureText } from '../../../core/errors/failureText';
+import { apiToken } from '../../../core/env/apiToken';
 import { isAuth } from '../../../core/utils/isAuth';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
+import {
+  FavoriteRemovalRefusedEffect,
+  FavoriteRemovedEffect,
+  type FavoritesEffect,
+} from './FavoritesEffect';
 import { DeleteEvent, FetchFavorites, type FavoritesEvent } from './FavoritesEvent';
 import {
   EmptyFavoritesState,
-  ErrorDeleteFavoriteState,
   ErrorFavoritesState,
   InitialFavoritesState,
   LoadedFavoritesState,
-  SuccessDeleteFavoriteCourseState,
   UnauthorizedState,
   type FavoritesState,
 } from './FavoritesState';
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+const LOAD = 'load';
 
-/** The signed-in user's wishlist, for the whole app. */
-export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
+/**
+ * The signed-in user's wishlist, for the whole app. A list asked for with a token that is no
+ * longer the current one is nobody's now: it is dropped and the list asked for again.
+ */
+export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState, FavoritesEffect> {
+  private readonly stopListening: () => void;
+
   constructor(private readonly repository: CoursesRepositoryImpl = new CoursesRepositoryImpl()) {
     super(new InitialFavoritesState());
-
-    this.on(FetchFavorites, async (_event, emit) => {
-      emit(new InitialFavoritesState());
-      if (!isAuth()) {
-        emit(new UnauthorizedState());
-        return;
-      }
-      try {
-        const reply = await this.repository.getFavoriteCourses();
-        const courses = reply.courses.filter((c): c is CoursesBean => c !== null);
-        emit(courses.length > 0 ? new LoadedFavoritesState(courses) : new EmptyFavoritesState());
-      } catch (error) {
-        logger.error('Error getFavoriteCourses', error, stackOf(error));
-        emit(new ErrorFavoritesState());
-      }
+    this.stopListening = apiToken.onChange(() => {
+      if (this.isRunning(LOAD)) void this.add(new FetchFavorites());
     });
+
+    this.on(
+      FetchFavorites,
+      async (_event, emit) => {
+        emit(new InitialFavoritesState());
+        if (!isAuth()) {
+          emit(new UnauthorizedState());
+          return;
+        }
+        try {
+          const reply = await this.repository.getFavoriteCourses();
+          const courses = reply.courses.filter((c): c is CoursesBean => c !== null);
+          emit(courses.length > 0 ? new LoadedFavoritesState(courses) : new EmptyFavoritesState());
+        } catch (error) {
+          logger.error('Error getFavoriteCourses', error, stackOf(error));
+          emit(new ErrorFavoritesState());
+        }
+      },
+      { latest: LOAD },
+    );
 
     this.on(DeleteEvent, async (event, emit) => {
       const current = this.state;
@@ -53,15 +70,20 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState> {
       emit(remaining);
       try {
         await this.repository.deleteFavoriteCourse(event.id);
-        emit(new SuccessDeleteFavoriteCourseState());
+        this.emitEffect(new FavoriteRemovedEffect(event.id));
       } catch (error) {
         logger.error('Error deleteFavorite', error, stackOf(error));
         // The course is still in the wishlist on the site: say so and show it again, unless
         // another list replaced the one shown meanwhile.
         if (this.state !== remaining) return;
-        emit(new ErrorDeleteFavoriteState(failureText(error), current.courses));
         emit(new LoadedFavoritesState(current.courses));
+        this.emitEffect(new FavoriteRemovalRefusedEffect(event.id, failureText(error)));
       }
     });
+  }
+
+  override async close(): Promise<void> {
+    this.stopListening();
+    await super.close();
   }
 }

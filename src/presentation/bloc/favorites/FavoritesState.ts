@@ -24,28 +24,9 @@ export class ErrorFavoritesState {
   readonly kind = 'error';
 }
 
-/** One-shot: a course was removed on the site. */
-export class SuccessDeleteFavoriteCourseState {
-  readonly kind = 'deleted';
-}
-
-/**
- * One-shot: the site refused a removal; `message` is the failure's text and `courses` the list
- * with the course put back (the loaded list follows at once).
- */
-export class ErrorDeleteFavoriteState {
-  readonly kind = 'deleteRefused';
-  constructor(
-    readonly message: string,
-    readonly courses: CoursesBean[],
-  ) {}
-}
-
 export type FavoritesState =
   | InitialFavoritesState
   | UnauthorizedState
   | LoadedFavoritesState
   | EmptyFavoritesState
-  | ErrorFavoritesState
-  | SuccessDeleteFavoriteCourseState
-  | ErrorDeleteFavoriteState;
+  | ErrorFavoritesState;

@@ -13,9 +13,6 @@ const coursesOf = (reply: CoursesResponse) => reply.courses.filter(present);
 
 /** The home screen's own machine: the site's layout and the lists of its blocks, all or nothing. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  /** Counts loads; only the latest one may end the loader (a second pull overtakes the first). */
-  private loads = 0;
-
   constructor(
     private readonly home: HomeRepositoryImpl = new HomeRepositoryImpl(),
     private readonly courses: CoursesRepositoryImpl = new CoursesRepositoryImpl(),
@@ -23,29 +20,30 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   ) {
     super(new InitialHomeState());
 
-    // One request after the other; a failure of any of them shows nothing of the rest.
-    this.on(LoadHomeEvent, async (_event, emit) => {
-      const load = ++this.loads;
-      const latest = () => load === this.loads;
-      emit(new InitialHomeState());
-      try {
-        const settings = await this.home.getAppSettings();
-        const layout = settings.homeLayout.filter(
-          (entry): entry is HomeLayoutBean => entry !== null && entry.enabled,
-        );
-        const categories = await this.home.getCategories();
-        const free = coursesOf(await this.courses.getCourses({ sort: 'free' }));
-        const newest = coursesOf(await this.courses.getCourses());
-        const trending = coursesOf(await this.courses.getCourses({ sort: 'rating' }));
-        const instructors = (await this.instructors.getInstructors('rating')).filter(present);
-        if (latest()) {
+    // One request after the other; a failure of any of them shows nothing of the rest. Only the
+    // latest load may end the loader (a second pull overtakes the first).
+    this.on(
+      LoadHomeEvent,
+      async (_event, emit) => {
+        emit(new InitialHomeState());
+        try {
+          const settings = await this.home.getAppSettings();
+          const layout = settings.homeLayout.filter(
+            (entry): entry is HomeLayoutBean => entry !== null && entry.enabled,
+          );
+          const categories = await this.home.getCategories();
+          const free = coursesOf(await this.courses.getCourses({ sort: 'free' }));
+          const newest = coursesOf(await this.courses.getCourses());
+          const trending = coursesOf(await this.courses.getCourses({ sort: 'rating' }));
+          const instructors = (await this.instructors.getInstructors('rating')).filter(present);
           emit(new LoadedHomeState(categories, trending, newest, free, instructors, layout));
+        } catch (error) {
+          logger.error('Error with homeBloc', error);
+          emit(new ErrorHomeState());
         }
-      } catch (error) {
-        logger.error('Error with homeBloc', error);
-        if (latest()) emit(new ErrorHomeState());
-      }
-    });
+      },
+      { latest: 'load' },
+    );
   }
 }
 

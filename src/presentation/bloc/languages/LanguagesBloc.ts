@@ -17,9 +17,6 @@ import {
 
 /** The site's languages and the switch of the interface language, for the whole app. */
 export class LanguagesBloc extends Bloc<LanguagesEvent, LanguagesState> {
-  /** The code of the latest switch; an older switch's late reply is dropped. */
-  private latestCode: string | null = null;
-
   constructor(
     private readonly languages: LanguagesRepositoryImpl = new LanguagesRepositoryImpl(),
     private readonly home: HomeRepositoryImpl = new HomeRepositoryImpl(),
@@ -36,26 +33,29 @@ export class LanguagesBloc extends Bloc<LanguagesEvent, LanguagesState> {
       }
     });
 
-    this.on(SelectLanguageEvent, async (event, emit) => {
-      emit(new LoadingChangeLanguageState());
-      this.latestCode = event.code;
-      try {
-        preferences.setString('selectedLangAbbr', event.code);
-        const texts = await this.languages.getTranslations(event.code);
-        // Taps on two languages in a row: only the last one chosen may set the texts, so the
-        // texts shown always match the stored code.
-        if (this.latestCode !== event.code) return;
-        this.home.saveLocalizationLocal(texts);
-        localizations.saveCustomLocalization(texts).catch((error: unknown) => {
+    // Taps on two languages in a row: only the last one chosen may set the texts, so the texts
+    // shown always match the stored code.
+    this.on(
+      SelectLanguageEvent,
+      async (event, emit, run) => {
+        emit(new LoadingChangeLanguageState());
+        try {
+          preferences.setString('selectedLangAbbr', event.code);
+          const texts = await this.languages.getTranslations(event.code);
+          if (!run.isLatest) return;
+          this.home.saveLocalizationLocal(texts);
+          localizations.saveCustomLocalization(texts).catch((error: unknown) => {
+            logger.error('Error with set language method', error);
+          });
+          emit(new SuccessChangeLanguageState(texts));
+        } catch (error) {
+          if (!run.isLatest) return;
           logger.error('Error with set language method', error);
-        });
-        emit(new SuccessChangeLanguageState(texts));
-      } catch (error) {
-        if (this.latestCode !== event.code) return;
-        logger.error('Error with set language method', error);
-        emit(new ErrorLanguagesState());
-      }
-    });
+          emit(new ErrorLanguagesState());
+        }
+      },
+      { latest: 'select' },
+    );
   }
 }
 

@@ -28,6 +28,8 @@ import {
 } from './ProfileState';
 
 const ACCOUNT_FAILURE = 'Error with method getUserAccount() - /account/';
+// Every account load runs on this line: only the latest counts.
+const ACCOUNT = 'account';
 
 const stackOf = (error: unknown): string | undefined =>
   error instanceof Error ? error.stack : undefined;
@@ -53,45 +55,52 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     ),
   ) {
     super(new InitialProfileState());
+    let userId = signedInUserId();
     this.stopListening = apiToken.onChange(() => {
+      // Signed out or signed in as someone else: a reply on its way is nobody's now.
+      if (signedInUserId() !== userId) this.dropRuns(ACCOUNT);
+      userId = signedInUserId();
       if (!this.signingOut) void this.add(new TokenChangedProfileEvent());
     });
 
-    this.on(FetchProfileEvent, async (_event, emit) => {
-      emit(new InitialProfileState());
-      if (!isAuth()) {
-        emit(new UnauthorizedState());
-        return;
-      }
-      const userId = signedInUserId();
-      try {
-        const account = await this.accounts.getUserAccount();
-        // Signed out or signed in as someone else meanwhile: this reply is nobody's now.
-        if (signedInUserId() !== userId) return;
-        this.accounts.saveAccountLocal(account);
-        emit(new LoadedProfileState(account));
-      } catch (error) {
-        if (signedInUserId() !== userId) return;
-        logger.error(ACCOUNT_FAILURE, error, stackOf(error));
-        // Offline or a failing site: the copy kept from the last successful load.
-        emit(this.storedAccountState());
-      }
-    });
+    this.on(
+      FetchProfileEvent,
+      async (_event, emit, run) => {
+        emit(new InitialProfileState());
+        if (!isAuth()) {
+          emit(new UnauthorizedState());
+          return;
+        }
+        try {
+          const account = await this.accounts.getUserAccount();
+          if (!run.isLatest) return;
+          this.accounts.saveAccountLocal(account);
+          emit(new LoadedProfileState(account));
+        } catch (error) {
+          if (!run.isLatest) return;
+          logger.error(ACCOUNT_FAILURE, error, stackOf(error));
+          // Offline or a failing site: the copy kept from the last successful load.
+          emit(this.storedAccountState());
+        }
+      },
+      { latest: ACCOUNT },
+    );
 
-    this.on(UpdateProfileEvent, async (_event, emit) => {
-      const before = this.state;
-      const userId = signedInUserId();
-      emit(new InitialProfileState());
-      try {
-        const account = await this.accounts.getUserAccount();
-        if (signedInUserId() === userId) emit(new LoadedProfileState(account));
-      } catch (error) {
-        logger.error(ACCOUNT_FAILURE, error, stackOf(error));
-        if (signedInUserId() !== userId) return;
-        // A failed reload keeps the account already shown rather than a loader that never ends.
-        if (before.kind === 'loaded') emit(before);
-      }
-    });
+    this.on(
+      UpdateProfileEvent,
+      async (_event, emit) => {
+        const before = this.state;
+        emit(new InitialProfileState());
+        try {
+          emit(new LoadedProfileState(await this.accounts.getUserAccount()));
+        } catch (error) {
+          logger.error(ACCOUNT_FAILURE, error, stackOf(error));
+          // A failed reload keeps the account already shown rather than a loader that never ends.
+          if (before.kind === 'loaded') emit(before);
+        }
+      },
+      { latest: ACCOUNT },
+    );
 
     this.on(LogoutProfileEvent, async (_event, emit) => {
       // The stored account copy stays; it is shown again only to the same user.

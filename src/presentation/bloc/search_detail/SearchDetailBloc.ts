@@ -13,31 +13,30 @@ import {
 
 /** The live course search of one results screen. */
 export class SearchDetailBloc extends Bloc<SearchDetailEvent, SearchDetailState> {
-  /** Counts the searches sent; only the reply to the latest one is shown. */
-  private latest = 0;
-
   constructor(private readonly repository: CoursesRepositoryImpl = new CoursesRepositoryImpl()) {
     super(new InitialSearchDetailState());
 
-    this.on(FetchEvent, async (event, emit) => {
-      const ticket = ++this.latest;
-      emit(new LoadingSearchDetailState());
-      try {
-        const reply = await this.repository.getCourses({
-          searchQuery: event.searchText,
-          categoryId: event.categoryId,
-        });
-        // Quick typing sends several searches: an older reply arriving late must not replace
-        // the result of the text now in the field.
-        if (ticket !== this.latest) return;
-        emit(
-          new LoadedSearchDetailState(reply.courses.filter((c): c is CoursesBean => c !== null)),
-        );
-      } catch (error) {
-        if (ticket !== this.latest) return;
-        logger.error('Error getCourses', error, error instanceof Error ? error.stack : undefined);
-        emit(new NotingFoundSearchDetailState());
-      }
-    });
+    // Quick typing sends several searches: only the reply to the latest one is shown, so an
+    // older reply arriving late never replaces the result of the text now in the field.
+    this.on(
+      FetchEvent,
+      async (event, emit, run) => {
+        emit(new LoadingSearchDetailState());
+        try {
+          const reply = await this.repository.getCourses({
+            searchQuery: event.searchText,
+            categoryId: event.categoryId,
+          });
+          emit(
+            new LoadedSearchDetailState(reply.courses.filter((c): c is CoursesBean => c !== null)),
+          );
+        } catch (error) {
+          if (!run.isLatest) return;
+          logger.error('Error getCourses', error, error instanceof Error ? error.stack : undefined);
+          emit(new NotingFoundSearchDetailState());
+        }
+      },
+      { latest: 'search' },
+    );
   }
 }

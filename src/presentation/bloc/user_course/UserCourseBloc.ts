@@ -1,4 +1,4 @@
-import { Bloc } from '../../../core/bloc';
+import { Bloc, type Run } from '../../../core/bloc';
 import { apiToken } from '../../../core/env/apiToken';
 import { logger } from '../../../core/env/logger';
 import type { UserCourseScreenArgs } from '../../../core/routes/args';
@@ -51,28 +51,34 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
       if (token === null) this.running?.abort();
     });
 
-    this.on(FetchEvent, async (event, emit) => {
-      let stored = false;
-      let courseId = 0;
-      try {
-        courseId = courseIdOf(event.args);
-        stored = await this.offline.isCached(courseId);
-        const curriculum = await this.userCourses.getCourseCurriculum(courseId);
-        this.userCourses.saveLocalCurriculum(curriculum);
-        // Back from a lesson while the course is being stored: the download still shows.
-        const downloading = this.running !== null;
-        const loaded = LoadedUserCourseState.fromCurriculum(
-          curriculum,
-          stored && !downloading,
-          downloading,
-        );
-        emit(loaded);
-        if (stored) await this.refreshStoredCopy(event.args, courseId, loaded, emit);
-      } catch (error) {
-        logger.error('Error during with userCourseBloc', error);
-        emit(await this.storedState(stored, courseId));
-      }
-    });
+    // A reload overtakes the load before it: only the latest one shows or refreshes the copy.
+    this.on(
+      FetchEvent,
+      async (event, emit, run) => {
+        let stored = false;
+        let courseId = 0;
+        try {
+          courseId = courseIdOf(event.args);
+          stored = await this.offline.isCached(courseId);
+          const curriculum = await this.userCourses.getCourseCurriculum(courseId);
+          this.userCourses.saveLocalCurriculum(curriculum);
+          // Back from a lesson while the course is being stored: the download still shows.
+          const downloading = this.running !== null;
+          const loaded = LoadedUserCourseState.fromCurriculum(
+            curriculum,
+            stored && !downloading,
+            downloading,
+          );
+          emit(loaded);
+          if (stored) await this.refreshStoredCopy(event.args, courseId, loaded, emit, run);
+        } catch (error) {
+          if (!run.isLatest) return;
+          logger.error('Error during with userCourseBloc', error);
+          emit(await this.storedState(stored, courseId));
+        }
+      },
+      { latest: 'load' },
+    );
 
     this.on(CacheCourseEvent, async (event, emit) => {
       const from = this.state;
@@ -95,13 +101,14 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
     courseId: number,
     loaded: LoadedUserCourseState,
     emit: (state: UserCourseState) => void,
+    run: Run,
   ): Promise<void> {
     const storedHash = await this.offline.cachedHash(courseId);
     const siteHash = args.postsBean.hash;
     if (siteHash !== null && siteHash === storedHash) return;
-    // Another event may have moved on meanwhile: only refresh from the state just shown, and
-    // never beside a download already running.
-    if (this.state !== loaded || this.running !== null) return;
+    // A later load or a download of the learner's may have moved on meanwhile: only the latest
+    // load refreshes, from the state it showed, and never beside a download already running.
+    if (!run.isLatest || this.state !== loaded || this.running !== null) return;
     await this.download(args, loaded, emit, false);
   }
 

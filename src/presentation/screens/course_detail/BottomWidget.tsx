@@ -1,15 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocListener } from '../../../core/bloc';
+import { useBlocEffect } from '../../../core/bloc';
 import { localizations } from '../../../core/env/localizations';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { UserCourseScreenArgs, type CourseScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
 import { isAuth } from '../../../core/utils/isAuth';
-import { launchUriMethod } from '../../../core/utils/launchUriMethod';
+import { isLaunchableAddress, launchUriMethod } from '../../../core/utils/launchUriMethod';
 import { ColorApp } from '../../../theme/ColorApp';
 import type { CourseBloc } from '../../bloc/course/CourseBloc';
 import type { CourseState } from '../../bloc/course/CourseState';
@@ -20,6 +20,7 @@ import { showToast } from '../../widgets/dialogs';
 import { overlays } from '../../widgets/overlay/overlayStore';
 import { askToSignIn } from './CurriculumWidget';
 import { PurchaseDialog, priceText } from './PurchaseDialog';
+import { usePaymentReturn } from './usePaymentReturn';
 
 /** Opens the payment choice; resolves with the chosen id, or undefined when dismissed. */
 function openPurchaseDialog(bloc: CourseBloc): Promise<number | undefined> {
@@ -31,8 +32,11 @@ function openPurchaseDialog(bloc: CourseBloc): Promise<number | undefined> {
   });
 }
 
-/** The dark sheet that explains the site purchase; its button fetches the purchase address. */
-function openOneTimePaymentSheet(onContinue: () => void): void {
+/**
+ * The dark sheet that explains the site purchase; its button fetches the purchase address and
+ * hands over the sheet's closing, for when the payment page has been opened.
+ */
+function openOneTimePaymentSheet(onContinue: (closeSheet: () => void) => void): void {
   void overlays.open({
     kind: 'sheet',
     bare: true,
@@ -54,7 +58,7 @@ function openOneTimePaymentSheet(onContinue: () => void): void {
             label={localizations.getLocalization('continue_button')}
             color={ColorApp.main}
             labelSize={12}
-            onPress={onContinue}
+            onPress={() => onContinue(() => close())}
             style={styles.sheetButton}
           />
         </View>
@@ -85,19 +89,29 @@ export function BottomWidget({
   const [chosenLabel, setChosenLabel] = React.useState<string | null>('');
   const purchase = usePurchaseRequest();
 
-  useBlocListener(bloc, (next) => {
-    if (!isFocused()) return;
-    if (next.kind === 'successToken') {
-      // The payment page opens outside the app; once the learner is back the course is loaded
-      // again, so that a bought course shows its start button.
-      void launchUriMethod(`${next.tokenAuth}&payment=pay`, {
-        invalidTextKey: 'purchase_link_error',
-      }).then((result) => {
-        // A page that lost its focus meanwhile reloads when it has it again.
-        if (result === 'opened' && isFocused()) void bloc.add(new FetchEvent(args.id));
-      });
+  // Closes the one-time payment sheet whose button asked for the address now awaited.
+  const closeSheet = useRef<(() => void) | null>(null);
+  // Back from the payment page the course is loaded again, so that a bought course shows its
+  // start button; a page that lost its focus meanwhile reloads when it has it again.
+  const paymentReturn = usePaymentReturn(() => {
+    if (isFocused()) void bloc.add(new FetchEvent(args.id));
+  });
+
+  useBlocEffect(bloc, (effect) => {
+    if (effect.courseId !== args.id || !isFocused()) return;
+    if (effect.kind === 'successToken') {
+      const address = `${effect.tokenAuth}&payment=pay`;
+      paymentReturn.handOff(() =>
+        launchUriMethod(address, { invalidTextKey: 'purchase_link_error' }),
+      );
+      // The payment page is the browser's now: the sheet must not start a second one. An
+      // address that is refused leaves the sheet open for another try.
+      if (isLaunchableAddress(address)) {
+        closeSheet.current?.();
+        closeSheet.current = null;
+      }
       void bloc.add(new FetchEvent(args.id));
-    } else if (next.kind === 'errorToken') {
+    } else if (effect.kind === 'errorToken') {
       // Without an address there is nothing to open: say so and show the course again.
       void showToast(localizations.getLocalization('purchase_link_error'));
       void bloc.add(new FetchEvent(args.id));
@@ -151,7 +165,12 @@ export function BottomWidget({
   const buy = () => {
     if (!isAuth()) askToSignIn();
     else if (bloc.selectedPaymentId === -1)
-      openOneTimePaymentSheet(() => purchase.run(() => bloc.add(new GetTokenToCourse(args.id))));
+      openOneTimePaymentSheet((close) =>
+        purchase.run(() => {
+          closeSheet.current = close;
+          return bloc.add(new GetTokenToCourse(args.id));
+        }),
+      );
     else purchase.run(() => bloc.add(new UsePlan(course.id)));
   };
 

@@ -2,7 +2,7 @@ import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AppState, Share, Text, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withSampleSite } from '../../../../sample-site/testing';
@@ -10,6 +10,7 @@ import { BlocProvider, blocFactory } from '../../../core/bloc';
 import { apiToken } from '../../../core/env/apiToken';
 import { navigatorKey } from '../../../core/env/navigatorKey';
 import { localizations } from '../../../core/env/localizations';
+import { logger, type LogEntry } from '../../../core/env/logger';
 import { preferences } from '../../../core/env/preferences';
 import { siteAddress } from '../../../core/env/siteAddress';
 import { CourseScreenArgs } from '../../../core/routes/args';
@@ -162,6 +163,32 @@ describe('CourseScreen header and tabs', () => {
   });
 });
 
+describe('CourseScreen share', () => {
+  it('a share sheet the platform refuses is caught and logged', async () => {
+    const entries: LogEntry[] = [];
+    const restoreLog = logger.setSink((entry) => entries.push(entry));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      jest.spyOn(Share, 'share').mockRejectedValue(new Error('No activity to share with'));
+      await show();
+      await loaded();
+      await fireEvent.press(screen.getByLabelText('Share'));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(Share.share).toHaveBeenCalledTimes(1);
+      expect(entries.map((entry) => entry.message)).toContain(
+        'The course address could not be shared',
+      );
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      restoreLog();
+    }
+  });
+});
+
 describe('CourseScreen author and checkout', () => {
   it('opens the author card from the avatar; a tap outside it or back closes it', async () => {
     await apiToken.save(LEARNER);
@@ -243,6 +270,52 @@ describe('CourseScreen author and checkout', () => {
 });
 
 describe('stacked course pages', () => {
+  async function showStack() {
+    const Stack = createNativeStackNavigator<RootStackParamList>();
+    const Course = ({ route }: { route: RouteProp<RootStackParamList, '/courseScreen'> }) => (
+      <CourseScreenWidget args={route.params} />
+    );
+    await render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <BlocProvider factories={[blocFactory(CourseBloc, () => bloc)]}>
+          <NavigationContainer ref={navigatorKey}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="/courseScreen" component={Course} initialParams={ARGS} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BlocProvider>
+        <OverlayHost />
+      </SafeAreaProvider>,
+    );
+  }
+  const shown = (testID: string) =>
+    screen
+      .queryAllByTestId(testID, { includeHiddenElements: true })
+      .map((node) => node.props.accessibilityLabel ?? node.props.children);
+
+  it('a page left before its load ends leaves the page below with its own course', async () => {
+    open.mockRestore();
+    await apiToken.save(LEARNER);
+    await showStack();
+    await waitFor(() => expect(shown('course-author-avatar')).toEqual(['mara.lind']));
+    // The second course's reply is slow; the learner goes back before it comes.
+    ctx.site.faults.set('/course', { delayMs: 300, times: 1 });
+    await act(async () =>
+      navigation.openRoute('/courseScreen', CourseScreenArgs.create({ id: 104, categories: [] })),
+    );
+    // Its first frame is its own loader, not the course below.
+    expect(shown('course-author-avatar')).toEqual(['mara.lind']);
+    await act(async () => navigation.goBack());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    expect(shown('course-author-avatar')).toEqual(['mara.lind']);
+    expect(screen.getByTestId('course-rating')).toHaveTextContent('4.8 (26.0 reviews)');
+    expect(screen.getByTestId('favourite-on')).toBeTruthy();
+    expect(bloc.state.kind === 'loaded' && bloc.state.courseDetailResponse.id).toBe(101);
+    expect(bloc.courseDetailResponse?.id).toBe(101);
+  });
+
   it('only the page on top follows the course machine; the page below reloads on return', async () => {
     open.mockRestore();
     await apiToken.save(LEARNER);
@@ -312,6 +385,62 @@ describe('CourseScreen favourite button', () => {
   });
 });
 
+describe('CourseScreen favourite button, taps the site answers slowly or refuses', () => {
+  const heartCalls = () => calls().filter((call) => call.endsWith(' /favorite'));
+  const settle = () =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+  it.each([
+    ['removal', 101, 'favourite-on'],
+    ['addition', 102, 'favourite-off'],
+  ] as const)('a refused %s puts the mark back and says why', async (_n, id, mark) => {
+    await apiToken.save(LEARNER);
+    await show(CourseScreenArgs.create({ id, categories: [] }));
+    await loaded();
+    expect(screen.getByTestId(mark)).toBeTruthy();
+    ctx.site.faults.set('/favorite', { status: 500 });
+    await fireEvent.press(screen.getByTestId('favourite-button'));
+    expect(await screen.findByText(/^Exception: .*500/)).toBeTruthy();
+    expect(screen.getByTestId(mark)).toBeTruthy();
+    expect(heartCalls()).toHaveLength(1);
+  });
+
+  it('a second tap while the first request runs sends nothing', async () => {
+    await apiToken.save(LEARNER);
+    await show();
+    await loaded();
+    ctx.site.faults.set('/favorite', { delayMs: 200, times: 1 });
+    await fireEvent.press(screen.getByTestId('favourite-button'));
+    await fireEvent.press(screen.getByTestId('favourite-button'));
+    expect(screen.getByTestId('favourite-off')).toBeTruthy();
+    await loaded();
+    await settle();
+    expect(heartCalls()).toEqual(['DELETE /favorite']);
+    expect(screen.getByTestId('favourite-off')).toBeTruthy();
+  });
+
+  it('a quick second tap, while the course still reloads, undoes the first', async () => {
+    await apiToken.save(LEARNER);
+    await show();
+    await loaded();
+    // The removal is taken at once; the reload after it is slow.
+    ctx.site.faults.set('/course', { delayMs: 300, times: 1 });
+    await fireEvent.press(screen.getByTestId('favourite-button'));
+    await waitFor(() => expect(heartCalls()).toEqual(['DELETE /favorite']));
+    await settle();
+    await fireEvent.press(screen.getByTestId('favourite-button'));
+    expect(screen.getByTestId('favourite-on')).toBeTruthy();
+    await waitFor(() => expect(heartCalls()).toEqual(['DELETE /favorite', 'PUT /favorite']));
+    await loaded();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(screen.getByTestId('favourite-on')).toBeTruthy();
+  });
+});
+
 describe('CourseScreen overview', () => {
   it('shows one review, then all three and back', async () => {
     await show();
@@ -376,6 +505,8 @@ describe('CourseScreen bottom bar', () => {
 
   it('signed in, the one-time sheet fetches the address, opens it and reloads the course at once and on return', async () => {
     await apiToken.save(LEARNER);
+    // A browser view whose closing the launcher awaits (the in-app view of iOS, the web tab).
+    jest.replaceProperty(urlLauncher, 'awaitsClose', true);
     let closeBrowser = () => undefined as void;
     const launch = jest
       .spyOn(urlLauncher, 'open')
@@ -407,6 +538,42 @@ describe('CourseScreen bottom bar', () => {
       expect(calls()).toEqual(['GET /course', 'GET /course_reviews', 'GET /plans']),
     );
     await loaded();
+  });
+
+  it('a launcher that hands over at once reloads the course once, when the app is active again', async () => {
+    await apiToken.save(LEARNER);
+    // Android's browser tab: opening completes at once, long before any payment.
+    jest.replaceProperty(urlLauncher, 'awaitsClose', false);
+    const launch = jest.spyOn(urlLauncher, 'open').mockResolvedValue(undefined);
+    const appState: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      appState.push(listener);
+      return { remove: () => appState.splice(appState.indexOf(listener), 1) };
+    });
+    await show();
+    await loaded();
+    await fireEvent.press(screen.getByRole('button', { name: 'Get course' }));
+    const sheet = await screen.findByTestId('one-time-payment-sheet');
+    await fireEvent.press(within(sheet).getByText('Continue'));
+    await loaded();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(launch).toHaveBeenCalledTimes(1);
+    // Handed to the browser: the sheet is gone, so a return cannot start a second payment.
+    expect(screen.queryByTestId('one-time-payment-sheet')).toBeNull();
+    const loads = () => calls().filter((call) => call === 'GET /course').length;
+    expect(loads()).toBe(2);
+    await act(async () => {
+      for (const listener of [...appState]) listener('background');
+      for (const listener of [...appState]) listener('active');
+    });
+    await loaded();
+    await act(async () => {
+      for (const listener of [...appState]) listener('active');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(loads()).toBe(3);
   });
 
   it('a purchase address that is not a web address opens nothing and the bar comes back', async () => {

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import { useBlocEffect } from '../../../core/bloc';
 import { logger } from '../../../core/env/logger';
 import { navigatorKey } from '../../../core/env/navigatorKey';
 import { unescape } from '../../../core/env/unescape';
@@ -33,7 +33,6 @@ import { isAuth } from '../../../core/utils/isAuth';
 import { shareAddress } from '../../../core/services/shareAddress';
 import type { Category } from '../../../data/models/Category';
 import { ColorApp } from '../../../theme/ColorApp';
-import { CourseBloc } from '../../bloc/course/CourseBloc';
 import { AddToFavorite, DeleteFromFavorite, FetchEvent } from '../../bloc/course/CourseEvent';
 import type { CourseState } from '../../bloc/course/CourseState';
 import { useCoursePageState } from '../../bloc/course/useCoursePageState';
@@ -73,8 +72,7 @@ const hasFaq = (state: CourseState): boolean =>
   state.kind === 'loaded' && (state.courseDetailResponse.faq?.length ?? 0) > 0;
 
 export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.JSX.Element {
-  const bloc = useBloc(CourseBloc);
-  const { state, isFocused } = useCoursePageState(bloc, args.id);
+  const { bloc, state, isFocused } = useCoursePageState(args.id);
   const texts = useLocalizations();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
@@ -87,20 +85,39 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
   const scroll = useRef<ScrollView>(null);
   const [appBarTitle, setAppBarTitle] = useState('');
   const [isFav, setIsFav] = useState<boolean | null>(null);
+  // True while the site has not answered the last heart tap: the mark is the user's choice.
+  const favouriteBusy = useRef(false);
   const [tab, setTab] = useState(0);
   const [fade] = useState(() => new Animated.Value(0));
 
-  useBlocListener(bloc, (next) => {
-    // A page under another course page leaves that page's states alone.
+  useEffect(() => {
+    if (state.kind === 'loaded' && !favouriteBusy.current) {
+      setIsFav(state.courseDetailResponse.isFavorite === true);
+    }
+  }, [state]);
+
+  useBlocEffect(bloc, (effect) => {
+    if (effect.courseId !== args.id) return;
+    if (effect.kind === 'favoriteRefused') {
+      // The site kept the mark as it was: show that, and say why.
+      favouriteBusy.current = false;
+      setIsFav(effect.isFavorite);
+      void showToast(effect.message);
+      return;
+    }
+    if (effect.kind === 'favoriteSaved') {
+      // The reload that follows shows the site's mark; a new tap may go out meanwhile.
+      favouriteBusy.current = false;
+      return;
+    }
+    // A page under another course page of the same course leaves the purchase to that page.
     if (!isFocused()) return;
-    if (next.kind === 'loaded') {
-      setIsFav(next.courseDetailResponse.isFavorite === true);
-    } else if (next.kind === 'openPurchase' && next.url !== null) {
+    if (effect.kind === 'openPurchase' && effect.url !== null) {
       // Back from the checkout page the page has focus again and loads its course anew, so
       // that access and favourite are current.
-      openRoute('/webCheckoutScreen', WebCheckoutScreenArgs.create({ url: next.url }));
-    } else if (next.kind === 'errorCart') {
-      void showToast(next.message);
+      openRoute('/webCheckoutScreen', WebCheckoutScreenArgs.create({ url: effect.url }));
+    } else if (effect.kind === 'errorCart') {
+      void showToast(effect.message);
     }
   });
 
@@ -138,16 +155,22 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
   const course = loaded?.courseDetailResponse ?? null;
 
   const share = () => {
-    if (course?.url) void shareAddress(course.url);
-    else logger.info('No url for share course');
+    if (course?.url) {
+      // A share sheet the platform refuses to open is no reason to fail the page.
+      shareAddress(course.url).catch((error: unknown) =>
+        logger.warning('The course address could not be shared', error),
+      );
+    } else logger.info('No url for share course');
   };
 
   const toggleFavourite = () => {
-    if (isFav === null) return;
-    setIsFav(!isFav);
-    if (course === null) return;
-    if (course.isFavorite === true) void bloc.add(new DeleteFromFavorite(args.id));
-    else void bloc.add(new AddToFavorite(args.id));
+    // One request at a time; the mark then shows the user's latest choice.
+    if (isFav === null || favouriteBusy.current) return;
+    const wanted = !isFav;
+    favouriteBusy.current = true;
+    setIsFav(wanted);
+    const request = wanted ? new AddToFavorite(args.id) : new DeleteFromFavorite(args.id);
+    void bloc.add(request);
   };
 
   const showAuthor = () => void showAuthorDialog(state);
@@ -164,7 +187,8 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
     texts.getLocalization('course_curriculum_tab'),
     ...(hasFaq(state) ? [texts.getLocalization('course_faq_tab')] : []),
   ];
-  const tabsCount = Math.min(bloc.tabsCount, tabLabels.length);
+  // From the page's own course, not from whichever course the shared machine loaded last.
+  const tabsCount = tabLabels.length;
   const selectedTab = Math.min(tab, tabsCount - 1);
 
   let body: React.ReactNode;

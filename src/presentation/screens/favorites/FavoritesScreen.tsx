@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
+import { useBloc, useBlocEffect, useBlocState } from '../../../core/bloc';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { MainScreenArgs } from '../../../core/routes/args';
 import { replaceRoute } from '../../../core/routes/navigation';
@@ -44,9 +44,9 @@ export function FavoritesScreen(): React.JSX.Element {
     void bloc.add(new FetchFavorites());
   }, [bloc]);
 
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'deleted') void bloc.add(new FetchFavorites());
-    else if (next.kind === 'deleteRefused') void showToast(next.message);
+  useBlocEffect(bloc, (effect) => {
+    if (effect.kind === 'deleted') void bloc.add(new FetchFavorites());
+    else void showToast(effect.message);
   });
 
   const renderCard = (course: CoursesBean) => (
@@ -77,7 +77,6 @@ export function FavoritesScreen(): React.JSX.Element {
       );
       break;
     case 'loaded':
-    case 'deleteRefused':
       body = (
         <CourseGrid
           courses={state.courses}

@@ -73,6 +73,20 @@ describe('PlansScreen', () => {
     );
   });
 
+  it('disables every plan button once a checkout is being opened: a double tap opens one', async () => {
+    const onCheckout = jest.fn();
+    await showBody(onCheckout);
+    const monthly = await screen.findByTestId('plan-1');
+    const button = within(monthly).getByRole('button', { name: 'Get now' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(within(screen.getByTestId('plan-2')).getByRole('button'));
+    expect(onCheckout).toHaveBeenCalledTimes(1);
+    expect(
+      within(screen.getByTestId('plan-1')).getByRole('button').props.accessibilityState,
+    ).toMatchObject({ disabled: true });
+  });
+
   it('labels a plan without a button "get_now" and offers no checkout for it', async () => {
     const onCheckout = jest.fn();
     await showBody(onCheckout);

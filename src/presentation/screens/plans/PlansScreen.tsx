@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { useBlocState, useLocalBloc } from '../../../core/bloc';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { WebCheckoutScreenArgs } from '../../../core/routes/args';
 import { goBack, openRoute } from '../../../core/routes/navigation';
+import { useScreenFocus } from '../../../core/routes/useScreenFocus';
 import { ColorApp } from '../../../theme/ColorApp';
 import { PlansBloc } from '../../bloc/plans/PlansBloc';
 import { FetchEvent } from '../../bloc/plans/PlansEvent';
@@ -48,6 +49,20 @@ export function PlansScreenBody({
   const bloc = useLocalBloc(() => new PlansBloc());
   const state: PlansState = useBlocState(bloc);
   const texts = useLocalizations();
+  // From a tap until the page is on top again, every plan's button is disabled: a double tap
+  // opens one checkout. The ref also stops a second tap of the same frame.
+  const [opening, setOpening] = useState(false);
+  const openingNow = useRef(false);
+  useScreenFocus(() => {
+    openingNow.current = false;
+    setOpening(false);
+  });
+  const checkout = (url: string) => {
+    if (openingNow.current) return;
+    openingNow.current = true;
+    setOpening(true);
+    onCheckout(url);
+  };
 
   useEffect(() => {
     void bloc.add(new FetchEvent());
@@ -60,9 +75,11 @@ export function PlansScreenBody({
         <FlatList
           data={state.plans}
           keyExtractor={(plan, index) => `${plan.id}-${index}`}
+          extraData={opening}
           renderItem={({ item }) => {
             const url = item.button?.url ?? '';
-            return <PlanWidget plan={item} onTap={url === '' ? null : () => onCheckout(url)} />;
+            const onTap = url === '' || opening ? null : () => checkout(url);
+            return <PlanWidget plan={item} onTap={onTap} />;
           }}
           contentContainerStyle={styles.list}
         />

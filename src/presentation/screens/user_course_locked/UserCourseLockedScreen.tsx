@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '../../../core/bloc';
+import { useBlocEffect } from '../../../core/bloc';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import {
   LessonVideoScreenArgs,
@@ -26,7 +26,6 @@ import { openRoute, replaceRoute } from '../../../core/routes/navigation';
 import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
 import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
 import { ColorApp } from '../../../theme/ColorApp';
-import { CourseBloc } from '../../bloc/course/CourseBloc';
 import { AddToCart, FetchEvent, UsePlan } from '../../bloc/course/CourseEvent';
 import type { CourseState, LoadedCourseState } from '../../bloc/course/CourseState';
 import { useCoursePageState } from '../../bloc/course/useCoursePageState';
@@ -41,13 +40,7 @@ const TOOLBAR = 56;
 const DIVISOR = 3.3;
 
 /** States in which the last loaded course stays on screen: the purchase is under way. */
-const PURCHASE_KINDS: readonly CourseState['kind'][] = [
-  'openPurchase',
-  'errorCart',
-  'loadingToken',
-  'successToken',
-  'errorToken',
-];
+const PURCHASE_KINDS: readonly CourseState['kind'][] = ['loadingToken'];
 
 /**
  * The first lesson's page, or null when the course cannot start one (no whole-number first
@@ -78,9 +71,8 @@ export function UserCourseLockedScreen(): React.JSX.Element {
 }
 
 export function UserCourseLockedWidget({ courseId }: { courseId: number }): React.JSX.Element {
-  const bloc = useBloc(CourseBloc);
   // Reloads its course when it is on top again (back from the checkout page, for instance).
-  const { state: current, isFocused } = useCoursePageState(bloc, courseId);
+  const { bloc, state: current, isFocused } = useCoursePageState(courseId);
   const purchase = usePurchaseRequest();
   const texts = useLocalizations();
   const { height } = useWindowDimensions();
@@ -92,13 +84,15 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
     void bloc.add(new FetchEvent(courseId));
   }, [bloc, courseId]);
 
-  useBlocListener(bloc, (next) => {
+  // Kept while the purchase goes on, so that the course stays on screen.
+  if (current.kind === 'loaded' && lastLoaded !== current) setLastLoaded(current);
+
+  useBlocEffect(bloc, (effect) => {
     // Only the page on top reacts: a course page below this one leaves the cart to it.
-    if (!isFocused()) return;
-    if (next.kind === 'loaded') setLastLoaded(next);
-    else if (next.kind === 'errorCart') void showToast(next.message);
-    else if (next.kind === 'openPurchase' && next.url !== null)
-      openRoute('/webCheckoutScreen', WebCheckoutScreenArgs.create({ url: next.url }));
+    if (effect.courseId !== courseId || !isFocused()) return;
+    if (effect.kind === 'errorCart') void showToast(effect.message);
+    else if (effect.kind === 'openPurchase' && effect.url !== null)
+      openRoute('/webCheckoutScreen', WebCheckoutScreenArgs.create({ url: effect.url }));
   });
 
   // While the purchase goes on, the course stays on screen instead of an error view.
