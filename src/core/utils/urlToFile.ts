@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import type { LocalFile } from '../services/LocalFile.types';
-import { requestTimeouts } from '../services/requestTimeouts';
+import { DOWNLOAD_TIMEOUT_TEXT, requestTimeouts } from '../services/requestTimeouts';
 import { temporaryFiles } from '../services/temporaryFiles';
 
 /**
@@ -14,6 +14,7 @@ export async function urlToFile(address: string): Promise<LocalFile> {
   const reply = await axios.create().get<ArrayBuffer>(address, {
     responseType: 'arraybuffer',
     timeout: requestTimeouts.downloadMs,
+    timeoutErrorMessage: DOWNLOAD_TIMEOUT_TEXT,
   });
   return temporaryFiles.writeBytes(`${number}.png`, new Uint8Array(reply.data));
 }

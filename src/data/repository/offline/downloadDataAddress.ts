@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { requestTimeouts } from '../../../core/services/requestTimeouts';
+import { DOWNLOAD_TIMEOUT_TEXT, requestTimeouts } from '../../../core/services/requestTimeouts';
 import { encodeBase64 } from '../../../core/utils/encodeBase64';
 import { plainMimeType } from './plainMimeType';
 
@@ -15,6 +15,7 @@ export async function downloadDataAddress(address: string, signal?: AbortSignal)
     responseType: 'arraybuffer',
     signal,
     timeout: requestTimeouts.downloadMs,
+    timeoutErrorMessage: DOWNLOAD_TIMEOUT_TEXT,
   });
   const type = plainMimeType(reply.headers['content-type']);
   return `data:${type};base64, ${encodeBase64(new Uint8Array(reply.data))}`;
