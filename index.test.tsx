@@ -1,5 +1,5 @@
 import { recordError } from '@react-native-firebase/crashlytics';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyApp } from './App';
@@ -75,6 +75,20 @@ describe('start-up against the sample site', () => {
     requestTimeouts.apiMs = apiMs;
     consoleError.mockRestore();
     consoleWarn.mockRestore();
+  });
+
+  it('draws no page and keeps the native splash up until the start-up steps have run', async () => {
+    let openStore = () => {};
+    const opening = new Promise<void>((resolve) => (openStore = resolve));
+    await render(<MyApp startup={{ ...defaultStartupDeps, openPreferences: () => opening }} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(ctx.site.requests).toEqual([]);
+    expect(mockSplash.hideAsync).not.toHaveBeenCalled();
+    await act(async () => openStore());
+    await screen.findByTestId('splash-screen', {}, { timeout: 10_000 });
+    await waitFor(() => expect(mockSplash.hideAsync).toHaveBeenCalledTimes(1));
+    await screen.findByTestId('main-screen', {}, { timeout: 10_000 });
   });
 
   const failedStore = new Error('The preference store cannot be opened');
