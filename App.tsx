@@ -1,11 +1,13 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { defaultStartupDeps, main, type StartupDeps } from './main';
 import { BlocProvider } from './src/core/bloc';
 import { navigatorKey } from './src/core/env/navigatorKey';
 import { AppNavigator } from './src/presentation/routes/AppNavigator';
 import { stackResetWatcher } from './src/core/routes/stackResetWatcher';
+import { releaseNativeSplash } from './src/core/services/nativeSplash';
 import { initialSafeAreaMetrics } from './src/core/utils/initialSafeAreaMetrics';
 import { appBlocFactories } from './src/presentation/bloc/appBlocs';
 import { OverlayHost } from './src/presentation/widgets/overlay/OverlayHost';
@@ -13,11 +15,6 @@ import { closeAllOverlays } from './src/presentation/widgets/overlay/overlayStor
 import { AppTheme } from './src/theme/AppTheme';
 import { PaperProvider } from './src/theme/paperRoot';
 import { useAppFonts } from './src/theme/useAppFonts';
-// The bundle runs a module when one of its exports is first used; these two are imported for
-// what they install at once for the code below the screens: the route table behind the
-// navigation helpers, and the toast behind the notices of core.
-import './src/presentation/routes/AppRoutes';
-import './src/presentation/widgets/dialogs/showToast';
 
 export const APP_TITLE = 'Quenvale Academy';
 
@@ -33,15 +30,39 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
 /** The toolkit gets one locale; every visible text comes from the app's text store. */
 export const SUPPORTED_LOCALES = ['en_US'] as const;
 
-/** The root: the app-wide state machines, the overlay host and the navigator. */
-export function MyApp(): React.JSX.Element {
+/** True once the start-up steps have run (whether or not each succeeded). */
+function useStartup(deps: StartupDeps): boolean {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    void main(deps)
+      .catch((error: unknown) => deps.reportFailure(error, 'start-up'))
+      .finally(() => setStarted(true));
+  }, [deps]);
+  return started;
+}
+
+/**
+ * The root, registered as soon as the bundle runs: under the native splash it runs the start-up
+ * steps, then draws the app-wide state machines, the overlay host and the navigator.
+ */
+export function MyApp({
+  startup = defaultStartupDeps,
+}: {
+  startup?: StartupDeps;
+}): React.JSX.Element | null {
+  const started = useStartup(startup);
+  // The fonts load (under the native splash) while start-up runs and while the splash page
+  // already asks the site for its texts and settings: the pages are not held back for them.
+  const fontsReady = useAppFonts();
+  const firstPageReady = started && fontsReady;
+  useEffect(() => {
+    if (firstPageReady) releaseNativeSplash();
+  }, [firstPageReady]);
   // Built once, with the colours as they are before the site's arrive.
   const [theme] = useState(() => AppTheme.themeLight());
-  // The fonts load (under the native splash) while the splash page already asks the site for its
-  // texts and settings: the pages are not held back for them.
-  useAppFonts();
   const [onStateChange] = useState(() => stackResetWatcher(closeAllOverlays));
   const [metrics] = useState(() => initialSafeAreaMetrics());
+  if (!started) return null;
   return (
     <BlocProvider factories={appBlocFactories}>
       <SafeAreaProvider initialMetrics={metrics}>

@@ -6,6 +6,29 @@ const IOS_BUNDLE_ID = process.env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'academy.quenvale
 type PluginEntry = string | [string, Record<string, unknown>];
 
 /**
+ * A release build talks to the real site only: without its address the build stops here rather
+ * than ship an app that asks the loopback sample site (development and test builds default to it).
+ */
+function requireSiteAddressForRelease(): void {
+  const release = process.env.NODE_ENV === 'production';
+  if (release && (process.env.EXPO_PUBLIC_SITE_URL ?? '') === '') {
+    throw new Error(
+      'EXPO_PUBLIC_SITE_URL is not set: a release build needs the address of the course site.',
+    );
+  }
+}
+
+/**
+ * Firebase's plugins copy the settings files into the native projects and fail without them. A
+ * build without `GOOGLE_SERVICES_JSON` leaves them out; that app runs without crash reports and
+ * says so in its log.
+ */
+function firebasePlugins(): PluginEntry[] {
+  if ((process.env.GOOGLE_SERVICES_JSON ?? '') === '') return [];
+  return ['@react-native-firebase/app', '@react-native-firebase/crashlytics'];
+}
+
+/**
  * Google sign-in: with an iOS client id its reversed form is the app's URL scheme; without one
  * the plugin reads the Firebase settings files, which are deployment settings as well.
  */
@@ -41,7 +64,12 @@ function facebookPlugins(): PluginEntry[] {
   ];
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig => {
+  requireSiteAddressForRelease();
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Quenvale Academy',
   slug: 'quenvale-academy',
@@ -57,7 +85,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#195EC8',
     },
-    permissions: ['INTERNET', 'ACCESS_NETWORK_STATE', 'CAMERA', 'READ_MEDIA_IMAGES'],
+    // The system photo picker needs no storage permission; the camera asks for its own.
+    permissions: ['INTERNET', 'ACCESS_NETWORK_STATE', 'CAMERA'],
+    blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     // Firebase's Android settings file is a deployment setting, given at build time.
     ...(process.env.GOOGLE_SERVICES_JSON
       ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
@@ -92,8 +126,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-screen-orientation',
     'expo-document-picker',
-    '@react-native-firebase/app',
-    '@react-native-firebase/crashlytics',
+    // Pictures only: no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
+    'expo-dev-client',
+    'expo-system-ui',
+    ...firebasePlugins(),
     [
       'expo-splash-screen',
       { backgroundColor: '#ffffff', image: './assets/images/logo.png', imageWidth: 200 },

@@ -1,6 +1,14 @@
-// Holds the native splash from the very first moment: the bundle runs a module when one of its
-// exports is first used, so the hold is imported here, ahead of everything, for its effect.
-import './src/theme/useAppFonts';
-import { main } from './main';
+import { registerRootComponent } from 'expo';
 
-void main();
+import { MyApp } from './App';
+import { holdNativeSplash } from './src/core/services/nativeSplash';
+import { installRoutes } from './src/presentation/routes/AppRoutes';
+import { installNotices } from './src/presentation/widgets/dialogs/showToast';
+
+// Start-up, in this order while the bundle runs. React Native runs "main" as soon as the bundle
+// has run, so nothing here waits: the root registered last runs the remaining, awaited steps
+// itself, under the native splash.
+holdNativeSplash();
+installRoutes();
+installNotices();
+registerRootComponent(MyApp);

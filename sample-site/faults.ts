@@ -8,6 +8,8 @@ export interface Fault {
   malformed?: boolean;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /** Keep the connection open and never answer (a site that hangs). */
+  neverAnswer?: boolean;
   /** Apply to this many requests only, then clear itself. */
   times?: number;
 }

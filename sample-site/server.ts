@@ -121,6 +121,8 @@ export async function startSite(options: SiteOptions = {}): Promise<SampleSite> 
       req.socket.destroy();
       return;
     }
+    // The connection stays open until the client gives up or the site closes.
+    if (fault?.neverAnswer) return;
     if (fault?.status) {
       send(res, { status: fault.status, json: { code: 'fault', message: 'Injected failure' } });
       return;

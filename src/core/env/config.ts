@@ -21,7 +21,10 @@ export interface FirebaseIosOptions extends FirebaseOptions {
 export interface BuildConfig {
   /** Address of the course site, without a trailing slash. */
   siteUrl: string;
-  /** The text that, typed as both login and password, starts demo mode. Never shown or logged. */
+  /**
+   * The text that, typed as both login and password, starts demo mode; empty for none. Never
+   * shown or logged.
+   */
   demoCredential: string;
   /** Image address shown where an enrolled course has no cover. */
   coursePlaceholderImage: string;
@@ -40,12 +43,21 @@ const text = (value: string | undefined, fallback = ''): string =>
 
 export const DEFAULT_SITE_URL = 'http://127.0.0.1:8787';
 
+const isDevelopment =
+  typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
+
+// Development and browser-test builds stand on the sample site and its demo account. A release
+// build has only what it was given: app.config.ts refuses one without the site address, and one
+// without a demo credential has none.
+const sampleSiteDefaults = isDevelopment || process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+const siteUrl = text(process.env.EXPO_PUBLIC_SITE_URL, sampleSiteDefaults ? DEFAULT_SITE_URL : '');
+
 export const buildConfig: BuildConfig = {
-  siteUrl: text(process.env.EXPO_PUBLIC_SITE_URL, DEFAULT_SITE_URL).replace(/\/+$/, ''),
-  demoCredential: text(process.env.EXPO_PUBLIC_DEMO_CREDENTIAL, 'demo'),
+  siteUrl: siteUrl.replace(/\/+$/, ''),
+  demoCredential: text(process.env.EXPO_PUBLIC_DEMO_CREDENTIAL, sampleSiteDefaults ? 'demo' : ''),
   coursePlaceholderImage: text(
     process.env.EXPO_PUBLIC_COURSE_PLACEHOLDER_IMAGE,
-    `${text(process.env.EXPO_PUBLIC_SITE_URL, DEFAULT_SITE_URL)}/images/logo.png`,
+    `${siteUrl}/images/logo.png`,
   ),
   firebaseAppName: text(process.env.EXPO_PUBLIC_FIREBASE_APP_NAME, 'quenvale-academy'),
   firebaseAndroid: {
@@ -70,5 +82,5 @@ export const buildConfig: BuildConfig = {
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
   facebookAppId: text(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
-  isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
+  isDevelopment,
 };

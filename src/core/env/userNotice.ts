@@ -1,6 +1,6 @@
 /**
  * A short message to the user from code below the screens (core cannot draw a toast itself).
- * The overlay host's toast installs itself here; until then a message is only logged.
+ * Start-up installs the overlay host's toast here; until then a message is only logged.
  */
 type Show = (message: string) => void;
 

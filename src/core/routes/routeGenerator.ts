@@ -14,7 +14,8 @@ export interface RouteTarget {
 
 type Generator = (settings: RouteSettings) => RouteTarget;
 
-// Until the screens install their table, a name of the list passes and any other opens the splash.
+// Until start-up installs the screens' table, a name of the list passes and any other opens the
+// splash.
 const byName: Generator = (settings) =>
   (ROUTE_NAMES as readonly string[]).includes(settings.name) && settings.name !== '/splashScreen'
     ? { name: settings.name as RouteName, params: settings.arguments }

@@ -8,9 +8,13 @@ import {
 import type { FirebaseOptions } from '../env/config';
 import type { CrashSeam } from './CrashSeam';
 
+// The app that the native side builds from the settings file at process start.
+const DEFAULT_APP = '[DEFAULT]';
+
 /** Firebase core and Crashlytics on Android and iOS. */
 export const firebase: CrashSeam = {
   hasApp: () => getApps().length > 0,
+  hasCrashReporter: () => getApps().some((app) => app.name === DEFAULT_APP),
   async initializeApp(options: FirebaseOptions, name: string) {
     await initializeApp(options, name);
   },

@@ -6,6 +6,7 @@ import type { CrashSeam } from './CrashSeam';
  */
 export const firebase: CrashSeam = {
   hasApp: () => true,
+  hasCrashReporter: () => true,
   async initializeApp() {},
   async setCollectionEnabled() {},
   recordNonFatal(error: Error, context: string) {

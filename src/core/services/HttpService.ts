@@ -9,6 +9,7 @@ import { buildConfig } from '../env/config';
 import { API_PATH, siteAddress, siteAddressProblem } from '../env/siteAddress';
 import { decodeReply } from './decodeReply';
 import { LoggingInterceptor } from './LoggingInterceptor';
+import { requestTimeouts } from './requestTimeouts';
 
 /** The REST root of the site in use: the site address followed by "/wp-json/bv_lms/v2". */
 export function apiBaseUrl(): string {
@@ -16,8 +17,8 @@ export function apiBaseUrl(): string {
 }
 
 /**
- * One configured HTTP client for the site's REST API; every data source builds its own. Only the
- * base address is set: no time-outs, no default headers or query. Bodies are taken as text and
+ * One configured HTTP client for the site's REST API; every data source builds its own. The base
+ * address and a time-out are set, no default headers or query. Bodies are taken as text and
  * decoded here by content type, so that a text body never turns into JSON by accident.
  */
 export class HttpService {
@@ -32,6 +33,9 @@ export class HttpService {
     this.baseUrl = apiBaseUrl();
     this.client = axios.create({
       baseURL: this.baseUrl,
+      // A site that never answers fails the request, without a reply, like a dropped connection.
+      timeout: requestTimeouts.apiMs,
+      timeoutErrorMessage: 'The site did not answer in time',
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
     });

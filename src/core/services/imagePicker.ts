@@ -28,12 +28,11 @@ const toPicked = (asset: ImagePicker.ImagePickerAsset): PickedImage => ({
   height: asset.height,
 });
 
+// The system photo picker hands over only what the user chooses and needs no permission; the
+// camera asks for its own.
 async function allowed(source: ImageSource): Promise<boolean> {
-  const permission =
-    source === 'camera'
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
-  return permission.granted;
+  if (source === 'gallery') return true;
+  return (await ImagePicker.requestCameraPermissionsAsync()).granted;
 }
 
 async function launch(source: ImageSource, multiple: boolean): Promise<PickedImage[]> {

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { MaterialFiles } from './MaterialFiles.types';
+import { requestTimeouts, withTimeLimit } from './requestTimeouts';
 
 /** The materials' own folder: nothing saved there can replace the offline store or other files. */
 export const MATERIALS_FOLDER = 'materials';
@@ -24,7 +25,9 @@ export const materialFiles: MaterialFiles = {
     if (partial.exists) partial.delete();
     try {
       // The platform's download writes the body to the file as it arrives.
-      await File.downloadFileAsync(url, partial, { signal, idempotent: true });
+      await withTimeLimit(signal, requestTimeouts.downloadMs, (limited) =>
+        File.downloadFileAsync(url, partial, { signal: limited, idempotent: true }),
+      );
       await partial.move(new File(dir, fileName), { overwrite: true });
     } catch (error) {
       if (partial.exists) partial.delete();

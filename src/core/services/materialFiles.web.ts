@@ -1,4 +1,5 @@
 import type { MaterialFiles } from './MaterialFiles.types';
+import { requestTimeouts, withTimeLimit } from './requestTimeouts';
 
 // A browser has no documents directory of the app: a saved material becomes a browser download,
 // handed over only once it has arrived whole.
@@ -6,9 +7,12 @@ export const materialFiles: MaterialFiles = {
   pathOf: (fileName) => `downloads/${fileName}`,
 
   async download(url, fileName, signal) {
-    const reply = await fetch(url, { signal });
-    if (!reply.ok) throw new Error(`The download failed with status code ${reply.status}`);
-    const address = URL.createObjectURL(await reply.blob());
+    const body = await withTimeLimit(signal, requestTimeouts.downloadMs, async (limited) => {
+      const reply = await fetch(url, { signal: limited });
+      if (!reply.ok) throw new Error(`The download failed with status code ${reply.status}`);
+      return reply.blob();
+    });
+    const address = URL.createObjectURL(body);
     try {
       const link = document.createElement('a');
       link.href = address;

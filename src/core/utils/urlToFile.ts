@@ -1,6 +1,7 @@
 import axios from 'axios';
 
 import type { LocalFile } from '../services/LocalFile.types';
+import { DOWNLOAD_TIMEOUT_TEXT, requestTimeouts } from '../services/requestTimeouts';
 import { temporaryFiles } from '../services/temporaryFiles';
 
 /**
@@ -10,6 +11,10 @@ import { temporaryFiles } from '../services/temporaryFiles';
  */
 export async function urlToFile(address: string): Promise<LocalFile> {
   const number = Math.floor(Math.random() * 100);
-  const reply = await axios.create().get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+  const reply = await axios.create().get<ArrayBuffer>(address, {
+    responseType: 'arraybuffer',
+    timeout: requestTimeouts.downloadMs,
+    timeoutErrorMessage: DOWNLOAD_TIMEOUT_TEXT,
+  });
   return temporaryFiles.writeBytes(`${number}.png`, new Uint8Array(reply.data));
 }

@@ -59,5 +59,7 @@ export const AppRoutes = {
   },
 };
 
-// Every navigation helper resolves names through this table from now on.
-routeGenerator.install((settings) => AppRoutes.generateRoute(settings));
+/** From now on every navigation helper of core resolves names through this table. */
+export function installRoutes(): void {
+  routeGenerator.install((settings) => AppRoutes.generateRoute(settings));
+}

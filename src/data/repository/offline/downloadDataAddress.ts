@@ -1,5 +1,6 @@
 import axios from 'axios';
 
+import { DOWNLOAD_TIMEOUT_TEXT, requestTimeouts } from '../../../core/services/requestTimeouts';
 import { encodeBase64 } from '../../../core/utils/encodeBase64';
 import { plainMimeType } from './plainMimeType';
 
@@ -13,6 +14,8 @@ export async function downloadDataAddress(address: string, signal?: AbortSignal)
   const reply = await axios.create().get<ArrayBuffer>(address, {
     responseType: 'arraybuffer',
     signal,
+    timeout: requestTimeouts.downloadMs,
+    timeoutErrorMessage: DOWNLOAD_TIMEOUT_TEXT,
   });
   const type = plainMimeType(reply.headers['content-type']);
   return `data:${type};base64, ${encodeBase64(new Uint8Array(reply.data))}`;

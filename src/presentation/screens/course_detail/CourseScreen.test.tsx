@@ -21,6 +21,7 @@ import type { CourseDetailResponse } from '../../../data/models/CourseDetailResp
 import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
 import { CourseBloc } from '../../bloc/course/CourseBloc';
 import { AddToCart } from '../../bloc/course/CourseEvent';
+import { installNotices } from '../../widgets/dialogs/showToast';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { closeAllOverlays, overlays } from '../../widgets/overlay/overlayStore';
 import { recordedWebViews } from '../../widgets/web_view/testing/webViewMock';
@@ -66,6 +67,9 @@ const loaded = () => screen.findByTestId('overview-tab');
 const tabs = () =>
   screen.getAllByRole('tab').map((t) => within(t).getAllByText(/./)[0]?.props.children);
 const calls = () => ctx.site.requests.map((r) => `${r.method} ${r.path}`);
+
+// Messages from below the screens come as toasts, as start-up installs them.
+beforeAll(() => installNotices());
 
 beforeEach(async () => {
   siteAddress.set(ctx.site.url);

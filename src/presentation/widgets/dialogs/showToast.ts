@@ -26,5 +26,10 @@ export async function showToast(
   overlays.toast(message, position, SHORT_MS);
 }
 
-// Messages from below the screens (an address that may not be opened, ...) come as toasts.
-userNotice.install((message) => void showToast(message));
+/**
+ * From now on messages from below the screens (an address that may not be opened, ...) come as
+ * toasts.
+ */
+export function installNotices(): void {
+  userNotice.install((message) => void showToast(message));
+}

@@ -1,0 +1,68 @@
+import type { ExpoConfig } from 'expo/config';
+
+import appConfig from './app.config';
+
+const SETTINGS = ['NODE_ENV', 'EXPO_PUBLIC_SITE_URL', 'GOOGLE_SERVICES_JSON'] as const;
+const saved = Object.fromEntries(SETTINGS.map((name) => [name, process.env[name]]));
+
+afterEach(() => {
+  for (const name of SETTINGS) {
+    if (saved[name] === undefined) delete process.env[name];
+    else process.env[name] = saved[name];
+  }
+});
+
+function configWith(env: Partial<Record<(typeof SETTINGS)[number], string>>): ExpoConfig {
+  for (const name of SETTINGS) delete process.env[name];
+  Object.assign(process.env, env);
+  return appConfig({
+    config: {},
+    projectRoot: __dirname,
+    staticConfigPath: null,
+    packageJsonPath: null,
+  });
+}
+
+const pluginNames = (config: ExpoConfig) =>
+  (config.plugins ?? []).map((entry) => (Array.isArray(entry) ? entry[0] : entry));
+
+describe('app.config', () => {
+  it('refuses a release build without the site address', () => {
+    expect(() => configWith({ NODE_ENV: 'production' })).toThrow(/EXPO_PUBLIC_SITE_URL/);
+    expect(() =>
+      configWith({ NODE_ENV: 'production', EXPO_PUBLIC_SITE_URL: 'https://academy.example' }),
+    ).not.toThrow();
+  });
+
+  it('generates the native project without any deployment setting', () => {
+    // Prebuild runs as a development build.
+    const config = configWith({ NODE_ENV: 'development' });
+    expect(pluginNames(config)).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/^@react-native-firebase\//)]),
+    );
+    expect(config.android?.googleServicesFile).toBeUndefined();
+    expect(pluginNames(config)).toEqual(
+      expect.arrayContaining(['expo-dev-client', 'expo-system-ui']),
+    );
+  });
+
+  it('takes the Firebase plugins in with Firebase’s settings file', () => {
+    const config = configWith({ GOOGLE_SERVICES_JSON: './google-services.json' });
+    expect(pluginNames(config)).toEqual(
+      expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/crashlytics']),
+    );
+    expect(config.android?.googleServicesFile).toBe('./google-services.json');
+  });
+
+  it('asks for no storage or microphone permission; the camera keeps its own', () => {
+    const { android } = configWith({});
+    expect(android?.permissions).toContain('CAMERA');
+    expect(android?.permissions).not.toContain('READ_MEDIA_IMAGES');
+    expect(android?.blockedPermissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_EXTERNAL_STORAGE',
+      ]),
+    );
+  });
+});
