@@ -49,6 +49,8 @@ module.exports = defineConfig([
   {
     // Layers point one way: core knows the records of src/data/models and nothing else above it.
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    // Tests may drive core through the layers above it.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
