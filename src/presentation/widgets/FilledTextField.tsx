@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+import { AppColors } from '../../theme/AppColors';
 
 interface Props {
   label: string;
@@ -33,7 +34,7 @@ interface Props {
   testID?: string;
 }
 
-const UNDERLINE_GREY = '#9E9E9E';
+const UNDERLINE_GREY = AppColors.text.hint;
 
 // The glyph inside the eye button is decoration: the button carries the name.
 function EyeIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
@@ -43,7 +44,7 @@ function EyeIcon({ size, color }: { size: number; color: string }): React.JSX.El
 function EyeOffIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
   return <MaterialCommunityIcons name="eye-off-outline" size={size} color={color} aria-hidden />;
 }
-const FILL_GREY = '#F2F2F2';
+const FILL_GREY = AppColors.surface.field;
 
 /** A filled text field with a floating label, a grey underline and a help or error line below. */
 export const FilledTextField = forwardRef<NativeTextInput, Props>(function FilledTextField(

@@ -20,6 +20,7 @@ import { LanguagesWidget } from './LanguagesWidget';
 import { SignInPage } from './SignInPage';
 import { SignUpPage } from './SignUpPage';
 import { useSocialsReaction } from './useSocialsReaction';
+import { AppColors } from '../../../theme/AppColors';
 
 const LOGO_ASSET = require('../../../../assets/images/logo.png') as number;
 
@@ -142,8 +143,8 @@ function AppLogo(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
+  bar: { backgroundColor: AppColors.surface.page },
   barRow: { height: 110, flexDirection: 'row', alignItems: 'center' },
   side: { width: 64, alignItems: 'center', justifyContent: 'center' },
   actions: { alignItems: 'flex-end' },

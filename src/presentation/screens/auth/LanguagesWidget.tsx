@@ -10,6 +10,7 @@ import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
 import { LoadLanguagesEvent, SelectLanguageEvent } from '../../bloc/languages/LanguagesEvent';
 import { AnchoredMenu } from '../../widgets/AnchoredMenu';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 /** The app bar's language pop-up over the app-wide languages machine. */
 export function LanguagesWidget(): React.JSX.Element | null {
@@ -82,12 +83,19 @@ export function LanguagesWidget(): React.JSX.Element | null {
 
 /** The green check mark at the end of the stored language's entry. */
 function SelectedMark({ size }: { size: number }): React.JSX.Element {
-  return <MaterialIcons name="check" size={size} color="#4CAF50" testID="selected-language" />;
+  return (
+    <MaterialIcons
+      name="check"
+      size={size}
+      color={AppColors.status.success}
+      testID="selected-language"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   slot: { width: 48, height: 48, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
-  menu: { backgroundColor: '#ffffff' },
+  menu: { backgroundColor: AppColors.surface.page },
   entry: { height: 48 },
-  name: { color: '#000000' },
+  name: { color: AppColors.text.primary },
 });

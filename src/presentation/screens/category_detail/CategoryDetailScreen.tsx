@@ -19,6 +19,7 @@ import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { CourseGrid } from '../search/CourseGrid';
 import { SearchCard } from '../search/SearchCard';
 import { CategoryTitle } from './CategoryTitle';
+import { AppColors } from '../../../theme/AppColors';
 
 const HEADING = AppTheme.themeLight().textTheme.headlineSmall;
 
@@ -98,9 +99,9 @@ export function CategoryDetailScreenWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  page: { flex: 1, backgroundColor: AppColors.surface.muted },
   bar: { elevation: 4, zIndex: 2 },
   body: { flex: 1 },
   loader: { paddingTop: 20, alignItems: 'center' },
-  heading: { color: '#2A3045', marginTop: 16, marginBottom: 10, marginHorizontal: 8 },
+  heading: { color: AppColors.text.heading, marginTop: 16, marginBottom: 10, marginHorizontal: 8 },
 });

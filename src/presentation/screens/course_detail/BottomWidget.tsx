@@ -20,6 +20,7 @@ import { showToast } from '../../widgets/dialogs';
 import { overlays } from '../../widgets/overlay/overlayStore';
 import { askToSignIn } from './CurriculumWidget';
 import { PurchaseDialog, priceText } from './PurchaseDialog';
+import { AppColors } from '../../../theme/AppColors';
 
 /** Opens the payment choice; resolves with the chosen id, or undefined when dismissed. */
 function openPurchaseDialog(bloc: CourseBloc): Promise<number | undefined> {
@@ -46,7 +47,7 @@ function openOneTimePaymentSheet(onContinue: () => void): void {
           onPress={() => close()}
           style={styles.sheetClose}
         >
-          <MaterialIcons name="close" size={24} color="#ffffff" />
+          <MaterialIcons name="close" size={24} color={AppColors.text.onDark} />
         </Pressable>
         <View style={styles.sheetBody}>
           <Text style={styles.sheetText}>{localizations.getLocalization('in_app_info')}</Text>
@@ -167,7 +168,7 @@ export function BottomWidget({
         <Text style={styles.selectorText} numberOfLines={2}>
           {selectorText}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#273044" />
+        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.text.ink} />
       </Pressable>
       <AppButton
         label={course.purchaseLabel ?? ''}
@@ -183,7 +184,7 @@ export function BottomWidget({
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: '#F6F6F6',
+    backgroundColor: AppColors.surface.bar,
     paddingHorizontal: 16,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -197,7 +198,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     marginRight: 12,
   },
-  selectorText: { color: '#273044', fontSize: 14, flexShrink: 1 },
+  selectorText: { color: AppColors.text.ink, fontSize: 14, flexShrink: 1 },
   sheet: { backgroundColor: 'rgba(0,0,0,0.8)', minHeight: 300, paddingHorizontal: 24 },
   sheetClose: {
     marginTop: 25,
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
   },
   sheetBody: { flex: 1, justifyContent: 'center', paddingBottom: 40 },
   sheetText: {
-    color: '#ffffff',
+    color: AppColors.text.onDark,
     fontSize: 16,
     fontWeight: '500',
     textAlign: 'center',

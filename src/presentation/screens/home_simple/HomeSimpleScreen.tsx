@@ -15,6 +15,7 @@ import { EmptyWidget } from '../../widgets/EmptyWidget';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { HomeSearchCard } from './HomeSearchCard';
+import { AppColors } from '../../../theme/AppColors';
 
 const TEXT = AppTheme.themeLight().textTheme;
 
@@ -75,11 +76,11 @@ function CourseGrid({ courses }: { courses: readonly CoursesBean[] }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  page: { flex: 1, backgroundColor: AppColors.surface.muted },
   bar: { paddingHorizontal: 16, paddingBottom: 12, elevation: 4, zIndex: 1 },
   heading: {
     ...TEXT.headlineSmall,
-    color: '#2A3045',
+    color: AppColors.text.heading,
     fontStyle: 'normal',
     marginHorizontal: 4,
     marginTop: 16,

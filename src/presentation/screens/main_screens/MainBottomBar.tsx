@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { cssColor, type Argb } from '../../../theme/colors';
 import { MAIN_TABS } from './mainTabs';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   selectedIndex: number;
@@ -46,9 +47,9 @@ export function MainBottomBar({ selectedIndex, selectedColor, unselectedColor, o
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: -1 },

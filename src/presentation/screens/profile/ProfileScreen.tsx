@@ -29,6 +29,7 @@ import { UnauthorizedWidget } from '../../widgets/UnauthorizedWidget';
 import { ProfileWidget } from './ProfileWidget';
 import { showLogoutDialog } from './showLogoutDialog';
 import { TileWidget } from './TileWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 const SIGN_OUT_RED: Argb = 0xffd7143a;
 
@@ -141,6 +142,6 @@ function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  divider: { height: 1, backgroundColor: '#E5E5E5' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
+  divider: { height: 1, backgroundColor: AppColors.divider.light },
 });

@@ -40,8 +40,9 @@ import { ChangeLanguageWidget } from './ChangeLanguageWidget';
 import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileTextFormField } from './ProfileTextFormField';
 import { showDeleteAccountDialog, showDeleteAccountError } from './showDeleteAccountDialog';
+import { AppColors } from '../../../theme/AppColors';
 
-const RED_600 = '#E53935';
+const RED_600 = AppColors.status.destructive;
 
 /** Demo mode is read anew at every check: the preference, absent counting as false. */
 const isDemoMode = (): boolean => preferences.getBool('demoMode') === true;
@@ -226,7 +227,7 @@ function ProfileEditWidget({
               pressed && styles.pressed,
             ]}
           >
-            <FileIcon width={23} height={23} color="#ffffff" />
+            <FileIcon width={23} height={23} color={AppColors.text.onDark} />
             <Text style={styles.photoLabel}>{text('change_photo_button')}</Text>
           </Pressable>
           {field('firstName', text('first_name'))}
@@ -291,7 +292,7 @@ function ProfileEditWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   content: { paddingBottom: 24 },
   photoButton: {
     alignSelf: 'center',
@@ -303,7 +304,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 44,
   },
-  photoLabel: { color: '#ffffff', fontSize: 16, marginLeft: 5, fontFamily: 'Roboto_400Regular' },
+  photoLabel: {
+    color: AppColors.text.onDark,
+    fontSize: 16,
+    marginLeft: 5,
+    fontFamily: 'Roboto_400Regular',
+  },
   pressed: { opacity: 0.8 },
   field: { marginHorizontal: 18, marginTop: 18 },
   button: { height: 45, marginHorizontal: 18, marginTop: 20 },

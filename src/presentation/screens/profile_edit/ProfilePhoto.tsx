@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import EmptyUser from '../../../../assets/icons/empty_user.svg';
 import type { LocalFile } from '../../../core/services/LocalFile.types';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   /** The account's picture address; empty when it has none. */
@@ -70,7 +71,7 @@ export function ProfilePhoto({ avatarUrl, photo, onForgetPhoto }: Props): React.
           hitSlop={10}
           style={styles.bin}
         >
-          <MaterialIcons name="delete-forever" size={26} color="#D7143A" />
+          <MaterialIcons name="delete-forever" size={26} color={AppColors.status.danger} />
         </Pressable>
       ) : null}
     </View>
@@ -84,9 +85,9 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: '#E0E0E0',
+    backgroundColor: AppColors.surface.avatar,
   },
   picture: { width: SIZE, height: SIZE },
-  loader: { backgroundColor: '#BDBDBD' },
+  loader: { backgroundColor: AppColors.surface.busy },
   bin: { position: 'absolute', top: 10, right: 0 },
 });

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../theme/AppColors';
 
-const AMBER = '#FFC107';
-const EMPTY = '#D7DAE2';
+const AMBER = AppColors.status.star;
+const EMPTY = AppColors.surface.placeholder;
 const STARS = [1, 2, 3, 4, 5] as const;
 
 interface Props {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorApp } from '../../../theme/ColorApp';
 import { TopInset } from '../../widgets/app_bar/TopInset';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   title: string;
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   bar: { elevation: 4, zIndex: 1 },
   row: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   title: {
-    color: '#ffffff',
+    color: AppColors.text.onDark,
     fontSize: 18,
     textAlign: 'center',
     fontFamily: 'Roboto_400Regular',

@@ -35,6 +35,7 @@ import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { CurriculumRow } from './CurriculumRow';
 import { lessonRouteFor } from './lessonRoute';
+import { AppColors } from '../../../theme/AppColors';
 
 const TOOLBAR = 56;
 
@@ -260,13 +261,19 @@ function CacheButton({ state, fromDetail, onTap }: CacheButtonProps): React.JSX.
   let content: React.ReactNode;
   let label: string;
   if (state.isCached) {
-    content = <MaterialCommunityIcons name="check" size={26} color="#ffffff" />;
+    content = <MaterialCommunityIcons name="check" size={26} color={AppColors.text.onDark} />;
     label = 'stored offline';
   } else if (state.isCaching) {
-    content = <ActivityIndicator color="#ffffff" size="small" />;
+    content = <ActivityIndicator color={AppColors.text.onDark} size="small" />;
     label = 'storing offline';
   } else {
-    content = <MaterialCommunityIcons name="cloud-download-outline" size={26} color="#ffffff" />;
+    content = (
+      <MaterialCommunityIcons
+        name="cloud-download-outline"
+        size={26}
+        color={AppColors.text.onDark}
+      />
+    );
     label = 'store offline';
   }
   const idle = !state.isCached && !state.isCaching;
@@ -284,17 +291,22 @@ function CacheButton({ state, fromDetail, onTap }: CacheButtonProps): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   veil: { backgroundColor: 'rgba(42, 48, 69, 0.7)' },
   headerContent: { paddingHorizontal: 20, justifyContent: 'flex-end', paddingBottom: 16 },
   avatarBox: { alignSelf: 'flex-end', width: 50, height: 50 },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#D7DAE2' },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: AppColors.surface.placeholder,
+  },
   titleBox: { height: 55, justifyContent: 'center' },
-  title: { color: '#ffffff', fontSize: 24 },
+  title: { color: AppColors.text.onDark, fontSize: 24 },
   track: {
     height: 6,
     borderRadius: 30,
-    backgroundColor: '#D7DAE2',
+    backgroundColor: AppColors.surface.placeholder,
     overflow: 'hidden',
     marginVertical: 12,
   },
@@ -308,13 +320,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 20,
   },
-  continueText: { color: '#ffffff', fontSize: 15, fontWeight: '500' },
+  continueText: { color: AppColors.text.onDark, fontSize: 15, fontWeight: '500' },
   cacheBox: { width: 50, height: 50 },
   cacheButton: { borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   body: { minHeight: 300 },
   sectionHeader: { padding: 20 },
-  sectionOrder: { color: '#AAAAAA', fontSize: 14 },
-  sectionTitle: { color: '#273044', fontSize: 18, fontWeight: '700', marginTop: 4 },
+  sectionOrder: { color: AppColors.text.muted, fontSize: 14 },
+  sectionTitle: { color: AppColors.text.ink, fontSize: 18, fontWeight: '700', marginTop: 4 },
   bar: {
     position: 'absolute',
     top: 0,
@@ -323,7 +335,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 56,
   },
-  barTitle: { color: '#ffffff', fontSize: 18 },
+  barTitle: { color: AppColors.text.onDark, fontSize: 18 },
   back: {
     position: 'absolute',
     left: 0,

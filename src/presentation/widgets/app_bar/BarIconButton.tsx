@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { goBack } from '../../../core/routes/navigation';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   icon?: React.ComponentProps<typeof MaterialIcons>['name'];
@@ -18,7 +19,7 @@ export function BarIconButton({
   icon = 'arrow-back',
   label = 'Back',
   onPress = goBack,
-  color = '#ffffff',
+  color = AppColors.text.onDark,
   style,
 }: Props): React.JSX.Element {
   return (

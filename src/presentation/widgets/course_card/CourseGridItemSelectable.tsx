@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { ColorApp } from '../../../theme/ColorApp';
 import { CourseGridItem } from './CourseGridItem';
+import { AppColors } from '../../../theme/AppColors';
 
 /** The look of a card in an editable grid. */
 export const CourseGridItemEditingState = {
@@ -70,7 +71,7 @@ export function CourseGridItemSelectable({
             accessibilityLabel="Remove"
             testID={`course-grid-close-${course.id}`}
           >
-            <MaterialIcons name="close" size={22} color="#ffffff" />
+            <MaterialIcons name="close" size={22} color={AppColors.text.onDark} />
           </Pressable>
         </View>
       ) : null}

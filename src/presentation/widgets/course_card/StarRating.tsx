@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../theme/AppColors';
 
-const AMBER = '#FFC107';
+const AMBER = AppColors.status.star;
 const STARS = [1, 2, 3, 4, 5] as const;
 
 interface Props {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOverlayClose } from '../overlay/OverlayContext';
+import { AppColors } from '../../../theme/AppColors';
 
 /** The header of the shared bottom sheet: a handle bar and, at the right, a close button. */
 export function HeaderBottomSheet(): React.JSX.Element {
@@ -17,7 +18,7 @@ export function HeaderBottomSheet(): React.JSX.Element {
         style={styles.close}
         hitSlop={8}
       >
-        <MaterialIcons name="close" size={24} color="#273044" />
+        <MaterialIcons name="close" size={24} color={AppColors.text.ink} />
       </Pressable>
     </View>
   );
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 4,
     borderRadius: 20,
-    backgroundColor: '#DDE1E3',
+    backgroundColor: AppColors.divider.handle,
   },
   close: { alignSelf: 'flex-end', padding: 8 },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ColorApp } from '../../../theme/ColorApp';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   onTap: () => void;
@@ -30,7 +31,7 @@ export function ActionLessonButton({ onTap, icon, accessibilityLabel }: Props): 
       <MaterialIcons
         name={icon === 'left' ? 'chevron-left' : 'chevron-right'}
         size={24}
-        color="#ffffff"
+        color={AppColors.text.onDark}
       />
     </Pressable>
   );

@@ -6,8 +6,9 @@ import type { MaterialsType } from '../../../data/models/MaterialsType';
 import { ColorApp } from '../../../theme/ColorApp';
 import type { LessonMaterialsState } from '../../bloc/lesson_materials/LessonMaterialsState';
 import { materialIcons } from './materialsFormatterIcon';
+import { AppColors } from '../../../theme/AppColors';
 
-const LIGHT = '#F6F6F6';
+const LIGHT = AppColors.text.onDarkSoft;
 
 interface Props {
   /** The download action; null while a download runs. */
@@ -23,13 +24,13 @@ export function MaterialItemWidget({ onTap, label, type, state }: Props): React.
   const busy = state.kind === 'loading';
   return (
     <View style={[styles.box, { backgroundColor: ColorApp.main }]} testID="material-item">
-      <Icon width={24} height={24} color="#ffffff" testID={`material-icon-${type}`} />
+      <Icon width={24} height={24} color={AppColors.text.onDark} testID={`material-icon-${type}`} />
       <Text style={styles.label} allowFontScaling={false}>
         {label}
       </Text>
       {busy ? (
         <View style={styles.action}>
-          <ActivityIndicator color="#ffffff" size="small" testID="material-loader" />
+          <ActivityIndicator color={AppColors.text.onDark} size="small" testID="material-loader" />
         </View>
       ) : (
         <Pressable

@@ -4,6 +4,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { OverlayCloseContext } from './OverlayContext';
 import { OverlayErrorBoundary } from './OverlayErrorBoundary';
 import { overlays, type OverlayEntry, type ToastEntry } from './overlayStore';
+import { AppColors } from '../../../theme/AppColors';
 
 /** Draws the app's dialogs, sheets and toasts above every page, on Android and the web alike. */
 export function OverlayHost(): React.JSX.Element {
@@ -109,17 +110,17 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     borderRadius: 8,
     padding: 24,
     elevation: 24,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 16,
   },
   sheet: {
     maxHeight: '90%',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
@@ -129,10 +130,10 @@ const styles = StyleSheet.create({
   toastCenter: { justifyContent: 'center' },
   toastBottom: { justifyContent: 'flex-end', paddingBottom: 64 },
   toast: {
-    backgroundColor: '#9e9e9e',
+    backgroundColor: AppColors.surface.toast,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  toastText: { color: '#ffffff', fontSize: 14 },
+  toastText: { color: AppColors.text.onDark, fontSize: 14 },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorApp } from '../../../../theme/ColorApp';
+import { AppColors } from '../../../../theme/AppColors';
 
 interface Props {
   name: string | null | undefined;
@@ -25,7 +26,7 @@ export function FileItemWidget({ name, onRemove }: Props): React.JSX.Element {
           onPress={onRemove}
           hitSlop={8}
         >
-          <MaterialIcons name="close" size={22} color="#AAAAAA" />
+          <MaterialIcons name="close" size={22} color={AppColors.text.muted} />
         </Pressable>
       ) : null}
     </View>
@@ -37,10 +38,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 30,
-    backgroundColor: '#EEF1F7',
+    backgroundColor: AppColors.surface.band,
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginBottom: 8,
   },
-  name: { flex: 1, marginHorizontal: 8, color: '#273044', fontSize: 14 },
+  name: { flex: 1, marginHorizontal: 8, color: AppColors.text.ink, fontSize: 14 },
 });

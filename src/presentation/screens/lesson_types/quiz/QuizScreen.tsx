@@ -8,6 +8,7 @@ import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
 import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
 import { LessonAppBar } from '../text_lesson/LessonAppBar';
 import { quizChannelOrigin, readQuizMessage } from './quizMessage';
+import { AppColors } from '../../../../theme/AppColors';
 
 /** "/quizScreen": the site's own quiz page; it closes when the page says "close_quiz". */
 export function QuizScreen(): React.JSX.Element {
@@ -61,6 +62,6 @@ export function QuizScreenWidget({ quiz, lessonId, onClose }: Props): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   fill: { flex: 1 },
 });

@@ -7,8 +7,9 @@ import QuestionIcon from '../../../../../assets/icons/question_icon.svg';
 import { QuestionsScreenArgs } from '../../../../core/routes/args/otherArgs';
 import { openRoute } from '../../../../core/routes/navigation';
 import { BarIconButton } from '../../../widgets/app_bar/BarIconButton';
+import { AppColors } from '../../../../theme/AppColors';
 
-export const LESSON_BAR_COLOR = '#273044';
+export const LESSON_BAR_COLOR = AppColors.dark.bar;
 
 /** A section's "number" or "label" as a line of text; empty when absent. */
 function sectionText(value: unknown): string {
@@ -76,9 +77,9 @@ export function LessonAppBar({
             style={styles[questionsButton]}
           >
             {questionsButton === 'pill' ? (
-              <MaterialIcons name="question-answer" size={20} color="#ffffff" />
+              <MaterialIcons name="question-answer" size={20} color={AppColors.text.onDark} />
             ) : (
-              <QuestionIcon width={24} height={24} color="#ffffff" />
+              <QuestionIcon width={24} height={24} color={AppColors.text.onDark} />
             )}
           </Pressable>
         )}
@@ -91,13 +92,13 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: LESSON_BAR_COLOR },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   title: { flex: 1, justifyContent: 'center' },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'left' },
+  text: { color: AppColors.text.onDark, fontSize: 14, textAlign: 'left' },
   round: {
     width: 44,
     height: 44,
     borderRadius: 22,
     marginLeft: 12,
-    backgroundColor: '#3E4555',
+    backgroundColor: AppColors.dark.barButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 18,
     marginLeft: 12,
-    backgroundColor: '#3E4555',
+    backgroundColor: AppColors.dark.barButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,6 +14,7 @@ import { DefaultVideoPlayerWidget } from './DefaultVideoPlayerWidget';
 import { vimeoPlayerAddress, youtubeVideoId } from './videoAddresses';
 import { VimeoPlayerWidget } from './VimeoPlayerWidget';
 import { YouTubePlayerWidget } from './YouTubePlayerWidget';
+import { AppColors } from '../../../../theme/AppColors';
 
 /** "/videoScreen": the lesson's video in the player of its kind, on a black page. */
 export function VideoScreen(): React.JSX.Element {
@@ -68,14 +69,14 @@ export function VideoScreenWidget({ title, video, videoType }: VideoScreenArgs):
         hitSlop={8}
         style={[styles.close, { top: insets.top + 40 }]}
       >
-        <MaterialIcons name="close" size={28} color="#ffffff" />
+        <MaterialIcons name="close" size={28} color={AppColors.text.onDark} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.dark.video },
   body: { flex: 1, justifyContent: 'center' },
   close: { position: 'absolute', right: 8, padding: 4 },
 });

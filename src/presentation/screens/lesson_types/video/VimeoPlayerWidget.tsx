@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenOrientation } from '../../../../core/services/screenOrientation';
 import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
+import { AppColors } from '../../../../theme/AppColors';
 
 /** Vimeo's player page (no autoplay), in any of the four orientations. */
 export function VimeoPlayerWidget({ playerAddress }: { playerAddress: string }): React.JSX.Element {
@@ -17,5 +18,5 @@ export function VimeoPlayerWidget({ playerAddress }: { playerAddress: string }):
 }
 
 const styles = StyleSheet.create({
-  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: AppColors.dark.video },
 });

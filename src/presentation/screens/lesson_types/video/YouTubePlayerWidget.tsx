@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
 import { youtubeEmbedAddress, type YouTubePlayerOptions } from './videoAddresses';
+import { AppColors } from '../../../../theme/AppColors';
 
 interface Props {
   /** A YouTube video id. */
@@ -24,5 +25,5 @@ export function YouTubePlayerWidget({ videoId, options }: Props): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: AppColors.dark.video },
 });
