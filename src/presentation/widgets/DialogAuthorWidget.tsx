@@ -139,7 +139,7 @@ export function DialogAuthorWidget({
   return (
     <Pressable
       onPress={onClose}
-      accessibilityLabel="Close the author card"
+      accessibilityLabel={texts.getLocalization('close_author_card_label')}
       style={styles.page}
       testID="author-dialog"
     >

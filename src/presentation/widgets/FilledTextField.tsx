@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { AppColors } from '../../theme/AppColors';
+import { useText } from '../../core/env/useLocalizations';
 
 interface Props {
   label: string;
@@ -24,7 +25,7 @@ interface Props {
   /** A password field: hidden while `obscured`, with an eye button that asks to flip it. */
   obscured?: boolean;
   onToggleObscured?: () => void;
-  /** The eye button's names; "Show <label>" and "Hide <label>" by default. */
+  /** The eye button's names; the texts of "show_label" and "hide_label" before the label by default. */
   toggleLabels?: { show: string; hide: string };
   autoFocus?: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -70,7 +71,9 @@ export const FilledTextField = forwardRef<NativeTextInput, Props>(function Fille
   const hasError = errorText !== undefined && errorText !== null && errorText !== '';
   const isPassword = obscured !== undefined;
   const line = hasError ? errorText : helperText;
-  const names = toggleLabels ?? { show: `Show ${label}`, hide: `Hide ${label}` };
+  const show = useText('show_label');
+  const hide = useText('hide_label');
+  const names = toggleLabels ?? { show: `${show} ${label}`, hide: `${hide} ${label}` };
   return (
     <View style={style}>
       <TextInput

@@ -8,7 +8,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { BlocProvider, blocFactory, useBloc } from '../../../core/bloc';
 import { navigatorKey } from '../../../core/env/navigatorKey';
 import { preferences } from '../../../core/env/preferences';
-import { useLocalizations } from '../../../core/env/useLocalizations';
+import { useLocalizations, useText } from '../../../core/env/useLocalizations';
 import { goBack } from '../../../core/routes/navigation';
 import { ColorApp } from '../../../theme/ColorApp';
 import { AuthBloc } from '../../bloc/auth/AuthBloc';
@@ -79,6 +79,7 @@ export function AuthScreenWidget(): React.JSX.Element {
 
 function AuthAppBar(): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const backLabel = useText('back_label');
   const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -88,7 +89,7 @@ function AuthAppBar(): React.JSX.Element {
           {canGoBack ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={backLabel}
               onPress={goBack}
               hitSlop={8}
             >
@@ -110,6 +111,7 @@ function AuthAppBar(): React.JSX.Element {
 /** The site's logo from "appLogoApi"; the bundled logo when it is missing or fails. */
 function AppLogo(): React.JSX.Element {
   const address = preferences.getString('appLogoApi') ?? '';
+  const logoLabel = useText('logo_label');
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
   if (address === '' || failedAddress === address) {
@@ -118,7 +120,7 @@ function AppLogo(): React.JSX.Element {
         source={LOGO_ASSET}
         style={styles.assetLogo}
         contentFit="contain"
-        accessibilityLabel="Logo"
+        accessibilityLabel={logoLabel}
         testID="auth-logo-asset"
       />
     );
@@ -130,7 +132,7 @@ function AppLogo(): React.JSX.Element {
         style={styles.siteLogo}
         contentFit="contain"
         cachePolicy="memory-disk"
-        accessibilityLabel="Logo"
+        accessibilityLabel={logoLabel}
         onLoad={() => setLoadedAddress(address)}
         onError={() => setFailedAddress(address)}
         testID="auth-logo-site"

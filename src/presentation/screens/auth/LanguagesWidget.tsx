@@ -11,12 +11,15 @@ import { LoadLanguagesEvent, SelectLanguageEvent } from '../../bloc/languages/La
 import { AnchoredMenu } from '../../widgets/AnchoredMenu';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 /** The app bar's language pop-up over the app-wide languages machine. */
 export function LanguagesWidget(): React.JSX.Element | null {
   const bloc = useBloc(LanguagesBloc);
   const state = useBlocState(bloc);
   const [open, setOpen] = useState(false);
+  const reloadLabel = useText('reload_languages_label');
+  const changeLabel = useText('change_language_label');
 
   switch (state.kind) {
     case 'loading':
@@ -30,7 +33,7 @@ export function LanguagesWidget(): React.JSX.Element | null {
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Reload languages"
+          accessibilityLabel={reloadLabel}
           onPress={() => void bloc.add(new LoadLanguagesEvent())}
           style={styles.slot}
         >
@@ -47,8 +50,8 @@ export function LanguagesWidget(): React.JSX.Element | null {
           anchor={
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Change language"
-              accessibilityHint="Change language"
+              accessibilityLabel={changeLabel}
+              accessibilityHint={changeLabel}
               onPress={() => setOpen(true)}
               style={styles.slot}
             >

@@ -8,6 +8,7 @@ import { goBack } from '../../../core/routes/navigation';
 import type { Category } from '../../../data/models/Category';
 import { AnchoredMenu } from '../../widgets/AnchoredMenu';
 import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 interface Props {
   selected: Category;
@@ -22,13 +23,14 @@ const TITLE_ROW = 56;
 export function CategoryTitle({ selected, categories, onChoose }: Props): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const name = unescape(selected.name);
+  const backLabel = useText('back_label');
 
   return (
     <View style={styles.row}>
       <Pressable
         onPress={goBack}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={backLabel}
         hitSlop={8}
         style={styles.back}
       >

@@ -43,7 +43,7 @@ function openOneTimePaymentSheet(onContinue: () => void): void {
       <View style={styles.sheet} testID="one-time-payment-sheet">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={localizations.getLocalization('close_label')}
           onPress={() => close()}
           style={styles.sheetClose}
         >

@@ -218,7 +218,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
         <View style={styles.barRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={texts.getLocalization('back_label')}
             onPress={() =>
               navigatorKey.isReady() && navigatorKey.canGoBack() && navigatorKey.goBack()
             }
@@ -231,7 +231,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Share"
+            accessibilityLabel={texts.getLocalization('share_label')}
             onPress={share}
             style={styles.action}
           >
@@ -240,7 +240,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
           {isAuth() ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Favourite"
+              accessibilityLabel={texts.getLocalization('favourite_label')}
               accessibilityState={{ selected: isFav === true }}
               onPress={toggleFavourite}
               style={styles.action}
@@ -256,7 +256,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Search"
+            accessibilityLabel={texts.getLocalization('search_label')}
             onPress={() =>
               openRoute(
                 '/searchDetailScreen',

@@ -220,7 +220,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
           {instructor ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Share"
+              accessibilityLabel={texts.getLocalization('share_label')}
               onPress={share}
               style={styles.action}
               hitSlop={8}
@@ -232,7 +232,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
           )}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Search"
+            accessibilityLabel={texts.getLocalization('search_label')}
             onPress={() => openRoute('/searchDetailScreen', SearchDetailScreenArgs.create({}))}
             style={styles.action}
             hitSlop={8}

@@ -7,6 +7,7 @@ import { overlays } from '../../widgets/overlay/overlayStore';
 import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
 import type { CertificateRequest } from './certificateRequest';
 import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 function CertificateView({
   request,
@@ -18,10 +19,11 @@ function CertificateView({
   onClose: () => void;
 }): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const closeLabel = useText('close_label');
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="certificate-view">
       <View style={styles.bar}>
-        <BarIconButton icon="close" label="Close" onPress={onClose} style={styles.close} />
+        <BarIconButton icon="close" label={closeLabel} onPress={onClose} style={styles.close} />
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>

@@ -8,6 +8,7 @@ import { openRoute } from '../../../core/routes/navigation';
 import type { CartItemsBean, OrderBean } from '../../../data/models/OrdersResponse';
 import { ColorApp } from '../../../theme/ColorApp';
 import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 /** A card of one one-time order: its date and id, and when expanded its courses and key. */
 export function OrderWidget({
@@ -70,10 +71,11 @@ function CartItemRow({ item, status }: { item: CartItemsBean; status: string }) 
 
 /** The card's open / close arrow. */
 export function ToggleIcon({ expanded, onPress }: { expanded: boolean; onPress: () => void }) {
+  const label = useText(expanded ? 'collapse_label' : 'expand_label');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
+      accessibilityLabel={label}
       accessibilityState={{ expanded }}
       onPress={onPress}
       hitSlop={8}

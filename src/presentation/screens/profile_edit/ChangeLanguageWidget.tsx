@@ -4,13 +4,15 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { openRoute } from '../../../core/routes/navigation';
 import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 /** The row of the profile form that opens the language choice. */
 export function ChangeLanguageWidget(): React.JSX.Element {
+  const label = useText('change_language_label');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Change language"
+      accessibilityLabel={label}
       onPress={() => openRoute('/languagesScreen')}
       android_ripple={{ color: AppColors.effect.ripple }}
       style={({ pressed }) => [styles.panel, pressed && styles.pressed]}

@@ -38,6 +38,7 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
   const state = useBlocState(bloc);
   const insets = useSafeAreaInsets();
   const hint = useText('search_bar_title');
+  const backLabel = useText('back_label');
   const [text, setText] = useState(searchText ?? '');
 
   // The first search goes out whatever the length of the text (an empty one lists everything).
@@ -69,7 +70,7 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
           <Pressable
             onPress={goBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={backLabel}
             hitSlop={8}
             style={styles.back}
           >

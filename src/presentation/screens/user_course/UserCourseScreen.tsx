@@ -157,7 +157,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
         <Pressable
           onPress={openAuthor}
           accessibilityRole="button"
-          accessibilityLabel={args.authorLogin ?? 'author'}
+          accessibilityLabel={args.authorLogin ?? texts.getLocalization('author_label')}
           style={styles.avatarBox}
         >
           {avatar ? (
@@ -256,16 +256,17 @@ interface CacheButtonProps {
 
 /** The offline download button: idle, busy or done. */
 function CacheButton({ state, fromDetail, onTap }: CacheButtonProps): React.JSX.Element | null {
+  const texts = useLocalizations();
   if (state.kind !== 'loaded') return <View style={styles.cacheBox} />;
   if (fromDetail) return null;
   let content: React.ReactNode;
   let label: string;
   if (state.isCached) {
     content = <MaterialCommunityIcons name="check" size={26} color={AppColors.text.onDark} />;
-    label = 'stored offline';
+    label = 'stored_offline_label';
   } else if (state.isCaching) {
     content = <ActivityIndicator color={AppColors.text.onDark} size="small" />;
-    label = 'storing offline';
+    label = 'storing_offline_label';
   } else {
     content = (
       <MaterialCommunityIcons
@@ -274,13 +275,13 @@ function CacheButton({ state, fromDetail, onTap }: CacheButtonProps): React.JSX.
         color={AppColors.text.onDark}
       />
     );
-    label = 'store offline';
+    label = 'store_offline_label';
   }
   const idle = !state.isCached && !state.isCaching;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={texts.getLocalization(label)}
       onPress={idle ? onTap : undefined}
       style={[styles.cacheBox, styles.cacheButton, { backgroundColor: ColorApp.main }]}
       testID="cache-button"

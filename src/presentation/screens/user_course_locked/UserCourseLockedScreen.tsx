@@ -133,7 +133,7 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
         <Pressable
           onPress={showAuthor}
           accessibilityRole="button"
-          accessibilityLabel={course.author?.login ?? 'author'}
+          accessibilityLabel={course.author?.login ?? texts.getLocalization('author_label')}
           style={styles.avatarBox}
         >
           {course.author?.avatarUrl ? (

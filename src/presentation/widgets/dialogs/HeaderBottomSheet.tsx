@@ -4,16 +4,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOverlayClose } from '../overlay/OverlayContext';
 import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 /** The header of the shared bottom sheet: a handle bar and, at the right, a close button. */
 export function HeaderBottomSheet(): React.JSX.Element {
   const close = useOverlayClose();
+  const closeLabel = useText('close_label');
   return (
     <View>
       <View style={styles.handle} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={closeLabel}
         onPress={() => close?.()}
         style={styles.close}
         hitSlop={8}

@@ -7,6 +7,7 @@ import { ColorApp } from '../../../theme/ColorApp';
 import type { LessonMaterialsState } from '../../bloc/lesson_materials/LessonMaterialsState';
 import { materialIcons } from './materialsFormatterIcon';
 import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 const LIGHT = AppColors.text.onDarkSoft;
 
@@ -22,6 +23,7 @@ interface Props {
 export function MaterialItemWidget({ onTap, label, type, state }: Props): React.JSX.Element {
   const Icon = materialIcons[type];
   const busy = state.kind === 'loading';
+  const download = useText('download_label');
   return (
     <View style={[styles.box, { backgroundColor: ColorApp.main }]} testID="material-item">
       <Icon width={24} height={24} color={AppColors.text.onDark} testID={`material-icon-${type}`} />
@@ -35,7 +37,7 @@ export function MaterialItemWidget({ onTap, label, type, state }: Props): React.
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Download ${label}`}
+          accessibilityLabel={`${download} ${label}`}
           accessibilityState={{ disabled: onTap === null }}
           disabled={onTap === null}
           onPress={onTap ?? undefined}

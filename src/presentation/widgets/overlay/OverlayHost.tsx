@@ -5,6 +5,7 @@ import { OverlayCloseContext } from './OverlayContext';
 import { OverlayErrorBoundary } from './OverlayErrorBoundary';
 import { overlays, type OverlayEntry, type ToastEntry } from './overlayStore';
 import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 /** Draws the app's dialogs, sheets and toasts above every page, on Android and the web alike. */
 export function OverlayHost(): React.JSX.Element {
@@ -54,6 +55,7 @@ export function OverlayHost(): React.JSX.Element {
 function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
   const close = (value?: unknown) => overlays.close(entry.id, value);
   const content = entry.render(close);
+  const dismissLabel = useText('dismiss_label');
   return (
     <OverlayCloseContext.Provider value={close}>
       <View
@@ -64,7 +66,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
       >
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={dismissLabel}
           onPress={() => entry.dismissible && close()}
           testID="overlay-barrier"
         />

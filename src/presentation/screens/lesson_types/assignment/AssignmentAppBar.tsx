@@ -22,7 +22,7 @@ export function AssignmentAppBar({ assignmentId }: { assignmentId: number }): Re
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Questions"
+          accessibilityLabel={texts.getLocalization('questions_label')}
           onPress={() =>
             openRoute(
               '/questionsScreen',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorApp } from '../../../../theme/ColorApp';
 import { AppColors } from '../../../../theme/AppColors';
+import { useText } from '../../../../core/env/useLocalizations';
 
 interface Props {
   name: string | null | undefined;
@@ -13,6 +14,7 @@ interface Props {
 
 /** One attached file. */
 export function FileItemWidget({ name, onRemove }: Props): React.JSX.Element {
+  const remove = useText('remove_label');
   return (
     <View style={styles.row} testID="file-item">
       <MaterialIcons name="cloud-download" size={22} color={ColorApp.main} />
@@ -22,7 +24,7 @@ export function FileItemWidget({ name, onRemove }: Props): React.JSX.Element {
       {onRemove ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${name ?? ''}`}
+          accessibilityLabel={`${remove} ${name ?? ''}`}
           onPress={onRemove}
           hitSlop={8}
         >

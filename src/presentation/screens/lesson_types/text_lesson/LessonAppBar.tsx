@@ -8,6 +8,7 @@ import { QuestionsScreenArgs } from '../../../../core/routes/args/otherArgs';
 import { openRoute } from '../../../../core/routes/navigation';
 import { BarIconButton } from '../../../widgets/app_bar/BarIconButton';
 import { AppColors } from '../../../../theme/AppColors';
+import { useText } from '../../../../core/env/useLocalizations';
 
 export const LESSON_BAR_COLOR = AppColors.dark.bar;
 
@@ -49,6 +50,7 @@ export function LessonAppBar({
   const insets = useSafeAreaInsets();
   const number = sectionText(lesson?.section?.number);
   const label = subtitle ?? sectionText(lesson?.section?.label);
+  const questionsLabel = useText('questions_label');
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="lesson-app-bar">
       <View style={styles.row}>
@@ -70,7 +72,7 @@ export function LessonAppBar({
         {isPreview ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Questions"
+            accessibilityLabel={questionsLabel}
             onPress={() =>
               openRoute('/questionsScreen', QuestionsScreenArgs.create({ lessonId, page: 1 }))
             }

@@ -15,6 +15,7 @@ import { vimeoPlayerAddress, youtubeVideoId } from './videoAddresses';
 import { VimeoPlayerWidget } from './VimeoPlayerWidget';
 import { YouTubePlayerWidget } from './YouTubePlayerWidget';
 import { AppColors } from '../../../../theme/AppColors';
+import { useText } from '../../../../core/env/useLocalizations';
 
 /** "/videoScreen": the lesson's video in the player of its kind, on a black page. */
 export function VideoScreen(): React.JSX.Element {
@@ -27,6 +28,7 @@ const ignoreHeight = () => undefined;
 export function VideoScreenWidget({ title, video, videoType }: VideoScreenArgs): React.JSX.Element {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const closeLabel = useText('close_label');
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -64,7 +66,7 @@ export function VideoScreenWidget({ title, video, videoType }: VideoScreenArgs):
       <View style={styles.body}>{body}</View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={closeLabel}
         onPress={close}
         hitSlop={8}
         style={[styles.close, { top: insets.top + 40 }]}
