@@ -58,7 +58,7 @@ export function AuthScreenWidget(): React.JSX.Element {
   return (
     <View style={styles.page} testID="auth-screen">
       <AuthAppBar />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body} role="main">
         <SwipeTabs
           routes={TABS.map((entry) => ({
             key: entry.key,
@@ -82,7 +82,7 @@ function AuthAppBar(): React.JSX.Element {
   const backLabel = useText('back_label');
   const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <StatusBar style="dark" />
       <View style={styles.barRow}>
         <View style={styles.side}>

@@ -111,7 +111,7 @@ export function BottomWidget({
 
   if (course.hasAccess === true) {
     return (
-      <View style={band} testID="course-bottom-bar">
+      <View style={band} role="contentinfo" testID="course-bottom-bar">
         <AppButton
           label={texts.getLocalization('start_course_button')}
           color={ColorApp.secondary}
@@ -157,7 +157,7 @@ export function BottomWidget({
   };
 
   return (
-    <View style={[band, styles.row]} testID="course-bottom-bar">
+    <View style={[band, styles.row]} role="contentinfo" testID="course-bottom-bar">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={selectorText}

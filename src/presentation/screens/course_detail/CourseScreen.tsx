@@ -213,7 +213,10 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
 
   return (
     <View style={styles.page} testID="course-screen">
-      <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
+      <View
+        style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}
+        role="banner"
+      >
         <StatusBarOn background={ColorApp.main} />
         <View style={styles.barRow}>
           <Pressable
@@ -275,6 +278,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
         scrollEventThrottle={16}
         stickyHeaderIndices={[1]}
         style={styles.scroll}
+        role="main"
         testID="course-scroll"
       >
         <View style={[styles.header, { height: headerHeight - BAR_HEIGHT }]} testID="course-header">

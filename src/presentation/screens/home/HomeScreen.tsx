@@ -53,7 +53,7 @@ export function HomeScreen(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page} testID="home-screen">
+    <View style={styles.page} testID="home-screen" role="main">
       {/* Colours the status bar only. */}
       <TopInset color={ColorApp.main} />
       {body}

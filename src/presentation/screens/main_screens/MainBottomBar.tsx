@@ -19,27 +19,32 @@ export function MainBottomBar({ selectedIndex, selectedColor, unselectedColor, o
   const texts = useLocalizations();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {MAIN_TABS.map((tab, index) => {
-        const selected = index === selectedIndex;
-        const color = cssColor(selected ? selectedColor : unselectedColor);
-        const Icon = tab.icon;
-        return (
-          <Pressable
-            key={tab.label}
-            style={styles.item}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            testID={`main-tab-${index}`}
-            onPress={() => onSelect(index)}
-          >
-            <Icon height={22} width={22} color={color} style={styles.icon} />
-            <Text style={[styles.label, { color, fontSize: selected ? 10 : 12 }]} numberOfLines={1}>
-              {texts.getLocalization(tab.label)}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {MAIN_TABS.map((tab, index) => {
+          const selected = index === selectedIndex;
+          const color = cssColor(selected ? selectedColor : unselectedColor);
+          const Icon = tab.icon;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.item}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`main-tab-${index}`}
+              onPress={() => onSelect(index)}
+            >
+              <Icon height={22} width={22} color={color} style={styles.icon} />
+              <Text
+                style={[styles.label, { color, fontSize: selected ? 10 : 12 }]}
+                numberOfLines={1}
+              >
+                {texts.getLocalization(tab.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

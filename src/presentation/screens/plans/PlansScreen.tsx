@@ -87,7 +87,7 @@ export function PlansScreenBody({
         backgroundColor={ColorApp.main}
         titleColor={AppColors.text.onDark}
       />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill} role="main">
         {body}
       </SafeAreaView>
     </View>

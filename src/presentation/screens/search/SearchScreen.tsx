@@ -56,7 +56,9 @@ export function SearchScreenWidget(): React.JSX.Element {
       <TabAppBar title={texts.getLocalization('search_title')}>
         <SearchCard onPress={() => openSearch(null)} />
       </TabAppBar>
-      {body}
+      <View style={styles.body} role="main">
+        {body}
+      </View>
     </View>
   );
 }
@@ -113,6 +115,7 @@ function SearchChip({ text }: { text: string }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.muted },
+  body: { flex: 1 },
   heading: { color: AppColors.text.heading, marginTop: 16, marginBottom: 10, marginHorizontal: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginHorizontal: 8 },
   chip: {

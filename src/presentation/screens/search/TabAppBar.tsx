@@ -17,7 +17,7 @@ interface Props {
  */
 export function TabAppBar({ title, children }: Props): React.JSX.Element {
   return (
-    <View style={[styles.bar, { backgroundColor: ColorApp.main }]}>
+    <View style={[styles.bar, { backgroundColor: ColorApp.main }]} role="banner">
       <TopInset color={ColorApp.main} />
       <View style={styles.row}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

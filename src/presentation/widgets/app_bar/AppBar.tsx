@@ -25,7 +25,7 @@ export function AppBar({
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
+    <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]} role="banner">
       <StatusBarOn background={backgroundColor} />
       <View style={styles.row}>
         {back ? (
