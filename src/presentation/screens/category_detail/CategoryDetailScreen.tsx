@@ -77,7 +77,10 @@ export function CategoryDetailScreenWidget({
 
   return (
     <View style={styles.page} testID="category-detail-screen">
-      <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
+      <View
+        style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}
+        role="banner"
+      >
         <StatusBarOn background={ColorApp.main} />
         <CategoryTitle
           selected={selectedCategory}
@@ -93,7 +96,9 @@ export function CategoryDetailScreenWidget({
           }
         />
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} role="main">
+        {body}
+      </View>
     </View>
   );
 }

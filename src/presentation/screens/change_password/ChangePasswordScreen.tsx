@@ -94,7 +94,7 @@ function ChangePasswordWidget({ bloc }: { bloc: ChangePasswordBloc }): React.JSX
   return (
     <View style={styles.page} testID="change-password-screen">
       <AppBar title={text('change_password ')} backgroundColor={ColorApp.main} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} role="main">
         <ScrollView keyboardShouldPersistTaps="handled">
           {field('current', 'current_password', 'current_password_helper')}
           {field('next', 'new_password', 'password_registration_helper_text')}

@@ -78,7 +78,9 @@ export function CoursesScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="user-courses-screen">
       <TabAppBar title={texts.getLocalization('user_courses_screen_title')} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} role="main">
+        {body}
+      </View>
     </View>
   );
 }

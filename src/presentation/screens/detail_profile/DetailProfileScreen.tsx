@@ -210,7 +210,10 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
 
   return (
     <View style={styles.page} testID="detail-profile-screen">
-      <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
+      <View
+        style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}
+        role="banner"
+      >
         <StatusBarOn background={ColorApp.main} />
         <View style={styles.toolbar}>
           <BarIconButton style={styles.action} />
@@ -250,6 +253,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
         scrollEventThrottle={16}
         extraData={[tab, title]}
         contentContainerStyle={styles.list}
+        role="main"
         testID="detail-profile-list"
       />
     </View>

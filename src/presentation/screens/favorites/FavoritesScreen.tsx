@@ -103,6 +103,7 @@ export function FavoritesScreen(): React.JSX.Element {
         style={styles.body}
         onPress={() => setSelectedId(null)}
         accessible={false}
+        role="main"
         testID="favorites-body"
       >
         {body}

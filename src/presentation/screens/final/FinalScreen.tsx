@@ -60,7 +60,9 @@ export function FinalScreenWidget({ courseId }: { courseId: number }): React.JSX
         backgroundColor={AppColors.dark.bar}
         titleColor={AppColors.text.onDark}
       />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill} role="main">
+        {body}
+      </View>
     </View>
   );
 }

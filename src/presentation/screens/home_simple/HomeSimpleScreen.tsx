@@ -43,11 +43,16 @@ export function HomeSimpleScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="home-simple-screen">
-      <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top + 8 }]}>
+      <View
+        style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top + 8 }]}
+        role="banner"
+      >
         <StatusBarOn background={ColorApp.main} />
         <HomeSearchCard />
       </View>
-      {body}
+      <View style={styles.body} role="main">
+        {body}
+      </View>
     </View>
   );
 }
@@ -77,6 +82,7 @@ function CourseGrid({ courses }: { courses: readonly CoursesBean[] }): React.JSX
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.muted },
+  body: { flex: 1 },
   bar: { paddingHorizontal: 16, paddingBottom: 12, elevation: 4, zIndex: 1 },
   heading: {
     ...TEXT.headlineSmall,

@@ -53,7 +53,7 @@ function OrdersWidget({ bloc }: { bloc: OrdersBloc }): React.JSX.Element {
         backgroundColor={ColorApp.main}
         titleColor={AppColors.text.onDark}
       />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill} role="main">
         <SwipeTabs
           routes={routes}
           index={tab}

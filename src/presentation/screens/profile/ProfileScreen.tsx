@@ -96,7 +96,7 @@ function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
   return (
     <View style={styles.page} testID="profile-screen">
       <TopInset color={ColorApp.main} />
-      <SafeAreaView edges={['left', 'right']} style={styles.page}>
+      <SafeAreaView edges={['left', 'right']} style={styles.page} role="main">
         <ScrollView>
           <ProfileWidget bloc={bloc} />
           <View style={styles.divider} />

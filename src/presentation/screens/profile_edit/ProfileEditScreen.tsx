@@ -210,7 +210,7 @@ function ProfileEditWidget({
   return (
     <View style={styles.page} testID="profile-edit-screen">
       <AppBar title={text('edit_profile_title')} backgroundColor={ColorApp.main} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} role="main">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <ProfilePhoto
             key={account.avatarUrl ?? ''}

@@ -51,7 +51,7 @@ export function QuestionAskWidget({ lessonId }: { lessonId: number }): React.JSX
         titleColor={AppColors.text.onDark}
         titleSize={16}
       />
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} role="main">
         <View style={styles.content}>
           <Text style={styles.heading} allowFontScaling={false}>
             {texts.getLocalization('ask_your_question')}

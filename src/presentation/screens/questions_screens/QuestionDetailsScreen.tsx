@@ -81,6 +81,7 @@ export function QuestionDetailsWidget({
         titleSize={16}
       />
       <ScrollView
+        role="main"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}

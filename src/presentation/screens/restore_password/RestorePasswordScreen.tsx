@@ -59,7 +59,7 @@ function RestorePasswordWidget({ bloc }: { bloc: RestorePasswordBloc }): React.J
         backgroundColor={ColorApp.main}
         titleColor={AppColors.text.onDark}
       />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} role="main">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
           <FilledTextField
             label={text('email_label_text')}

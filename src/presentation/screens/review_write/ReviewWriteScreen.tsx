@@ -94,7 +94,11 @@ export function ReviewWriteScreenWidget({
         titleColor={AppColors.text.onDark}
         titleSize={16}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.form}
+        role="main"
+      >
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           {account !== null ? (
             <View style={styles.avatar}>

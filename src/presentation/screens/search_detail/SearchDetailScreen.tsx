@@ -64,7 +64,7 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
 
   return (
     <View style={styles.page} testID="search-detail-screen">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
         <StatusBarOn background={AppColors.surface.page} />
         <View style={styles.row}>
           <Pressable
@@ -92,7 +92,9 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
           />
         </View>
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} role="main">
+        {body}
+      </View>
     </View>
   );
 }

@@ -14,7 +14,7 @@ export function AssignmentAppBar({ assignmentId }: { assignmentId: number }): Re
   const texts = useLocalizations();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>
         <BarIconButton style={styles.side} />
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>

@@ -52,7 +52,7 @@ export function LessonAppBar({
   const label = subtitle ?? sectionText(lesson?.section?.label);
   const questionsLabel = useText('questions_label');
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="lesson-app-bar">
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner" testID="lesson-app-bar">
       <View style={styles.row}>
         <BarIconButton />
         <View style={styles.title} accessibilityRole="header">
