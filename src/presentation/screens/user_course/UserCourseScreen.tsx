@@ -213,6 +213,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
   return (
     <View style={styles.page} testID="user-course-screen">
       <FlatList
+        role="main"
         data={rows}
         keyExtractor={(row) => row.key}
         ListHeaderComponent={header}
@@ -233,6 +234,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
         }
       />
       <View
+        role="banner"
         style={[
           styles.bar,
           { paddingTop: insets.top, height: TOOLBAR + insets.top },

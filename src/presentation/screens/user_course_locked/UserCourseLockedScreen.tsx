@@ -251,11 +251,13 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.scroll}
+        role="main"
       >
         {header}
         <View style={styles.body}>{body}</View>
       </ScrollView>
       <View
+        role="banner"
         style={[
           styles.bar,
           { paddingTop: insets.top, height: TOOLBAR + insets.top },

@@ -151,7 +151,7 @@ export function AssignmentScreenWidget({
   return (
     <View style={styles.page} testID="assignment-screen">
       <AssignmentAppBar assignmentId={assignmentId} />
-      <View style={styles.fill}>
+      <View style={styles.fill} role="main">
         {!scrolls ? (
           <View style={styles.fill}>{body}</View>
         ) : (

@@ -49,9 +49,11 @@ export function QuizLessonWidget({
         isPreview={false}
         questionsButton="square"
       />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill} role="main">
+        {body}
+      </View>
       {state.kind === 'loaded' ? (
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom}>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom} role="contentinfo">
           <QuizBar
             quiz={state.quizResponse}
             courseId={courseId}

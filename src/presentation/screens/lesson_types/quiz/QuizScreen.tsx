@@ -43,7 +43,7 @@ export function QuizScreenWidget({ quiz, lessonId, onClose }: Props): React.JSX.
   return (
     <View style={styles.page} testID="quiz-screen">
       <LessonAppBar lesson={quiz} lessonId={lessonId} isPreview subtitle={quiz.title} />
-      <View style={styles.fill}>
+      <View style={styles.fill} role="main">
         {page === null ? (
           // Only a web address is loaded: anything else would run outside the site.
           <ErrorCustomWidget message={quiz.title} onTap={onClose} />

@@ -40,7 +40,9 @@ export function LessonStreamWidget({ courseId, lessonId }: LessonStreamScreenArg
         isPreview={false}
         questionsButton="pill"
       />
-      <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
+      <ScrollView contentContainerStyle={styles.scroll} role="main">
+        {body}
+      </ScrollView>
     </View>
   );
 }

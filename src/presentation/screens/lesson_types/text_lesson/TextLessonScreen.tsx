@@ -56,9 +56,11 @@ export function TextLessonWidget({
         lessonId={lessonId}
         isPreview={isPreview}
       />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill} role="main">
+        {body}
+      </View>
       {state.kind === 'loaded' ? (
-        <SafeAreaView edges={['bottom', 'left', 'right']}>
+        <SafeAreaView edges={['bottom', 'left', 'right']} role="contentinfo">
           <LessonBottomWidget
             authorAvatar={authorAvatar}
             authorLogin={authorLogin}

@@ -84,9 +84,11 @@ export function LessonVideoWidget({
         lessonId={lessonId}
         isPreview={isPreview}
       />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill} role="main">
+        {body}
+      </View>
       {state.kind === 'loaded' ? (
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom}>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom} role="contentinfo">
           <LessonBottomWidget
             authorAvatar={authorAvatar}
             authorLogin={authorLogin}

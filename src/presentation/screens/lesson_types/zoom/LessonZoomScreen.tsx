@@ -44,7 +44,9 @@ export function LessonZoomScreenWidget({
         isPreview={false}
         questionsButton="square"
       />
-      <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
+      <ScrollView contentContainerStyle={styles.scroll} role="main">
+        {body}
+      </ScrollView>
     </View>
   );
 }
