@@ -24,7 +24,12 @@ export function LanguageRow({ language, selected, onPress }: Props): React.JSX.E
     >
       <View style={styles.start}>
         <Text style={styles.name}>{language.nativeName}</Text>
-        <Image source={{ uri: language.countryFlagUrl }} style={styles.flag} contentFit="cover" />
+        <Image
+          source={{ uri: language.countryFlagUrl }}
+          style={styles.flag}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       </View>
       {selected ? (
         <MaterialIcons

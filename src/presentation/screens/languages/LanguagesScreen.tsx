@@ -58,7 +58,9 @@ export function LanguagesScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="languages-screen">
       <AppBar title={texts.getLocalization('edit_profile_title')} backgroundColor={ColorApp.main} />
-      {body}
+      <View style={styles.fill} role="main">
+        {body}
+      </View>
     </View>
   );
 }
