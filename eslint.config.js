@@ -18,6 +18,11 @@ const NATIVE_ONLY = [
   '@preeternal/react-native-cookie-manager',
 ];
 
+// A colour written as "#rgb", "#rgba", "#rrggbb" or "#rrggbbaa", alone or inside CSS; "&#8211;"
+// (an HTML entity) is not one.
+const HEX_COLOUR =
+  '/(^|[^&#0-9a-zA-Z])#([0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})([^0-9a-zA-Z]|$)/';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -97,6 +102,40 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Screens and widgets take their colours by name from the theme and every accessibility label
+    // from the text store, so that a colour changes in one place and labels follow the language.
+    files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${HEX_COLOUR}]`,
+          message: 'Use a colour of src/theme/AppColors (or ColorApp for the site colours).',
+        },
+        {
+          selector: `TemplateElement[value.raw=${HEX_COLOUR}]`,
+          message: 'Use a colour of src/theme/AppColors (or ColorApp for the site colours).',
+        },
+        {
+          // An empty label (a picture that only decorates) is no text to translate.
+          selector: 'JSXAttribute[name.name="accessibilityLabel"] > Literal[value=/./]',
+          message: 'Read the label from the text store.',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name="accessibilityLabel"] > JSXExpressionContainer > Literal',
+          message: 'Read the label from the text store.',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name="accessibilityLabel"] > JSXExpressionContainer > TemplateLiteral[expressions.length=0]',
+          message: 'Read the label from the text store.',
+        },
+      ],
     },
   },
   {

@@ -173,46 +173,47 @@ interface AxeViolation {
   nodes: { target: string[] }[];
 }
 
-/** Critical and serious accessibility violations of what the page shows now. */
-async function seriousViolations(page: Page): Promise<string[]> {
+/** Accessibility violations of what the page shows now, of every impact (moderate and minor too). */
+async function violations(page: Page): Promise<string[]> {
   // Run as the browser's own tool: the app's page refuses inline scripts.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   // A text, so that the test's own compiler leaves it as the browser gets it.
-  const violations: unknown = await page.evaluate('axe.run(document).then((r) => r.violations)');
-  return (violations as AxeViolation[])
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id} (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const found: unknown = await page.evaluate('axe.run(document).then((r) => r.violations)');
+  return (found as AxeViolation[]).map(
+    (v) =>
+      `${v.id} [${v.impact ?? 'unknown'}] (${v.help}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+  );
 }
 
 describe('accessible controls', () => {
-  it('has no critical or serious violation on the main pages', async () => {
+  it('has no violation of any impact on the main pages', async () => {
     const page = await openPhonePage();
     await startApp(page);
     await page.getByTestId('home-new-courses').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
     const found: Record<string, string[]> = {};
-    found.home = await seriousViolations(page);
+    found.home = await violations(page);
 
     await tab(page, 1).click();
     await page.getByText('typescript', { exact: true }).waitFor({ state: 'visible' });
-    found.search = await seriousViolations(page);
+    found.search = await violations(page);
 
     await openSignIn(page);
-    found.signUp = await seriousViolations(page);
+    found.signUp = await violations(page);
     await page.getByTestId('auth-tab-sign-in').click();
     await page.getByTestId('sign-in-button').waitFor({ state: 'visible' });
-    found.signIn = await seriousViolations(page);
+    found.signIn = await violations(page);
 
     await tab(page, 0).click();
     await page.getByText('Product Design from Sketch to Prototype').first().click();
     await page.getByTestId('overview-tab').waitFor({ state: 'visible' });
     await page.waitForTimeout(800);
-    found.course = await seriousViolations(page);
+    found.course = await violations(page);
     await screenshot(page, 'platform-7-course');
 
     await page.evaluate(() => window.__openRoute?.('/plansScreen'));
     await page.getByTestId('plan-1').waitFor({ state: 'visible' });
-    found.plans = await seriousViolations(page);
+    found.plans = await violations(page);
 
     expect(found).toEqual({
       home: [],

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors } from '../../theme/AppColors';
 
 interface Props {
   label: string;
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   label: {
-    color: '#ffffff',
+    color: AppColors.text.onDark,
     fontFamily: 'Roboto_500Medium',
     fontWeight: '500',
     textAlign: 'center',

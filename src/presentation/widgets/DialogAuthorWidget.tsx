@@ -12,6 +12,7 @@ import { ColorApp } from '../../theme/ColorApp';
 import { overlays } from './overlay/overlayStore';
 import type { CourseState } from '../bloc/course/CourseState';
 import { StarRating } from './course_card/StarRating';
+import { AppColors } from '../../theme/AppColors';
 
 /** The public home pages the social links fall back to. */
 export const SOCIAL_HOMES = {
@@ -22,9 +23,9 @@ export const SOCIAL_HOMES = {
 
 type Network = keyof typeof SOCIAL_HOMES;
 const NETWORKS: readonly { network: Network; label: string; glyph: string; color: string }[] = [
-  { network: 'facebook', label: 'Facebook', glyph: 'f', color: '#1877F2' },
-  { network: 'twitter', label: 'Twitter', glyph: 'X', color: '#111111' },
-  { network: 'instagram', label: 'Instagram', glyph: 'IG', color: '#C13584' },
+  { network: 'facebook', label: 'Facebook', glyph: 'f', color: AppColors.brand.facebook },
+  { network: 'twitter', label: 'Twitter', glyph: 'X', color: AppColors.brand.twitter },
+  { network: 'instagram', label: 'Instagram', glyph: 'IG', color: AppColors.brand.instagram },
 ];
 
 /**
@@ -67,7 +68,7 @@ export function DialogAuthorWidget({
   if (state.kind !== 'loaded') {
     body = (
       <View style={styles.loader}>
-        <ActivityIndicator color="#ffffff" size="small" />
+        <ActivityIndicator color={AppColors.text.onDark} size="small" />
       </View>
     );
   } else if (author === null) {
@@ -82,7 +83,7 @@ export function DialogAuthorWidget({
             <Text style={styles.position}>{author.meta?.position ?? ''}</Text>
             <Text style={styles.name}>{authorName(author)}</Text>
             <View style={styles.ratingRow}>
-              <StarRating rating={average} size={19} emptyColor="#CCCCCC" />
+              <StarRating rating={average} size={19} emptyColor={AppColors.status.starEmpty} />
               <Text style={styles.average}>{realText(average)}</Text>
               {marks !== null ? <Text style={styles.marks}>({marks})</Text> : null}
             </View>
@@ -138,7 +139,7 @@ export function DialogAuthorWidget({
   return (
     <Pressable
       onPress={onClose}
-      accessibilityLabel="Close the author card"
+      accessibilityLabel={texts.getLocalization('close_author_card_label')}
       style={styles.page}
       testID="author-dialog"
     >
@@ -166,7 +167,7 @@ export function showAuthorDialog(state: CourseState): Promise<void> {
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     marginTop: 48,
     marginHorizontal: 16,
     padding: 16,
@@ -175,11 +176,11 @@ const styles = StyleSheet.create({
   loader: { width: 20, height: 20, alignSelf: 'center' },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   who: { flex: 10 },
-  position: { color: '#AAAAAA', fontSize: 13, fontWeight: '500' },
-  name: { color: '#273044', fontSize: 20, fontWeight: '600', marginVertical: 10 },
+  position: { color: AppColors.text.muted, fontSize: 13, fontWeight: '500' },
+  name: { color: AppColors.text.ink, fontSize: 20, fontWeight: '600', marginVertical: 10 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  average: { marginLeft: 8, color: '#273044', fontSize: 11, fontWeight: '600' },
-  marks: { marginLeft: 3, color: '#AAAAAA', fontSize: 13, fontWeight: '600' },
+  average: { marginLeft: 8, color: AppColors.text.ink, fontSize: 11, fontWeight: '600' },
+  marks: { marginLeft: 3, color: AppColors.text.muted, fontSize: 13, fontWeight: '600' },
   avatarBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  profileText: { color: '#ffffff', fontWeight: '500' },
+  profileText: { color: AppColors.text.onDark, fontWeight: '500' },
   social: {
     width: 36,
     height: 36,
@@ -199,5 +200,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 5,
   },
-  socialGlyph: { color: '#ffffff', fontWeight: 'bold', fontSize: 13 },
+  socialGlyph: { color: AppColors.text.onDark, fontWeight: 'bold', fontSize: 13 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import EmptyCourses from '../../../assets/icons/empty_courses.svg';
 import { ColorApp } from '../../theme/ColorApp';
 import { AppButton } from './AppButton';
+import { AppColors } from '../../theme/AppColors';
 
 interface Props {
   /** The picture's asset path; every caller shows the empty-courses picture. */
@@ -34,6 +35,6 @@ export function EmptyWidget({ text, buttonText, onPressed }: Props): React.JSX.E
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { marginTop: 10, color: '#D7DAE2', fontSize: 18, textAlign: 'center' },
+  text: { marginTop: 10, color: AppColors.text.faint, fontSize: 18, textAlign: 'center' },
   button: { marginTop: 30 },
 });

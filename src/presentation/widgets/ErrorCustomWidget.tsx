@@ -5,6 +5,7 @@ import ErrorIcon from '../../../assets/icons/error.svg';
 import { useLocalizations } from '../../core/env/useLocalizations';
 import { ColorApp } from '../../theme/ColorApp';
 import { AppButton } from './AppButton';
+import { AppColors } from '../../theme/AppColors';
 
 interface Props {
   onTap: () => void;
@@ -18,7 +19,7 @@ export function ErrorCustomWidget({ onTap, message }: Props): React.JSX.Element 
   return (
     <View style={styles.centre} testID="error-view">
       <View style={styles.column}>
-        <ErrorIcon width={96} height={96} color="#E0E0E0" />
+        <ErrorIcon width={96} height={96} color={AppColors.text.errorIcon} />
         <Text style={styles.message}>{message ?? texts.getLocalization('network_error')}</Text>
         <AppButton
           label={texts.getLocalization('error_button')}
@@ -34,6 +35,6 @@ export function ErrorCustomWidget({ onTap, message }: Props): React.JSX.Element 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', padding: 16 },
   column: { alignItems: 'center', alignSelf: 'stretch' },
-  message: { marginTop: 10, color: '#D7DAE2', fontSize: 18, textAlign: 'center' },
+  message: { marginTop: 10, color: AppColors.text.faint, fontSize: 18, textAlign: 'center' },
   button: { marginTop: 8, alignSelf: 'stretch' },
 });

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+import { AppColors } from '../../theme/AppColors';
+import { useText } from '../../core/env/useLocalizations';
 
 interface Props {
   label: string;
@@ -23,7 +25,7 @@ interface Props {
   /** A password field: hidden while `obscured`, with an eye button that asks to flip it. */
   obscured?: boolean;
   onToggleObscured?: () => void;
-  /** The eye button's names; "Show <label>" and "Hide <label>" by default. */
+  /** The eye button's names; the texts of "show_label" and "hide_label" before the label by default. */
   toggleLabels?: { show: string; hide: string };
   autoFocus?: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -33,7 +35,7 @@ interface Props {
   testID?: string;
 }
 
-const UNDERLINE_GREY = '#9E9E9E';
+const UNDERLINE_GREY = AppColors.text.hint;
 
 // The glyph inside the eye button is decoration: the button carries the name.
 function EyeIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
@@ -43,7 +45,7 @@ function EyeIcon({ size, color }: { size: number; color: string }): React.JSX.El
 function EyeOffIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
   return <MaterialCommunityIcons name="eye-off-outline" size={size} color={color} aria-hidden />;
 }
-const FILL_GREY = '#F2F2F2';
+const FILL_GREY = AppColors.surface.field;
 
 /** A filled text field with a floating label, a grey underline and a help or error line below. */
 export const FilledTextField = forwardRef<NativeTextInput, Props>(function FilledTextField(
@@ -69,7 +71,9 @@ export const FilledTextField = forwardRef<NativeTextInput, Props>(function Fille
   const hasError = errorText !== undefined && errorText !== null && errorText !== '';
   const isPassword = obscured !== undefined;
   const line = hasError ? errorText : helperText;
-  const names = toggleLabels ?? { show: `Show ${label}`, hide: `Hide ${label}` };
+  const show = useText('show_label');
+  const hide = useText('hide_label');
+  const names = toggleLabels ?? { show: `${show} ${label}`, hide: `${hide} ${label}` };
   return (
     <View style={style}>
       <TextInput

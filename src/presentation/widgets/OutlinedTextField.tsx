@@ -1,5 +1,6 @@
 import React, { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors } from '../../theme/AppColors';
 
 interface Props {
   label: string;
@@ -18,7 +19,7 @@ interface Props {
   testID?: string;
 }
 
-const ERROR_RED = '#D32F2F';
+const ERROR_RED = AppColors.status.error;
 const LINE_HEIGHT = 20;
 
 /** An outlined text field with its label on the outline; the keyboard's action is "done". */
@@ -29,7 +30,7 @@ export const OutlinedTextField = forwardRef<TextInput, Props>(function OutlinedT
     onChangeText,
     focusedColor,
     lines = 1,
-    labelColor = '#000000',
+    labelColor = AppColors.text.primary,
     errorText,
     autoFocus,
     style,
@@ -39,7 +40,7 @@ export const OutlinedTextField = forwardRef<TextInput, Props>(function OutlinedT
 ) {
   const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined && errorText !== null && errorText !== '';
-  const outline = hasError ? ERROR_RED : focused ? focusedColor : '#9E9E9E';
+  const outline = hasError ? ERROR_RED : focused ? focusedColor : AppColors.text.hint;
   const multiline = lines > 1;
   return (
     <View style={style}>
@@ -83,12 +84,17 @@ export const OutlinedTextField = forwardRef<TextInput, Props>(function OutlinedT
 });
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 4, paddingHorizontal: 12, paddingTop: 6, backgroundColor: '#ffffff' },
+  box: {
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    backgroundColor: AppColors.surface.page,
+  },
   label: { fontSize: 12, fontFamily: 'Roboto_400Regular' },
   input: {
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
-    color: '#000000',
+    color: AppColors.text.primary,
     paddingVertical: 8,
     paddingHorizontal: 0,
     // The outline is the box's own; the web build draws no second one around the input.

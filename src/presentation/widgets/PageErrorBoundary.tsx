@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { reportNonFatal } from '../../core/services/reportError';
 import { ColorApp } from '../../theme/ColorApp';
+import { AppColors } from '../../theme/AppColors';
 
 interface Props {
   /** Names the page in the crash report. */
@@ -47,5 +48,5 @@ export class PageErrorBoundary extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { fontSize: 16, textAlign: 'center', color: '#273044' },
+  text: { fontSize: 16, textAlign: 'center', color: AppColors.text.ink },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLocalizations } from '../../core/env/useLocalizations';
 import { ColorApp } from '../../theme/ColorApp';
 import { AppButton } from './AppButton';
+import { AppColors } from '../../theme/AppColors';
 
 /** What a tab shows to a signed-out user: a note and a sign-in button. */
 export function UnauthorizedWidget({ onTap }: { onTap: () => void }): React.JSX.Element {
@@ -23,6 +24,6 @@ export function UnauthorizedWidget({ onTap }: { onTap: () => void }): React.JSX.
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', marginHorizontal: 40 },
-  text: { textAlign: 'center', fontSize: 16, color: '#273044' },
+  text: { textAlign: 'center', fontSize: 16, color: AppColors.text.ink },
   button: { marginTop: 15, alignSelf: 'stretch' },
 });

@@ -8,7 +8,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { BlocProvider, blocFactory, useBloc } from '../../../core/bloc';
 import { navigatorKey } from '../../../core/env/navigatorKey';
 import { preferences } from '../../../core/env/preferences';
-import { useLocalizations } from '../../../core/env/useLocalizations';
+import { useLocalizations, useText } from '../../../core/env/useLocalizations';
 import { goBack } from '../../../core/routes/navigation';
 import { ColorApp } from '../../../theme/ColorApp';
 import { AuthBloc } from '../../bloc/auth/AuthBloc';
@@ -20,6 +20,7 @@ import { LanguagesWidget } from './LanguagesWidget';
 import { SignInPage } from './SignInPage';
 import { SignUpPage } from './SignUpPage';
 import { useSocialsReaction } from './useSocialsReaction';
+import { AppColors } from '../../../theme/AppColors';
 
 const LOGO_ASSET = require('../../../../assets/images/logo.png') as number;
 
@@ -57,7 +58,7 @@ export function AuthScreenWidget(): React.JSX.Element {
   return (
     <View style={styles.page} testID="auth-screen">
       <AuthAppBar />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body} role="main">
         <SwipeTabs
           routes={TABS.map((entry) => ({
             key: entry.key,
@@ -78,16 +79,17 @@ export function AuthScreenWidget(): React.JSX.Element {
 
 function AuthAppBar(): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const backLabel = useText('back_label');
   const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <StatusBar style="dark" />
       <View style={styles.barRow}>
         <View style={styles.side}>
           {canGoBack ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={backLabel}
               onPress={goBack}
               hitSlop={8}
             >
@@ -109,6 +111,7 @@ function AuthAppBar(): React.JSX.Element {
 /** The site's logo from "appLogoApi"; the bundled logo when it is missing or fails. */
 function AppLogo(): React.JSX.Element {
   const address = preferences.getString('appLogoApi') ?? '';
+  const logoLabel = useText('logo_label');
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
   if (address === '' || failedAddress === address) {
@@ -117,7 +120,7 @@ function AppLogo(): React.JSX.Element {
         source={LOGO_ASSET}
         style={styles.assetLogo}
         contentFit="contain"
-        accessibilityLabel="Logo"
+        accessibilityLabel={logoLabel}
         testID="auth-logo-asset"
       />
     );
@@ -129,7 +132,7 @@ function AppLogo(): React.JSX.Element {
         style={styles.siteLogo}
         contentFit="contain"
         cachePolicy="memory-disk"
-        accessibilityLabel="Logo"
+        accessibilityLabel={logoLabel}
         onLoad={() => setLoadedAddress(address)}
         onError={() => setFailedAddress(address)}
         testID="auth-logo-site"
@@ -142,8 +145,8 @@ function AppLogo(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
+  bar: { backgroundColor: AppColors.surface.page },
   barRow: { height: 110, flexDirection: 'row', alignItems: 'center' },
   side: { width: 64, alignItems: 'center', justifyContent: 'center' },
   actions: { alignItems: 'flex-end' },

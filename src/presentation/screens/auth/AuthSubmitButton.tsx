@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorApp } from '../../../theme/ColorApp';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 /** A full-width button, 45 high, in the main colour; while busy it shows a loader and does nothing. */
 export function AuthSubmitButton({
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   },
   loader: { height: 45, justifyContent: 'center' },
   label: {
-    color: '#ffffff',
+    color: AppColors.text.onDark,
     fontSize: 15,
     fontFamily: 'Roboto_500Medium',
     fontWeight: '500',

@@ -10,12 +10,16 @@ import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
 import { LoadLanguagesEvent, SelectLanguageEvent } from '../../bloc/languages/LanguagesEvent';
 import { AnchoredMenu } from '../../widgets/AnchoredMenu';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 /** The app bar's language pop-up over the app-wide languages machine. */
 export function LanguagesWidget(): React.JSX.Element | null {
   const bloc = useBloc(LanguagesBloc);
   const state = useBlocState(bloc);
   const [open, setOpen] = useState(false);
+  const reloadLabel = useText('reload_languages_label');
+  const changeLabel = useText('change_language_label');
 
   switch (state.kind) {
     case 'loading':
@@ -29,7 +33,7 @@ export function LanguagesWidget(): React.JSX.Element | null {
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Reload languages"
+          accessibilityLabel={reloadLabel}
           onPress={() => void bloc.add(new LoadLanguagesEvent())}
           style={styles.slot}
         >
@@ -46,8 +50,8 @@ export function LanguagesWidget(): React.JSX.Element | null {
           anchor={
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Change language"
-              accessibilityHint="Change language"
+              accessibilityLabel={changeLabel}
+              accessibilityHint={changeLabel}
               onPress={() => setOpen(true)}
               style={styles.slot}
             >
@@ -82,12 +86,19 @@ export function LanguagesWidget(): React.JSX.Element | null {
 
 /** The green check mark at the end of the stored language's entry. */
 function SelectedMark({ size }: { size: number }): React.JSX.Element {
-  return <MaterialIcons name="check" size={size} color="#4CAF50" testID="selected-language" />;
+  return (
+    <MaterialIcons
+      name="check"
+      size={size}
+      color={AppColors.status.success}
+      testID="selected-language"
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   slot: { width: 48, height: 48, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
-  menu: { backgroundColor: '#ffffff' },
+  menu: { backgroundColor: AppColors.surface.page },
   entry: { height: 48 },
-  name: { color: '#000000' },
+  name: { color: AppColors.text.primary },
 });

@@ -12,9 +12,10 @@ import type { AuthSocialsEvent } from '../../bloc/auth/AuthEvent';
 import { showToast } from '../../widgets/dialogs';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { facebookSocialsEvent, googleSocialsEvent } from './socialSignIn';
+import { AppColors } from '../../../theme/AppColors';
 
-const GOOGLE_RED = '#C94130';
-const FACEBOOK_BLUE = '#2A77F3';
+const GOOGLE_RED = AppColors.brand.google;
+const FACEBOOK_BLUE = AppColors.brand.facebookButton;
 
 /** The "or" row and the Google and Facebook buttons the site switched on. */
 export function SocialsWidget(): React.JSX.Element | null {
@@ -98,7 +99,7 @@ function SocialButton({
         <LoaderWidget />
       ) : (
         <View style={styles.content}>
-          <FontAwesome5 name={icon} brand size={18} color="#ffffff" />
+          <FontAwesome5 name={icon} brand size={18} color={AppColors.text.onDark} />
           <View style={styles.gap} />
           <Text style={styles.label}>{label}</Text>
         </View>
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 0.4,
     minHeight: StyleSheet.hairlineWidth,
-    backgroundColor: '#9e9e9e',
+    backgroundColor: AppColors.divider.grey,
     marginHorizontal: 20,
   },
   or: { fontSize: 18, fontWeight: '500', fontFamily: 'Roboto_500Medium' },
@@ -127,5 +128,10 @@ const styles = StyleSheet.create({
   },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 5 },
-  label: { color: '#ffffff', fontSize: 15, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
+  label: {
+    color: AppColors.text.onDark,
+    fontSize: 15,
+    fontFamily: 'Roboto_500Medium',
+    fontWeight: '500',
+  },
 });

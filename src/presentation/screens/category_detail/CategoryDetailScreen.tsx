@@ -19,6 +19,7 @@ import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { CourseGrid } from '../search/CourseGrid';
 import { SearchCard } from '../search/SearchCard';
 import { CategoryTitle } from './CategoryTitle';
+import { AppColors } from '../../../theme/AppColors';
 
 const HEADING = AppTheme.themeLight().textTheme.headlineSmall;
 
@@ -76,7 +77,10 @@ export function CategoryDetailScreenWidget({
 
   return (
     <View style={styles.page} testID="category-detail-screen">
-      <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
+      <View
+        style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}
+        role="banner"
+      >
         <StatusBarOn background={ColorApp.main} />
         <CategoryTitle
           selected={selectedCategory}
@@ -92,15 +96,17 @@ export function CategoryDetailScreenWidget({
           }
         />
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} role="main">
+        {body}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  page: { flex: 1, backgroundColor: AppColors.surface.muted },
   bar: { elevation: 4, zIndex: 2 },
   body: { flex: 1 },
   loader: { paddingTop: 20, alignItems: 'center' },
-  heading: { color: '#2A3045', marginTop: 16, marginBottom: 10, marginHorizontal: 8 },
+  heading: { color: AppColors.text.heading, marginTop: 16, marginBottom: 10, marginHorizontal: 8 },
 });

@@ -7,6 +7,8 @@ import { unescape } from '../../../core/env/unescape';
 import { goBack } from '../../../core/routes/navigation';
 import type { Category } from '../../../data/models/Category';
 import { AnchoredMenu } from '../../widgets/AnchoredMenu';
+import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 interface Props {
   selected: Category;
@@ -21,17 +23,18 @@ const TITLE_ROW = 56;
 export function CategoryTitle({ selected, categories, onChoose }: Props): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const name = unescape(selected.name);
+  const backLabel = useText('back_label');
 
   return (
     <View style={styles.row}>
       <Pressable
         onPress={goBack}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={backLabel}
         hitSlop={8}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color="#F6F6F6" />
+        <MaterialIcons name="arrow-back" size={24} color={AppColors.text.onDarkSoft} />
       </Pressable>
       {categories ? (
         <View style={styles.fill}>
@@ -54,7 +57,7 @@ export function CategoryTitle({ selected, categories, onChoose }: Props): React.
                 <MaterialIcons
                   name="arrow-drop-down"
                   size={24}
-                  color="#F6F6F6"
+                  color={AppColors.text.onDarkSoft}
                   style={styles.arrow}
                 />
               </Pressable>
@@ -94,10 +97,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: 16,
   },
-  name: { flexShrink: 1, color: '#F6F6F6', fontSize: 18, fontWeight: '600' },
+  name: { flexShrink: 1, color: AppColors.text.onDarkSoft, fontSize: 18, fontWeight: '600' },
   arrow: { marginLeft: 8 },
   fill: { flex: 1 },
-  menu: { backgroundColor: '#ffffff', maxWidth: 320 },
+  menu: { backgroundColor: AppColors.surface.page, maxWidth: 320 },
   item: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  itemText: { color: '#000000', fontSize: 16 },
+  itemText: { color: AppColors.text.primary, fontSize: 16 },
 });

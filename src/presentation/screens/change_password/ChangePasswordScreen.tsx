@@ -20,6 +20,7 @@ import {
   validateCurrentPassword,
   validateNewPassword,
 } from './passwordRules';
+import { AppColors } from '../../../theme/AppColors';
 
 type Field = 'current' | 'next' | 'confirm';
 type Errors = Partial<Record<Field, string>>;
@@ -93,7 +94,7 @@ function ChangePasswordWidget({ bloc }: { bloc: ChangePasswordBloc }): React.JSX
   return (
     <View style={styles.page} testID="change-password-screen">
       <AppBar title={text('change_password ')} backgroundColor={ColorApp.main} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} role="main">
         <ScrollView keyboardShouldPersistTaps="handled">
           {field('current', 'current_password', 'current_password_helper')}
           {field('next', 'new_password', 'password_registration_helper_text')}
@@ -122,7 +123,7 @@ function ChangePasswordWidget({ bloc }: { bloc: ChangePasswordBloc }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   field: { marginHorizontal: 18, marginTop: 18 },
   button: { height: 45, marginHorizontal: 18, marginVertical: 20 },
   busy: { borderRadius: 4 },

@@ -21,6 +21,7 @@ import { overlays } from '../../widgets/overlay/overlayStore';
 import { askToSignIn } from './CurriculumWidget';
 import { PurchaseDialog, priceText } from './PurchaseDialog';
 import { usePaymentReturn } from './usePaymentReturn';
+import { AppColors } from '../../../theme/AppColors';
 
 /** Opens the payment choice; resolves with the chosen id, or undefined when dismissed. */
 function openPurchaseDialog(bloc: CourseBloc): Promise<number | undefined> {
@@ -46,11 +47,11 @@ function openOneTimePaymentSheet(onContinue: (closeSheet: () => void) => void): 
       <View style={styles.sheet} testID="one-time-payment-sheet">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={localizations.getLocalization('close_label')}
           onPress={() => close()}
           style={styles.sheetClose}
         >
-          <MaterialIcons name="close" size={24} color="#ffffff" />
+          <MaterialIcons name="close" size={24} color={AppColors.text.onDark} />
         </Pressable>
         <View style={styles.sheetBody}>
           <Text style={styles.sheetText}>{localizations.getLocalization('in_app_info')}</Text>
@@ -124,7 +125,7 @@ export function BottomWidget({
 
   if (course.hasAccess === true) {
     return (
-      <View style={band} testID="course-bottom-bar">
+      <View style={band} role="contentinfo" testID="course-bottom-bar">
         <AppButton
           label={texts.getLocalization('start_course_button')}
           color={ColorApp.secondary}
@@ -175,7 +176,7 @@ export function BottomWidget({
   };
 
   return (
-    <View style={[band, styles.row]} testID="course-bottom-bar">
+    <View style={[band, styles.row]} role="contentinfo" testID="course-bottom-bar">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={selectorText}
@@ -186,7 +187,7 @@ export function BottomWidget({
         <Text style={styles.selectorText} numberOfLines={2}>
           {selectorText}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#273044" />
+        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.text.ink} />
       </Pressable>
       <AppButton
         label={course.purchaseLabel ?? ''}
@@ -202,7 +203,7 @@ export function BottomWidget({
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: '#F6F6F6',
+    backgroundColor: AppColors.surface.bar,
     paddingHorizontal: 16,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     marginRight: 12,
   },
-  selectorText: { color: '#273044', fontSize: 14, flexShrink: 1 },
+  selectorText: { color: AppColors.text.ink, fontSize: 14, flexShrink: 1 },
   sheet: { backgroundColor: 'rgba(0,0,0,0.8)', minHeight: 300, paddingHorizontal: 24 },
   sheetClose: {
     marginTop: 25,
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
   },
   sheetBody: { flex: 1, justifyContent: 'center', paddingBottom: 40 },
   sheetText: {
-    color: '#ffffff',
+    color: AppColors.text.onDark,
     fontSize: 16,
     fontWeight: '500',
     textAlign: 'center',

@@ -46,11 +46,12 @@ import { BottomWidget } from './BottomWidget';
 import { CoursePager, CourseTabBar } from './CourseTabs';
 import { CurriculumWidget, FaqWidget } from './CurriculumWidget';
 import { OverviewWidget, realText } from './OverviewWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 const BAR_HEIGHT = 56;
 const WHITE_HALF = 'rgba(255,255,255,0.5)';
-const RED = '#FF0000';
-const WHITE = '#FFFFFF';
+const RED = AppColors.status.alert;
+const WHITE = AppColors.text.onDark;
 
 /** 2 normally; 1.8 from the first draw on a screen at most 690 high. */
 export function nextHeightDivisor(current: number, screenHeight: number): number {
@@ -236,12 +237,15 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
 
   return (
     <View style={styles.page} testID="course-screen">
-      <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
+      <View
+        style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}
+        role="banner"
+      >
         <StatusBarOn background={ColorApp.main} />
         <View style={styles.barRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={texts.getLocalization('back_label')}
             onPress={() =>
               navigatorKey.isReady() && navigatorKey.canGoBack() && navigatorKey.goBack()
             }
@@ -254,7 +258,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Share"
+            accessibilityLabel={texts.getLocalization('share_label')}
             onPress={share}
             style={styles.action}
           >
@@ -263,7 +267,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
           {isAuth() ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Favourite"
+              accessibilityLabel={texts.getLocalization('favourite_label')}
               accessibilityState={{ selected: isFav === true }}
               onPress={toggleFavourite}
               style={styles.action}
@@ -279,7 +283,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Search"
+            accessibilityLabel={texts.getLocalization('search_label')}
             onPress={() =>
               openRoute(
                 '/searchDetailScreen',
@@ -298,6 +302,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
         scrollEventThrottle={16}
         stickyHeaderIndices={[1]}
         style={styles.scroll}
+        role="main"
         testID="course-scroll"
       >
         <View style={[styles.header, { height: headerHeight - BAR_HEIGHT }]} testID="course-header">
@@ -353,7 +358,11 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
                       accessible={false}
                     />
                   ) : (
-                    <MaterialIcons name="error-outline" size={24} color="#FF3B30" />
+                    <MaterialIcons
+                      name="error-outline"
+                      size={24}
+                      color={AppColors.status.warning}
+                    />
                   )}
                 </Pressable>
               ) : null}
@@ -384,13 +393,13 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   bar: { zIndex: 2, elevation: 4 },
   barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   barTitle: { flex: 1, color: WHITE, fontSize: 18, marginHorizontal: 4 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
-  header: { overflow: 'hidden', backgroundColor: '#273044' },
+  header: { overflow: 'hidden', backgroundColor: AppColors.dark.bar },
   headerContent: { flex: 1, justifyContent: 'flex-end', padding: 16 },
   categoryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   category: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },

@@ -5,6 +5,7 @@ import { TabView } from 'react-native-tab-view';
 import { ColorApp } from '../../../theme/ColorApp';
 import { AppTabBar } from '../../widgets/tabs/AppTabBar';
 import { PAGER_STYLE } from '../../widgets/tabs/pagerStyle';
+import { AppColors } from '../../../theme/AppColors';
 
 const TAB_BAR_HEIGHT = 48;
 const MIN_BODY_HEIGHT = 360;
@@ -47,7 +48,7 @@ export function CourseTabBar({
       layout={{ width, height: TAB_BAR_HEIGHT }}
       jumpTo={(key) => onIndexChange(Number(key))}
       activeColor={ColorApp.main}
-      inactiveColor="#273044"
+      inactiveColor={AppColors.text.ink}
     />
   );
 }

@@ -18,6 +18,7 @@ import { ColorApp } from '../../../theme/ColorApp';
 import { showNotAuthorizedDialog } from '../../widgets/dialogs';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
 import { overlays } from '../../widgets/overlay/overlayStore';
+import { AppColors } from '../../../theme/AppColors';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -189,7 +190,7 @@ function FaqRow({ question, answer }: { question: string; answer: string }): Rea
         <MaterialCommunityIcons
           name={open ? 'chevron-up' : 'chevron-down'}
           size={24}
-          color="#273044"
+          color={AppColors.text.ink}
         />
       </Pressable>
       {open ? <Text style={styles.answer}>{answer}</Text> : null}
@@ -201,19 +202,19 @@ const styles = StyleSheet.create({
   empty: { minHeight: 320 },
   list: { paddingHorizontal: 16, paddingVertical: 12 },
   section: { paddingTop: 16, paddingBottom: 8 },
-  sectionView: { color: '#AAAAAA', fontSize: 14 },
-  sectionLabel: { color: '#273044', fontSize: 18, fontWeight: 'bold', marginTop: 4 },
+  sectionView: { color: AppColors.text.muted, fontSize: 14 },
+  sectionLabel: { color: AppColors.text.ink, fontSize: 18, fontWeight: 'bold', marginTop: 4 },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F3F5F9',
+    backgroundColor: AppColors.surface.muted,
     minHeight: 52,
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginTop: 4,
   },
   icon: { width: 24, height: 24 },
-  itemLabel: { flex: 6, marginLeft: 8, color: '#273044', fontSize: 15 },
+  itemLabel: { flex: 6, marginLeft: 8, color: AppColors.text.ink, fontSize: 15 },
   preview: {
     width: 110,
     height: 36,
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
   },
-  previewText: { color: '#ffffff', letterSpacing: 0.4, fontWeight: '500' },
+  previewText: { color: AppColors.text.onDark, letterSpacing: 0.4, fontWeight: '500' },
   faq: { paddingTop: 20, paddingHorizontal: 16, paddingBottom: 24 },
   faqRow: { borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,0.08)' },
   faqHeader: {
@@ -232,6 +233,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingVertical: 8,
   },
-  question: { flex: 1, color: '#273044', fontSize: 18, marginRight: 8 },
-  answer: { color: '#757575', fontSize: 16, paddingBottom: 16 },
+  question: { flex: 1, color: AppColors.text.ink, fontSize: 18, marginRight: 8 },
+  answer: { color: AppColors.text.secondary, fontSize: 16, paddingBottom: 16 },
 });

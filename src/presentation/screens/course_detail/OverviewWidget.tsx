@@ -22,6 +22,7 @@ import { RichHtml } from '../../widgets/html/RichHtml';
 import { cappedHeight } from '../../widgets/web_view/heightCap';
 import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
 import { asHeight, WebViewBaseWidget } from '../../widgets/web_view/WebViewBaseWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 const COLLAPSED_HEIGHT = 160;
 const TITLE_STYLE = AppTheme.themeLight().textTheme.titleLarge;
@@ -274,7 +275,7 @@ export function ReviewsStatCard({ rating }: { rating: RatingBean | null }): Reac
         </View>
         <View style={styles.averageBox}>
           <Text style={styles.average}>{realText(average).slice(0, 3)}</Text>
-          <StarRating rating={average} size={19} emptyColor="#CCCCCC" />
+          <StarRating rating={average} size={19} emptyColor={AppColors.status.starEmpty} />
           <Text style={styles.totalText}>
             ({total} {texts.getLocalization('reviews_count')})
           </Text>
@@ -326,7 +327,7 @@ function ReviewRow({ review }: { review: ReviewBean }): React.JSX.Element {
           <Text style={styles.reviewTime}>{review.time}</Text>
         </View>
         <View style={styles.reviewMark}>
-          <StarRating rating={review.mark} size={19} emptyColor="#CCCCCC" />
+          <StarRating rating={review.mark} size={19} emptyColor={AppColors.status.starEmpty} />
         </View>
       </View>
       <RichHtml html={review.content} baseStyle={REVIEW_TEXT} />
@@ -334,7 +335,7 @@ function ReviewRow({ review }: { review: ReviewBean }): React.JSX.Element {
   );
 }
 
-const REVIEW_TEXT = { fontSize: 15, color: '#273044' };
+const REVIEW_TEXT = { fontSize: 15, color: AppColors.text.ink };
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingBottom: 24 },
@@ -351,38 +352,38 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   metaStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  metaLabel: { marginLeft: 8, color: '#273044', fontSize: 15 },
-  metaText: { fontWeight: 'bold', textAlign: 'right', color: '#273044', fontSize: 15 },
+  metaLabel: { marginLeft: 8, color: AppColors.text.ink, fontSize: 15 },
+  metaText: { fontWeight: 'bold', textAlign: 'right', color: AppColors.text.ink, fontSize: 15 },
   divider: { height: 2, backgroundColor: 'rgba(0,0,0,0.1)' },
-  sectionTitle: { color: '#2A3045', fontStyle: 'normal', marginVertical: 20 },
+  sectionTitle: { color: AppColors.text.heading, fontStyle: 'normal', marginVertical: 20 },
   statRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   statBars: { flexShrink: 1 },
   statLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
-  statLabel: { color: '#777777', fontSize: 14, fontWeight: 'bold', minWidth: 52 },
+  statLabel: { color: AppColors.text.label, fontSize: 14, fontWeight: 'bold', minWidth: 52 },
   bar: {
     width: 105,
     height: 15,
     borderRadius: 30,
-    backgroundColor: '#F3F5F9',
+    backgroundColor: AppColors.surface.muted,
     overflow: 'hidden',
     marginHorizontal: 8,
   },
-  barFill: { height: 15, borderRadius: 30, backgroundColor: '#ECA824' },
+  barFill: { height: 15, borderRadius: 30, backgroundColor: AppColors.status.ratingBar },
   averageBox: {
     width: 130,
     height: 140,
-    backgroundColor: '#EEF1F7',
+    backgroundColor: AppColors.surface.band,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  average: { fontSize: 50, color: '#273044' },
-  totalText: { marginTop: 8, color: '#AAAAAA' },
+  average: { fontSize: 50, color: AppColors.text.ink },
+  totalText: { marginTop: 8, color: AppColors.text.muted },
   writeButton: { marginTop: 20, marginBottom: 10 },
-  review: { borderRadius: 20, backgroundColor: '#EEF1F7', padding: 16, marginTop: 10 },
+  review: { borderRadius: 20, backgroundColor: AppColors.surface.band, padding: 16, marginTop: 10 },
   reviewHeader: { flexDirection: 'row', marginBottom: 8 },
   reviewWho: { flex: 2 },
   reviewMark: { flex: 1, alignItems: 'flex-end' },
-  reviewUser: { color: '#273044', fontSize: 18, fontWeight: '600' },
-  reviewTime: { color: '#AAAAAA', fontSize: 14 },
+  reviewUser: { color: AppColors.text.ink, fontSize: 18, fontWeight: '600' },
+  reviewTime: { color: AppColors.text.muted, fontSize: 14 },
 });

@@ -9,6 +9,7 @@ import type { CourseBloc } from '../../bloc/course/CourseBloc';
 import { PaymentSelectedEvent } from '../../bloc/course/CourseEvent';
 import { AppButton } from '../../widgets/AppButton';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 /** The price text of a course's price record, empty when the site sent none. */
 export const priceText = (price: { price: string | null } | null): string => price?.price ?? '';
@@ -80,7 +81,7 @@ function DefaultItem({
       <MaterialIcons
         name={selected ? 'check-circle' : 'radio-button-unchecked'}
         size={40}
-        color={selected ? ColorApp.secondary : '#9E9E9E'}
+        color={selected ? ColorApp.secondary : AppColors.text.hint}
       />
       <View style={styles.itemTexts}>
         <Text style={styles.itemTitle}>{title}</Text>
@@ -95,8 +96,8 @@ const styles = StyleSheet.create({
   loader: { height: 80 },
   item: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   itemTexts: { flex: 1, marginLeft: 5, marginRight: 10 },
-  itemTitle: { fontSize: 16, color: '#273044' },
-  itemSubtitle: { fontSize: 12, color: '#757575' },
+  itemTitle: { fontSize: 16, color: AppColors.text.ink },
+  itemSubtitle: { fontSize: 12, color: AppColors.text.secondary },
   itemPrice: { fontSize: 22, fontWeight: 'bold' },
   select: { marginTop: 20 },
 });

@@ -13,8 +13,9 @@ import { ColorApp } from '../../../theme/ColorApp';
 import { UserCoursesBloc } from '../../bloc/courses/UserCoursesBloc';
 import { LoadUserCoursesEvent } from '../../bloc/courses/UserCoursesEvent';
 import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
+import { AppColors } from '../../../theme/AppColors';
 
-const DARK = '#2A3045';
+const DARK = AppColors.text.heading;
 const FADED = 'rgba(42, 48, 69, 0.5)';
 const WIDE_SCREEN = 450;
 
@@ -159,23 +160,23 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 20,
     marginTop: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     borderRadius: 4,
     elevation: 2.5,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     overflow: 'hidden',
   },
-  cover: { width: '100%', backgroundColor: '#E6E8EE' },
+  cover: { width: '100%', backgroundColor: AppColors.surface.cover },
   content: { padding: 15 },
   category: { fontSize: 16, color: FADED, paddingVertical: 4 },
   title: { fontSize: 22, fontWeight: '600', color: DARK, marginTop: 4 },
   track: {
     height: 6,
     borderRadius: 30,
-    backgroundColor: '#D7DAE2',
+    backgroundColor: AppColors.surface.placeholder,
     overflow: 'hidden',
     marginTop: 14,
   },
@@ -189,5 +190,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  buttonLabel: { color: AppColors.text.onDark, fontSize: 14, fontWeight: '500' },
 });

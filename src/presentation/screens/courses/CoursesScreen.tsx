@@ -15,6 +15,7 @@ import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { UnauthorizedWidget } from '../../widgets/UnauthorizedWidget';
 import { TabAppBar } from '../search/TabAppBar';
 import { CourseItem, entryText } from './CourseItem';
+import { AppColors } from '../../../theme/AppColors';
 
 const keyOf = (entry: PostsBean, index: number) => `${entryText(entry.courseId)}-${index}`;
 
@@ -77,13 +78,15 @@ export function CoursesScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="user-courses-screen">
       <TabAppBar title={texts.getLocalization('user_courses_screen_title')} />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} role="main">
+        {body}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  page: { flex: 1, backgroundColor: AppColors.surface.muted },
   body: { flex: 1 },
   list: { paddingBottom: 15 },
 });

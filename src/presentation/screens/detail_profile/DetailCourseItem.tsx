@@ -8,8 +8,9 @@ import { openRoute } from '../../../core/routes/navigation';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { CoursePrice, realText, StarRating } from '../../widgets/course_card';
 import { CategoryLink } from '../../widgets/course_card/CategoryLink';
+import { AppColors } from '../../../theme/AppColors';
 
-const DARK = '#2A3045';
+const DARK = AppColors.text.heading;
 
 /** The row's rating: 0 without a rating total, else the average. */
 export function rowRating(course: CoursesBean): number {
@@ -77,9 +78,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 20,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   content: { padding: 15 },
   category: { fontSize: 18, color: 'rgba(42, 48, 69, 0.5)' },
   title: { fontSize: 22, color: DARK, marginTop: 6 },
-  divider: { height: 1.3, backgroundColor: '#E0E0E0', marginVertical: 12 },
+  divider: { height: 1.3, backgroundColor: AppColors.divider.line, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rating: { fontSize: 16, color: DARK, marginLeft: 6 },
   price: { marginTop: 10 },

@@ -39,6 +39,7 @@ import {
   nextHeightDivisor,
   TOOLBAR_HEIGHT,
 } from './profileTexts';
+import { AppColors } from '../../../theme/AppColors';
 
 type Row =
   | { type: 'header' }
@@ -209,7 +210,10 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
 
   return (
     <View style={styles.page} testID="detail-profile-screen">
-      <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}>
+      <View
+        style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}
+        role="banner"
+      >
         <StatusBarOn background={ColorApp.main} />
         <View style={styles.toolbar}>
           <BarIconButton style={styles.action} />
@@ -219,24 +223,24 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
           {instructor ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Share"
+              accessibilityLabel={texts.getLocalization('share_label')}
               onPress={share}
               style={styles.action}
               hitSlop={8}
             >
-              <MaterialIcons name="share" size={24} color="#ffffff" />
+              <MaterialIcons name="share" size={24} color={AppColors.text.onDark} />
             </Pressable>
           ) : (
             <View style={styles.action} />
           )}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Search"
+            accessibilityLabel={texts.getLocalization('search_label')}
             onPress={() => openRoute('/searchDetailScreen', SearchDetailScreenArgs.create({}))}
             style={styles.action}
             hitSlop={8}
           >
-            <MaterialIcons name="search" size={24} color="#ffffff" />
+            <MaterialIcons name="search" size={24} color={AppColors.text.onDark} />
           </Pressable>
         </View>
       </View>
@@ -249,6 +253,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
         scrollEventThrottle={16}
         extraData={[tab, title]}
         contentContainerStyle={styles.list}
+        role="main"
         testID="detail-profile-list"
       />
     </View>
@@ -256,24 +261,24 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   bar: { elevation: 4, zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#ffffff', fontSize: 18, marginHorizontal: 8 },
+  title: { flex: 1, color: AppColors.text.onDark, fontSize: 18, marginHorizontal: 8 },
   header: { justifyContent: 'center' },
   tabBar: {
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     elevation: 2,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { color: '#273044', fontSize: 15, fontWeight: '500' },
+  tabLabel: { color: AppColors.text.ink, fontSize: 15, fontWeight: '500' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
-  description: { margin: 32, fontSize: 16, lineHeight: 24, color: '#273044' },
+  description: { margin: 32, fontSize: 16, lineHeight: 24, color: AppColors.text.ink },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyText: { color: '#D7DAE2', fontSize: 18, textAlign: 'center' },
+  emptyText: { color: AppColors.text.faint, fontSize: 18, textAlign: 'center' },
   emptyButton: { marginTop: 20, alignSelf: 'stretch' },
   list: { paddingBottom: 24 },
 });

@@ -12,6 +12,7 @@ import { StarRating } from '../../widgets/course_card';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { displayName, ratingText } from './profileTexts';
 import { SocialItem } from './SocialItem';
+import { AppColors } from '../../../theme/AppColors';
 
 const LOGO = require('../../../../assets/images/logo.png') as number;
 const AVATAR = 100;
@@ -85,7 +86,7 @@ export function ProfileHeader({
           <StarRating
             rating={account.rating?.average ?? 0}
             size={16}
-            color="#FFC107"
+            color={AppColors.status.star}
             emptyColor={FADED_WHITE}
           />
           <Text style={styles.ratingText}>{ratingText(account)}</Text>
@@ -108,10 +109,10 @@ const styles = StyleSheet.create({
     height: AVATAR,
     borderRadius: AVATAR / 2,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
   },
   avatarPicture: { width: AVATAR, height: AVATAR },
-  name: { color: '#ffffff', marginTop: 12, textAlign: 'center' },
+  name: { color: AppColors.text.onDark, marginTop: 12, textAlign: 'center' },
   position: { color: FADED_WHITE, fontSize: 16, marginTop: 4, textAlign: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   ratingText: { color: FADED_WHITE, fontSize: 16, marginLeft: 6 },

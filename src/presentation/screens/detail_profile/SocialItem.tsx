@@ -7,6 +7,7 @@ import { logger } from '../../../core/env/logger';
 import { urlLauncher } from '../../../core/services/urlLauncher';
 import { isLaunchableAddress } from '../../../core/utils/launchUriMethod';
 import { showToast } from '../../widgets/dialogs';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   url: string;
@@ -41,7 +42,7 @@ export function SocialItem({ url, icon: Icon, label }: Props): React.JSX.Element
       hitSlop={10}
       style={styles.item}
     >
-      <Icon width={20} height={20} color="#ffffff" />
+      <Icon width={20} height={20} color={AppColors.text.onDark} />
     </Pressable>
   );
 }

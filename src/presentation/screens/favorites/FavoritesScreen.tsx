@@ -17,6 +17,7 @@ import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { UnauthorizedWidget } from '../../widgets/UnauthorizedWidget';
 import { CourseGrid } from '../search/CourseGrid';
 import { TabAppBar } from '../search/TabAppBar';
+import { AppColors } from '../../../theme/AppColors';
 
 /** The editing look of one card, from the selected course id. */
 export function editingStateOf(
@@ -101,6 +102,7 @@ export function FavoritesScreen(): React.JSX.Element {
         style={styles.body}
         onPress={() => setSelectedId(null)}
         accessible={false}
+        role="main"
         testID="favorites-body"
       >
         {body}
@@ -110,6 +112,6 @@ export function FavoritesScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  page: { flex: 1, backgroundColor: AppColors.surface.muted },
   body: { flex: 1 },
 });

@@ -23,8 +23,9 @@ import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { certificateRequest } from './certificateRequest';
 import { openCertificate } from './openCertificate';
 import { ResultItemWidget, type ResultIcon } from './ResultItemWidget';
+import { AppColors } from '../../../theme/AppColors';
 
-const TEXT = '#2A3045';
+const TEXT = AppColors.text.heading;
 
 /** "/finalScreen": the user's results in a course. */
 export function FinalScreen(): React.JSX.Element {
@@ -56,10 +57,12 @@ export function FinalScreenWidget({ courseId }: { courseId: number }): React.JSX
     <View style={styles.page} testID="final-screen">
       <AppBar
         title={texts.getLocalization('final_page')}
-        backgroundColor="#273044"
-        titleColor="#FFFFFF"
+        backgroundColor={AppColors.dark.bar}
+        titleColor={AppColors.text.onDark}
       />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill} role="main">
+        {body}
+      </View>
     </View>
   );
 }
@@ -73,16 +76,34 @@ interface Tile {
 }
 
 const TILES: readonly Tile[] = [
-  { key: 'lesson', label: 'pages', icon: 'file-document-outline', color: '#2476F5', suffix: '' },
-  { key: 'multimedia', label: 'video', icon: 'play-box-outline', color: '#F61B40', suffix: ' hrs' },
+  {
+    key: 'lesson',
+    label: 'pages',
+    icon: 'file-document-outline',
+    color: AppColors.content.pages,
+    suffix: '',
+  },
+  {
+    key: 'multimedia',
+    label: 'video',
+    icon: 'play-box-outline',
+    color: AppColors.content.video,
+    suffix: ' hrs',
+  },
   {
     key: 'assignment',
     label: 'assignment',
     icon: 'clipboard-text-outline',
-    color: '#E9B356',
+    color: AppColors.content.assignments,
     suffix: '',
   },
-  { key: 'quiz', label: 'quizzes', icon: 'help-circle-outline', color: '#13C79B', suffix: '' },
+  {
+    key: 'quiz',
+    label: 'quizzes',
+    icon: 'help-circle-outline',
+    color: AppColors.content.quizzes,
+    suffix: '',
+  },
 ];
 
 const count = (value: number): string =>
@@ -219,7 +240,7 @@ function Results({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   fill: { flex: 1 },
   results: { paddingHorizontal: 20, paddingTop: 20 },
   status: { color: TEXT, fontSize: 15, textAlign: 'center', marginBottom: 5 },
@@ -234,11 +255,11 @@ const styles = StyleSheet.create({
   progressBlock: { marginVertical: 20, alignSelf: 'center' },
   progressFrame: {
     borderWidth: 1,
-    borderColor: '#EEF1F7',
+    borderColor: AppColors.surface.band,
     borderRadius: 10,
     paddingVertical: 10,
   },
-  progressFill: { height: 74, backgroundColor: '#EEF1F7', borderRadius: 10 },
+  progressFill: { height: 74, backgroundColor: AppColors.surface.band, borderRadius: 10 },
   progressOver: { position: 'absolute', top: 0, height: 96, alignItems: 'center' },
   progressRow: { flexDirection: 'row', paddingLeft: 50 },
   progressCentre: { justifyContent: 'center' },
@@ -254,6 +275,11 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   buttons: { marginTop: 20, marginBottom: 10 },
-  certificateText: { color: '#AAAAAA', fontSize: 14, textAlign: 'center', marginBottom: 20 },
+  certificateText: {
+    color: AppColors.text.muted,
+    fontSize: 14,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
   button: { marginBottom: 20 },
 });

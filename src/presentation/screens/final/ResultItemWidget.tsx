@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../theme/AppColors';
 
 export type ResultIcon = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -42,12 +43,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#EEF1F7',
+    borderColor: AppColors.surface.band,
     borderRadius: 10,
     paddingVertical: 10,
   },
   iconBox: { width: 35, alignItems: 'center', marginLeft: 5, marginRight: 10 },
   texts: { flex: 1 },
-  label: { color: '#2A3045', fontSize: 12, fontWeight: '500', marginBottom: 3 },
-  value: { color: '#2A3045', fontSize: 17, fontWeight: '500' },
+  label: { color: AppColors.text.heading, fontSize: 12, fontWeight: '500', marginBottom: 3 },
+  value: { color: AppColors.text.heading, fontSize: 17, fontWeight: '500' },
 });

@@ -6,6 +6,8 @@ import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
 import { overlays } from '../../widgets/overlay/overlayStore';
 import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
 import type { CertificateRequest } from './certificateRequest';
+import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 function CertificateView({
   request,
@@ -17,10 +19,11 @@ function CertificateView({
   onClose: () => void;
 }): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const closeLabel = useText('close_label');
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="certificate-view">
       <View style={styles.bar}>
-        <BarIconButton icon="close" label="Close" onPress={onClose} style={styles.close} />
+        <BarIconButton icon="close" label={closeLabel} onPress={onClose} style={styles.close} />
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
@@ -45,8 +48,13 @@ export function openCertificate(request: CertificateRequest, title: string): voi
 }
 
 const styles = StyleSheet.create({
-  page: { height: '100%', backgroundColor: '#ffffff' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#273044' },
+  page: { height: '100%', backgroundColor: AppColors.surface.page },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.dark.bar,
+  },
   close: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#ffffff', fontSize: 16, marginRight: 16 },
+  title: { flex: 1, color: AppColors.text.onDark, fontSize: 16, marginRight: 16 },
 });

@@ -11,6 +11,7 @@ import { openRoute } from '../../../core/routes/navigation';
 import type { Category } from '../../../data/models/Category';
 import { cssColor, type Argb } from '../../../theme/colors';
 import { HomeBlockTitle } from './HomeBlockTitle';
+import { AppColors } from '../../../theme/AppColors';
 
 const DEFAULT_COLOR: Argb = 0xff2a3045;
 
@@ -102,8 +103,8 @@ function CategoryPicture({ image }: { image: string | null }): React.JSX.Element
             uri={image}
             width={50}
             height={50}
-            color="#ffffff"
-            fill="#ffffff"
+            color={AppColors.text.onDark}
+            fill={AppColors.surface.page}
             onError={() => setFailed(true)}
           />
         )}
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { width: 50, height: 50 },
-  name: { color: '#ffffff', textAlign: 'center', fontSize: 15, marginTop: 8 },
+  name: { color: AppColors.text.onDark, textAlign: 'center', fontSize: 15, marginTop: 8 },
 });

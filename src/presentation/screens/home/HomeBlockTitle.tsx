@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme } from '../../../theme/AppTheme';
+import { AppColors } from '../../../theme/AppColors';
 
 const TEXT = AppTheme.themeLight().textTheme;
 
@@ -15,7 +16,7 @@ export function HomeBlockTitle({
 }): React.JSX.Element {
   return (
     <Text
-      style={[styles.title, { color: dark ? '#F6F6F6' : '#2A3045' }]}
+      style={[styles.title, { color: dark ? AppColors.text.onDarkSoft : AppColors.text.heading }]}
       accessibilityRole="header"
       numberOfLines={2}
     >

@@ -14,6 +14,7 @@ import { CategoriesWidget } from './CategoriesWidget';
 import { NewCoursesWidget } from './NewCoursesWidget';
 import { TopInstructorsWidget } from './TopInstructorsWidget';
 import { TrendingWidget } from './TrendingWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 /**
  * Tab 0 unless the site asks for the simple home: the blocks of the site's home layout, in its
@@ -52,7 +53,7 @@ export function HomeScreen(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page} testID="home-screen">
+    <View style={styles.page} testID="home-screen" role="main">
       {/* Colours the status bar only. */}
       <TopInset color={ColorApp.main} />
       {body}
@@ -83,5 +84,5 @@ export function HomeBlock({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
 });

@@ -15,6 +15,7 @@ import { CoursePrice } from '../../widgets/course_card/CoursePrice';
 import { realText } from '../../widgets/course_card/courseTexts';
 import { StarRating } from '../../widgets/course_card/StarRating';
 import { HomeBlockTitle } from './HomeBlockTitle';
+import { AppColors } from '../../../theme/AppColors';
 
 /** The newest courses block: a band of large course cards. */
 export function NewCoursesWidget({
@@ -119,16 +120,16 @@ export function CourseCard(props: CardProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#EEF1F7', paddingBottom: 16 },
+  band: { backgroundColor: AppColors.surface.band, paddingBottom: 16 },
   row: { paddingHorizontal: 12, minHeight: 370 },
   card: {
     width: 300,
     marginHorizontal: 4,
     marginVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#E9ECF2',
+    backgroundColor: AppColors.surface.picture,
   },
   fill: { width: '100%', height: '100%' },
   badge: {
@@ -150,15 +151,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: '#ffffff', fontWeight: '600' },
+  badgeText: { color: AppColors.text.onDark, fontWeight: '600' },
   // The link and the texts below it share the card's inner margins.
   linkBox: { paddingHorizontal: 12, paddingTop: 10 },
   body: { paddingHorizontal: 12, paddingBottom: 10 },
   categoryBox: { minHeight: 26, justifyContent: 'center' },
   category: { fontSize: 18, color: 'rgba(42,48,69,0.5)' },
   titleBox: { height: 60, justifyContent: 'center' },
-  title: { fontSize: 22, lineHeight: 28, color: '#2A3045' },
-  divider: { height: 1.3, backgroundColor: '#E0E0E0', marginVertical: 8 },
+  title: { fontSize: 22, lineHeight: 28, color: AppColors.text.heading },
+  divider: { height: 1.3, backgroundColor: AppColors.divider.line, marginVertical: 8 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  ratingText: { fontSize: 16, marginLeft: 6, color: '#2A3045' },
+  ratingText: { fontSize: 16, marginLeft: 6, color: AppColors.text.heading },
 });

@@ -11,6 +11,7 @@ import type { InstructorBean } from '../../../data/models/InstructorsResponse';
 import { showToast } from '../../widgets/dialogs/showToast';
 import { StarRating } from '../../widgets/course_card/StarRating';
 import { HomeBlockTitle } from './HomeBlockTitle';
+import { AppColors } from '../../../theme/AppColors';
 
 /** The shown name: the login unless both the first and the last name are filled in. */
 export function instructorName(instructor: InstructorBean): string {
@@ -103,7 +104,7 @@ function InstructorCard({
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#EEF1F7', paddingBottom: 16 },
+  band: { backgroundColor: AppColors.surface.band, paddingBottom: 16 },
   row: { paddingHorizontal: 12, minHeight: 250 },
   card: {
     width: 160,
@@ -111,11 +112,11 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     alignItems: 'center',
     justifyContent: 'space-between',
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -125,9 +126,9 @@ const styles = StyleSheet.create({
     height: 70,
     borderRadius: 35,
     overflow: 'hidden',
-    backgroundColor: '#E9ECF2',
+    backgroundColor: AppColors.surface.picture,
   },
   fill: { width: '100%', height: '100%' },
-  name: { color: '#2A3045', fontSize: 18, textAlign: 'center', marginTop: 6 },
-  grey: { color: '#757575', fontSize: 16, textAlign: 'center' },
+  name: { color: AppColors.text.heading, fontSize: 18, textAlign: 'center', marginTop: 6 },
+  grey: { color: AppColors.text.secondary, fontSize: 16, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import { CoursePrice } from '../../widgets/course_card/CoursePrice';
 import { realText } from '../../widgets/course_card/courseTexts';
 import { StarRating } from '../../widgets/course_card/StarRating';
 import { HomeBlockTitle } from './HomeBlockTitle';
+import { AppColors } from '../../../theme/AppColors';
 
 /** Rating and review count of a trending card: both 0 without a rating, rating 0 without a total. */
 export function trendingRating(course: CoursesBean): { rating: number; reviews: number } {
@@ -35,7 +36,10 @@ export function TrendingWidget({
   if (courses.length === 0) return null;
   return (
     <View
-      style={[styles.band, { backgroundColor: darkTheme ? '#2A3045' : '#ffffff' }]}
+      style={[
+        styles.band,
+        { backgroundColor: darkTheme ? AppColors.dark.band : AppColors.surface.page },
+      ]}
       testID={darkTheme ? 'home-trending-dark' : 'home-trending-light'}
     >
       <HomeBlockTitle title={title} dark={darkTheme} />
@@ -83,8 +87,8 @@ interface ItemProps {
 /** A small course card of the trending block. */
 export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
   const { image, categories, title, rating, reviews, price, oldPrice, free, darkTheme } = props;
-  const main = darkTheme ? '#F6F6F6' : '#2A3045';
-  const secondary = darkTheme ? 'rgba(246,246,246,0.5)' : '#9E9E9E';
+  const main = darkTheme ? AppColors.text.onDarkSoft : AppColors.text.heading;
+  const secondary = darkTheme ? 'rgba(246,246,246,0.5)' : AppColors.text.hint;
   const category = categories[0] ?? null;
   return (
     <CourseCardFrame
@@ -144,7 +148,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#E9ECF2',
+    backgroundColor: AppColors.surface.picture,
   },
   fill: { width: '100%', height: '100%' },
   categoryBox: { minHeight: 24, justifyContent: 'center', paddingTop: 4 },

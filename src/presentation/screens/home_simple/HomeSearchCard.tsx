@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useText } from '../../../core/env/useLocalizations';
 import { SearchDetailScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
+import { AppColors } from '../../../theme/AppColors';
 
 /** The white search card of the simple home's app bar; opens the search results page blank. */
 export function HomeSearchCard(): React.JSX.Element {
@@ -21,7 +22,7 @@ export function HomeSearchCard(): React.JSX.Element {
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-      <MaterialIcons name="search" size={22} color="#9E9E9E" />
+      <MaterialIcons name="search" size={22} color={AppColors.text.hint} />
     </Pressable>
   );
 }
@@ -30,9 +31,9 @@ const styles = StyleSheet.create({
   card: {
     height: 44,
     borderRadius: 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -15,6 +15,7 @@ import { EmptyWidget } from '../../widgets/EmptyWidget';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { HomeSearchCard } from './HomeSearchCard';
+import { AppColors } from '../../../theme/AppColors';
 
 const TEXT = AppTheme.themeLight().textTheme;
 
@@ -42,11 +43,16 @@ export function HomeSimpleScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="home-simple-screen">
-      <View style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top + 8 }]}>
+      <View
+        style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top + 8 }]}
+        role="banner"
+      >
         <StatusBarOn background={ColorApp.main} />
         <HomeSearchCard />
       </View>
-      {body}
+      <View style={styles.body} role="main">
+        {body}
+      </View>
     </View>
   );
 }
@@ -75,11 +81,12 @@ function CourseGrid({ courses }: { courses: readonly CoursesBean[] }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  page: { flex: 1, backgroundColor: AppColors.surface.muted },
+  body: { flex: 1 },
   bar: { paddingHorizontal: 16, paddingBottom: 12, elevation: 4, zIndex: 1 },
   heading: {
     ...TEXT.headlineSmall,
-    color: '#2A3045',
+    color: AppColors.text.heading,
     fontStyle: 'normal',
     marginHorizontal: 4,
     marginTop: 16,

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LanguagesResponse } from '../../../data/models/LanguagesResponse';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   language: LanguagesResponse;
@@ -18,15 +19,25 @@ export function LanguageRow({ language, selected, onPress }: Props): React.JSX.E
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      android_ripple={{ color: '#e0e0e0' }}
+      android_ripple={{ color: AppColors.effect.rippleLight }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.start}>
         <Text style={styles.name}>{language.nativeName}</Text>
-        <Image source={{ uri: language.countryFlagUrl }} style={styles.flag} contentFit="cover" />
+        <Image
+          source={{ uri: language.countryFlagUrl }}
+          style={styles.flag}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       </View>
       {selected ? (
-        <MaterialIcons name="check" size={22} color="#4CAF50" testID="selected-language" />
+        <MaterialIcons
+          name="check"
+          size={22}
+          color={AppColors.status.success}
+          testID="selected-language"
+        />
       ) : null}
     </Pressable>
   );
@@ -40,8 +51,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  pressed: { backgroundColor: '#f2f2f2' },
+  pressed: { backgroundColor: AppColors.surface.field },
   start: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, fontWeight: '400', fontFamily: 'Roboto_400Regular', color: '#273044' },
+  name: {
+    fontSize: 15,
+    fontWeight: '400',
+    fontFamily: 'Roboto_400Regular',
+    color: AppColors.text.ink,
+  },
   flag: { marginLeft: 5, width: 22, height: 16, borderRadius: 2 },
 });

@@ -13,6 +13,7 @@ import { AppBar } from '../../widgets/app_bar/AppBar';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { LanguageRow } from './LanguageRow';
+import { AppColors } from '../../../theme/AppColors';
 
 /** "/languagesScreen": the site's languages; a tap switches the interface language. */
 export function LanguagesScreen(): React.JSX.Element {
@@ -57,12 +58,14 @@ export function LanguagesScreen(): React.JSX.Element {
   return (
     <View style={styles.page} testID="languages-screen">
       <AppBar title={texts.getLocalization('edit_profile_title')} backgroundColor={ColorApp.main} />
-      {body}
+      <View style={styles.fill} role="main">
+        {body}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   fill: { flex: 1 },
 });

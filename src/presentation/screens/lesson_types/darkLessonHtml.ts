@@ -1,4 +1,6 @@
+import { AppColors } from '../../../theme/AppColors';
+
 /** Site HTML for the dark lesson pages: light text on the page's own dark background. */
 export function darkLessonHtml(content: string): string {
-  return `<div style="color:#F6F6F6">${content}</div>`;
+  return `<div style="color:${AppColors.text.onDarkSoft}">${content}</div>`;
 }

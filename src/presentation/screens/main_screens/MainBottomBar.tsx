@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import { cssColor, type Argb } from '../../../theme/colors';
 import { MAIN_TABS } from './mainTabs';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   selectedIndex: number;
@@ -18,27 +19,32 @@ export function MainBottomBar({ selectedIndex, selectedColor, unselectedColor, o
   const texts = useLocalizations();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {MAIN_TABS.map((tab, index) => {
-        const selected = index === selectedIndex;
-        const color = cssColor(selected ? selectedColor : unselectedColor);
-        const Icon = tab.icon;
-        return (
-          <Pressable
-            key={tab.label}
-            style={styles.item}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            testID={`main-tab-${index}`}
-            onPress={() => onSelect(index)}
-          >
-            <Icon height={22} width={22} color={color} style={styles.icon} />
-            <Text style={[styles.label, { color, fontSize: selected ? 10 : 12 }]} numberOfLines={1}>
-              {texts.getLocalization(tab.label)}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {MAIN_TABS.map((tab, index) => {
+          const selected = index === selectedIndex;
+          const color = cssColor(selected ? selectedColor : unselectedColor);
+          const Icon = tab.icon;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.item}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`main-tab-${index}`}
+              onPress={() => onSelect(index)}
+            >
+              <Icon height={22} width={22} color={color} style={styles.icon} />
+              <Text
+                style={[styles.label, { color, fontSize: selected ? 10 : 12 }]}
+                numberOfLines={1}
+              >
+                {texts.getLocalization(tab.label)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -46,9 +52,9 @@ export function MainBottomBar({ selectedIndex, selectedColor, unselectedColor, o
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: -1 },

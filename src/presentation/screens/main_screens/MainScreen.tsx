@@ -8,6 +8,7 @@ import { ColorApp } from '../../../theme/ColorApp';
 import { useLanguageChange } from '../../bloc/languages/useLanguageChange';
 import { MainBottomBar } from './MainBottomBar';
 import { MainTabBody } from './MainTabBody';
+import { AppColors } from '../../../theme/AppColors';
 
 /** "/mainScreen": reads its arguments and opens the requested tab (the first by default). */
 export function MainScreen(): React.JSX.Element {
@@ -39,6 +40,6 @@ export function MainScreenWidget({ selectedIndex }: { selectedIndex: number | nu
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   body: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MembershipBean } from '../../../data/models/OrdersResponse';
 import { RichHtml } from '../../widgets/html/RichHtml';
 import { cardStyles, ToggleIcon } from './OrderWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 /** Whether a text holds a tag: "<", one or more signs other than ">", then ">". */
 export const hasTag = (text: string): boolean => /<[^>]+>/.test(text);
@@ -55,10 +56,10 @@ export function MembershipWidget({
 const styles = StyleSheet.create({
   end: { marginBottom: 8 },
   line: { marginTop: 8 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  description: { color: '#000000', fontSize: 14, fontWeight: '500' },
-  detail: { color: '#9E9E9E', fontSize: 13, fontWeight: '400' },
+  name: { fontSize: 18, fontWeight: 'bold', color: AppColors.text.primary },
+  description: { color: AppColors.text.primary, fontSize: 14, fontWeight: '500' },
+  detail: { color: AppColors.text.hint, fontSize: 13, fontWeight: '400' },
 });
 
 // Short rich texts of plans and memberships: black, 14, lines a little apart.
-const SHORT_RICH_TEXT = { color: '#000000', fontSize: 14, lineHeight: 20 };
+const SHORT_RICH_TEXT = { color: AppColors.text.primary, fontSize: 14, lineHeight: 20 };

@@ -7,6 +7,8 @@ import { CourseScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
 import type { CartItemsBean, OrderBean } from '../../../data/models/OrdersResponse';
 import { ColorApp } from '../../../theme/ColorApp';
+import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 /** A card of one one-time order: its date and id, and when expanded its courses and key. */
 export function OrderWidget({
@@ -69,10 +71,11 @@ function CartItemRow({ item, status }: { item: CartItemsBean; status: string }) 
 
 /** The card's open / close arrow. */
 export function ToggleIcon({ expanded, onPress }: { expanded: boolean; onPress: () => void }) {
+  const label = useText(expanded ? 'collapse_label' : 'expand_label');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
+      accessibilityLabel={label}
       accessibilityState={{ expanded }}
       onPress={onPress}
       hitSlop={8}
@@ -91,29 +94,29 @@ export const cardStyles = StyleSheet.create({
   card: {
     margin: 8,
     padding: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     borderRadius: 4,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 20, color: '#000000' },
-  footer: { color: '#999999', fontSize: 20, textAlign: 'center', marginVertical: 8 },
+  title: { flex: 1, fontSize: 20, color: AppColors.text.primary },
+  footer: { color: AppColors.text.faded, fontSize: 20, textAlign: 'center', marginVertical: 8 },
 });
 
 const styles = StyleSheet.create({
   ...cardStyles,
   toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 0.5, marginVertical: 1.25, backgroundColor: '#707070' },
+  divider: { height: 0.5, marginVertical: 1.25, backgroundColor: AppColors.divider.strong },
   item: { paddingVertical: 8 },
   pressed: { opacity: 0.8 },
   picture: { width: 200, height: 100, borderRadius: 2, backgroundColor: 'transparent' },
   itemText: { marginTop: 8 },
-  itemTitle: { fontSize: 18, fontWeight: '500', color: '#000000' },
-  price: { marginTop: 8, fontWeight: 'bold', color: '#000000' },
-  status: { marginTop: 8, fontWeight: '600', color: '#000000' },
+  itemTitle: { fontSize: 18, fontWeight: '500', color: AppColors.text.primary },
+  price: { marginTop: 8, fontWeight: 'bold', color: AppColors.text.primary },
+  status: { marginTop: 8, fontWeight: '600', color: AppColors.text.primary },
   orderKey: cardStyles.footer,
 });

@@ -19,6 +19,7 @@ import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { SwipeTabs } from '../../widgets/tabs/SwipeTabs';
 import { MembershipWidget } from './MembershipWidget';
 import { OrderWidget } from './OrderWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 /** "/ordersScreen": the signed-in user's one-time orders and memberships, in two tabs. */
 export function OrdersScreen(): React.JSX.Element {
@@ -50,14 +51,14 @@ function OrdersWidget({ bloc }: { bloc: OrdersBloc }): React.JSX.Element {
       <AppBar
         title={text('user_orders_title')}
         backgroundColor={ColorApp.main}
-        titleColor="#ffffff"
+        titleColor={AppColors.text.onDark}
       />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill} role="main">
         <SwipeTabs
           routes={routes}
           index={tab}
           onIndexChange={setTab}
-          activeColor="#000000"
+          activeColor={AppColors.text.primary}
           renderScene={(route) => (
             <TabBody state={state} bloc={bloc} memberships={route.key === 'membership'} />
           )}
@@ -156,9 +157,9 @@ function FadeIn({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  page: { flex: 1, backgroundColor: AppColors.surface.muted },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyText: { marginTop: 10, color: '#D7DAE2', fontSize: 18, textAlign: 'center' },
+  emptyText: { marginTop: 10, color: AppColors.text.faint, fontSize: 18, textAlign: 'center' },
   list: { paddingVertical: 4, flexGrow: 1 },
 });

@@ -5,6 +5,7 @@ import { useLocalizations } from '../../../core/env/useLocalizations';
 import type { AllPlansBean } from '../../../data/models/AllPlansResponse';
 import { ColorApp } from '../../../theme/ColorApp';
 import { RichHtml } from '../../widgets/html/RichHtml';
+import { AppColors } from '../../../theme/AppColors';
 
 const INK = 'rgba(42, 48, 69, 0.8)';
 
@@ -66,10 +67,10 @@ const styles = StyleSheet.create({
     height: 220,
     margin: 8,
     padding: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     borderRadius: 4,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
   half: { flex: 1, justifyContent: 'center' },
   features: { marginLeft: 12, overflow: 'hidden' },
   name: { color: INK, fontSize: 20 },
-  price: { color: '#000000', fontSize: 40 },
+  price: { color: AppColors.text.primary, fontSize: 40 },
   perMonth: { color: INK, fontSize: 14 },
   button: {
     width: 120,
@@ -92,8 +93,8 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
-  buttonLabel: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  buttonLabel: { color: AppColors.text.onDark, fontSize: 14, fontWeight: '500' },
 });
 
 // Short rich texts of plans and memberships: black, 14, lines a little apart.
-const SHORT_RICH_TEXT = { color: '#000000', fontSize: 14, lineHeight: 20 };
+const SHORT_RICH_TEXT = { color: AppColors.text.primary, fontSize: 14, lineHeight: 20 };

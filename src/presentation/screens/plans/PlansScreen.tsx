@@ -15,6 +15,7 @@ import type { PlansState } from '../../bloc/plans/PlansState';
 import { AppBar } from '../../widgets/app_bar/AppBar';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { PlanWidget } from './PlanWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 /** "/plansScreen": the site's membership plans; buying one leaves through the checkout page. */
 export function PlansScreen(): React.JSX.Element {
@@ -101,9 +102,9 @@ export function PlansScreenBody({
       <AppBar
         title={texts.getLocalization('membership_plans')}
         backgroundColor={ColorApp.main}
-        titleColor="#ffffff"
+        titleColor={AppColors.text.onDark}
       />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill} role="main">
         {body}
       </SafeAreaView>
     </View>
@@ -111,7 +112,7 @@ export function PlansScreenBody({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  page: { flex: 1, backgroundColor: AppColors.surface.muted },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 4 },

@@ -30,6 +30,7 @@ import { UnauthorizedWidget } from '../../widgets/UnauthorizedWidget';
 import { ProfileWidget } from './ProfileWidget';
 import { showLogoutDialog, showLogoutFailedDialog } from './showLogoutDialog';
 import { TileWidget } from './TileWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 const SIGN_OUT_RED: Argb = 0xffd7143a;
 
@@ -104,7 +105,7 @@ function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
   return (
     <View style={styles.page} testID="profile-screen">
       <TopInset color={ColorApp.main} />
-      <SafeAreaView edges={['left', 'right']} style={styles.page}>
+      <SafeAreaView edges={['left', 'right']} style={styles.page} role="main">
         <ScrollView>
           <ProfileWidget bloc={bloc} />
           <View style={styles.divider} />
@@ -150,6 +151,6 @@ function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  divider: { height: 1, backgroundColor: '#E5E5E5' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
+  divider: { height: 1, backgroundColor: AppColors.divider.light },
 });

@@ -10,6 +10,7 @@ import type { Account } from '../../../data/models/Account';
 import { ColorApp } from '../../../theme/ColorApp';
 import type { ProfileBloc } from '../../bloc/profile/ProfileBloc';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 const LOGO = require('../../../../assets/images/logo.png') as number;
 
@@ -83,8 +84,8 @@ function Avatar({ uri }: { uri: string }): React.JSX.Element {
   );
 }
 
-const GREY_300 = '#E0E0E0';
-const GREY_200 = '#EEEEEE';
+const GREY_300 = AppColors.skeleton.base;
+const GREY_200 = AppColors.skeleton.highlight;
 
 function HeaderSkeleton(): React.JSX.Element {
   const [shimmer] = useState(() => new Animated.Value(0));
@@ -115,20 +116,20 @@ function HeaderSkeleton(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 20 },
-  pressed: { backgroundColor: '#F2F2F2' },
+  pressed: { backgroundColor: AppColors.surface.field },
   avatarBox: { width: 50, height: 50 },
   avatar: { width: 50, height: 50, borderRadius: 30 },
   avatarLoader: { padding: 8 },
   column: { marginLeft: 20, flexShrink: 1 },
   greeting: {
-    color: '#AAAAAA',
+    color: AppColors.text.muted,
     fontSize: 14,
     fontWeight: '500',
     fontFamily: 'Roboto_500Medium',
     letterSpacing: 0.1,
   },
   name: {
-    color: '#2A3045',
+    color: AppColors.text.heading,
     fontSize: 24,
     lineHeight: 28,
     height: 28,

@@ -4,6 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { ColorApp } from '../../../theme/ColorApp';
 import { cssColor, type Argb } from '../../../theme/colors';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   title: string;
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     minHeight: 48,
   },
-  pressed: { backgroundColor: '#F2F2F2' },
+  pressed: { backgroundColor: AppColors.surface.field },
   title: {
     marginLeft: 16,
     fontSize: 18,
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
     fontFamily: 'Roboto_700Bold',
     flexShrink: 1,
   },
-  divider: { height: 1, backgroundColor: '#E5E5E5' },
+  divider: { height: 1, backgroundColor: AppColors.divider.light },
 });

@@ -5,6 +5,7 @@ import { localizations } from '../../../core/env/localizations';
 import { ColorApp } from '../../../theme/ColorApp';
 import { showDialog } from '../../widgets/dialogs';
 import { useOverlayClose } from '../../widgets/overlay/OverlayContext';
+import { AppColors } from '../../../theme/AppColors';
 
 /**
  * Asks whether to sign out. "cancel_button" closes the dialog; "logout" runs `onLogout` once and
@@ -84,8 +85,13 @@ function DialogAction({ label, onPress, disabled }: DialogActionProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#000000', fontSize: 20, marginBottom: 16, fontFamily: 'Roboto_500Medium' },
-  message: { color: '#333333', fontSize: 16, lineHeight: 22 },
+  title: {
+    color: AppColors.text.primary,
+    fontSize: 20,
+    marginBottom: 16,
+    fontFamily: 'Roboto_500Medium',
+  },
+  message: { color: AppColors.text.body, fontSize: 16, lineHeight: 22 },
   actions: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end' },
   action: {
     minHeight: 40,
@@ -96,7 +102,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginLeft: 8,
   },
-  pressed: { backgroundColor: '#00000010' },
+  pressed: { backgroundColor: AppColors.effect.pressedDim },
   off: { opacity: 0.5 },
   actionLabel: { fontSize: 14, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
 });

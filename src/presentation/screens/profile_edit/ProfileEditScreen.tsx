@@ -40,8 +40,9 @@ import { ChangeLanguageWidget } from './ChangeLanguageWidget';
 import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileTextFormField } from './ProfileTextFormField';
 import { showDeleteAccountDialog, showDeleteAccountError } from './showDeleteAccountDialog';
+import { AppColors } from '../../../theme/AppColors';
 
-const RED_600 = '#E53935';
+const RED_600 = AppColors.status.destructive;
 
 /** Demo mode is read anew at every check: the preference, absent counting as false. */
 const isDemoMode = (): boolean => preferences.getBool('demoMode') === true;
@@ -205,7 +206,7 @@ function ProfileEditWidget({
   return (
     <View style={styles.page} testID="profile-edit-screen">
       <AppBar title={text('edit_profile_title')} backgroundColor={ColorApp.main} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} role="main">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <ProfilePhoto
             key={account.avatarUrl ?? ''}
@@ -222,7 +223,7 @@ function ProfileEditWidget({
               pressed && styles.pressed,
             ]}
           >
-            <FileIcon width={23} height={23} color="#ffffff" />
+            <FileIcon width={23} height={23} color={AppColors.text.onDark} />
             <Text style={styles.photoLabel}>{text('change_photo_button')}</Text>
           </Pressable>
           {field('firstName', text('first_name'))}
@@ -288,7 +289,7 @@ function ProfileEditWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   content: { paddingBottom: 24 },
   photoButton: {
     alignSelf: 'center',
@@ -300,7 +301,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     minHeight: 44,
   },
-  photoLabel: { color: '#ffffff', fontSize: 16, marginLeft: 5, fontFamily: 'Roboto_400Regular' },
+  photoLabel: {
+    color: AppColors.text.onDark,
+    fontSize: 16,
+    marginLeft: 5,
+    fontFamily: 'Roboto_400Regular',
+  },
   pressed: { opacity: 0.8 },
   field: { marginHorizontal: 18, marginTop: 18 },
   button: { height: 45, marginHorizontal: 18, marginTop: 20 },

@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import EmptyUser from '../../../../assets/icons/empty_user.svg';
 import type { LocalFile } from '../../../core/services/LocalFile.types';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 interface Props {
   /** The account's picture address; empty when it has none. */
@@ -22,6 +24,8 @@ const SIZE = 100;
  * picture, also when that picture is missing or fails to load, with a bin button to forget it.
  */
 export function ProfilePhoto({ avatarUrl, photo, onForgetPhoto }: Props): React.JSX.Element {
+  const photoLabel = useText('profile_photo_label');
+  const removeLabel = useText('remove_picked_photo_label');
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(
     avatarUrl === '' ? 'failed' : 'loading',
   );
@@ -32,7 +36,7 @@ export function ProfilePhoto({ avatarUrl, photo, onForgetPhoto }: Props): React.
         source={{ uri: photo.uri }}
         style={styles.picture}
         contentFit="cover"
-        accessibilityLabel="Profile photo"
+        accessibilityLabel={photoLabel}
         testID="picked-photo"
       />
     );
@@ -48,7 +52,7 @@ export function ProfilePhoto({ avatarUrl, photo, onForgetPhoto }: Props): React.
           cachePolicy="memory-disk"
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
-          accessibilityLabel="Profile photo"
+          accessibilityLabel={photoLabel}
           testID="account-photo"
         />
         {phase === 'loading' ? (
@@ -65,12 +69,12 @@ export function ProfilePhoto({ avatarUrl, photo, onForgetPhoto }: Props): React.
       {photo !== null ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Remove the picked photo"
+          accessibilityLabel={removeLabel}
           onPress={onForgetPhoto}
           hitSlop={10}
           style={styles.bin}
         >
-          <MaterialIcons name="delete-forever" size={26} color="#D7143A" />
+          <MaterialIcons name="delete-forever" size={26} color={AppColors.status.danger} />
         </Pressable>
       ) : null}
     </View>
@@ -84,9 +88,9 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: '#E0E0E0',
+    backgroundColor: AppColors.surface.avatar,
   },
   picture: { width: SIZE, height: SIZE },
-  loader: { backgroundColor: '#BDBDBD' },
+  loader: { backgroundColor: AppColors.surface.busy },
   bin: { position: 'absolute', top: 10, right: 0 },
 });

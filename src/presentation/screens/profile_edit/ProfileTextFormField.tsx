@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   label: string;
@@ -20,7 +21,7 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-const ERROR_RED = '#D32F2F';
+const ERROR_RED = AppColors.status.error;
 const LINE_HEIGHT = 22;
 
 /** A labelled, filled text field of the profile form: grey underline, coloured when focused. */
@@ -42,7 +43,7 @@ export function ProfileTextFormField({
 }: Props): React.JSX.Element {
   const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined && errorText !== '';
-  const underline = hasError ? ERROR_RED : focused ? focusedColor : '#9E9E9E';
+  const underline = hasError ? ERROR_RED : focused ? focusedColor : AppColors.text.hint;
   const multiline = maxLines > 1;
   return (
     <View style={style}>
@@ -60,7 +61,7 @@ export function ProfileTextFormField({
           onChangeText={onChangeText}
           editable={enabled && !readOnly}
           placeholder={hintText}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={AppColors.text.hint}
           multiline={multiline}
           numberOfLines={multiline ? maxLines : undefined}
           autoCapitalize={autoCapitalize}
@@ -84,7 +85,7 @@ export function ProfileTextFormField({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.surface.field,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
     paddingHorizontal: 12,
@@ -92,14 +93,14 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   disabled: { opacity: 0.5 },
-  label: { fontSize: 12, color: '#000000', fontFamily: 'Roboto_400Regular' },
+  label: { fontSize: 12, color: AppColors.text.primary, fontFamily: 'Roboto_400Regular' },
   input: {
     fontSize: 16,
     lineHeight: LINE_HEIGHT,
-    color: '#000000',
+    color: AppColors.text.primary,
     paddingVertical: 6,
     paddingHorizontal: 0,
     textAlignVertical: 'top',
   },
-  helper: { fontSize: 12, color: '#757575', marginTop: 4, marginHorizontal: 12 },
+  helper: { fontSize: 12, color: AppColors.text.secondary, marginTop: 4, marginHorizontal: 12 },
 });

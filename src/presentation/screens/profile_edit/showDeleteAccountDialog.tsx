@@ -8,6 +8,7 @@ import type { EditProfileBloc } from '../../bloc/edit_profile_bloc/EditProfileBl
 import { showDialog } from '../../widgets/dialogs';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { useOverlayClose } from '../../widgets/overlay/OverlayContext';
+import { AppColors } from '../../../theme/AppColors';
 
 /**
  * Asks before deleting the account. "delete_account" runs `onDelete` and leaves the dialog open
@@ -73,8 +74,13 @@ export function showDeleteAccountError(): void {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#000000', fontSize: 20, marginBottom: 16, fontFamily: 'Roboto_500Medium' },
-  message: { color: '#333333', fontSize: 16, lineHeight: 22 },
+  title: {
+    color: AppColors.text.primary,
+    fontSize: 20,
+    marginBottom: 16,
+    fontFamily: 'Roboto_500Medium',
+  },
+  message: { color: AppColors.text.body, fontSize: 16, lineHeight: 22 },
   actions: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end' },
   action: {
     minHeight: 40,
@@ -85,6 +91,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginLeft: 8,
   },
-  pressed: { backgroundColor: '#00000010' },
+  pressed: { backgroundColor: AppColors.effect.pressedDim },
   actionLabel: { fontSize: 14, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
 });

@@ -15,6 +15,7 @@ import { BusyButton } from '../../widgets/BusyButton';
 import { showToast } from '../../widgets/dialogs';
 import { OutlinedTextField } from '../../widgets/OutlinedTextField';
 import { QUESTION_TEXT, QUESTIONS_BAR_COLOR } from './questionsLook';
+import { AppColors } from '../../../theme/AppColors';
 
 /** "/questionAskScreen": the form to ask a new question on a lesson. */
 export function QuestionAskScreen(): React.JSX.Element {
@@ -47,10 +48,10 @@ export function QuestionAskWidget({ lessonId }: { lessonId: number }): React.JSX
       <AppBar
         title={texts.getLocalization('question_ask_screen_title')}
         backgroundColor={QUESTIONS_BAR_COLOR}
-        titleColor="#ffffff"
+        titleColor={AppColors.text.onDark}
         titleSize={16}
       />
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} role="main">
         <View style={styles.content}>
           <Text style={styles.heading} allowFontScaling={false}>
             {texts.getLocalization('ask_your_question')}
@@ -79,7 +80,7 @@ export function QuestionAskWidget({ lessonId }: { lessonId: number }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   content: { paddingHorizontal: 20, paddingTop: 30 },
   heading: { color: QUESTION_TEXT, fontSize: 18, fontWeight: '700' },
   field: { marginVertical: 20 },

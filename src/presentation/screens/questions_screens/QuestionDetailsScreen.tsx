@@ -26,6 +26,7 @@ import {
   QUESTIONS_BAR_COLOR,
 } from './questionsLook';
 import { VerticalDivider } from './VerticalDivider';
+import { AppColors } from '../../../theme/AppColors';
 
 /** "/questionDetailsScreen": one question with its replies and a field to reply. */
 export function QuestionDetailsScreen(): React.JSX.Element {
@@ -76,10 +77,11 @@ export function QuestionDetailsWidget({
       <AppBar
         title={texts.getLocalization('question_ask_screen_title')}
         backgroundColor={QUESTIONS_BAR_COLOR}
-        titleColor="#ffffff"
+        titleColor={AppColors.text.onDark}
         titleSize={16}
       />
       <ScrollView
+        role="main"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
@@ -142,7 +144,7 @@ export function QuestionDetailsWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   content: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   login: { fontSize: 14 },

@@ -9,13 +9,14 @@ import type { QuestionBean } from '../../../data/models/QuestionsResponse';
 import { ColorApp } from '../../../theme/ColorApp';
 import { RichHtml } from '../../widgets/html/RichHtml';
 import { QUESTION_BASE_STYLE, QUESTION_TAGS_STYLES } from './questionsLook';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   question: QuestionBean;
   lessonId: number;
 }
 
-const NO_REPLIES_GREY = '#AAAAAA';
+const NO_REPLIES_GREY = AppColors.text.muted;
 
 /** A row of the all-questions tab: the question and its reply count; a tap opens it. */
 export function QuestionsItem({ question, lessonId }: Props): React.JSX.Element {
@@ -55,7 +56,7 @@ QuestionsItem.repliesColor = (question: QuestionBean): string =>
 
 const styles = StyleSheet.create({
   item: { padding: 15 },
-  pressed: { backgroundColor: '#F3F5F9' },
+  pressed: { backgroundColor: AppColors.surface.muted },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   count: { marginLeft: 8, fontSize: 15 },
 });

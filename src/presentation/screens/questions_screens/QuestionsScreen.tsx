@@ -22,6 +22,7 @@ import { SwipeTabs } from '../../widgets/tabs/SwipeTabs';
 import { QuestionAllWidget } from './QuestionAllWidget';
 import { QUESTIONS_BAR_COLOR } from './questionsLook';
 import { QuestionsMyWidget } from './QuestionsMyWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 /** "/questionsScreen": a lesson's questions, all of them and the user's own. */
 export function QuestionsScreen(): React.JSX.Element {
@@ -85,7 +86,7 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
       <AppBar
         title={texts.getLocalization('back_to_course')}
         backgroundColor={QUESTIONS_BAR_COLOR}
-        titleColor="#ffffff"
+        titleColor={AppColors.text.onDark}
         titleSize={16}
       />
       <SwipeTabs
@@ -96,7 +97,7 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
         }))}
         index={tab}
         onIndexChange={setTab}
-        activeColor="#273044"
+        activeColor={AppColors.text.ink}
         renderScene={(route) => page(route.key as (typeof TAB_KEYS)[number])}
       />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.band}>
@@ -113,13 +114,13 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   fill: { flex: 1 },
   band: {
     backgroundColor: QUESTIONS_BAR_COLOR,
     paddingVertical: 15,
     paddingHorizontal: 35,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 0 },

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { robotoFamily } from '../../../theme/textTheme';
+import { AppColors } from '../../../theme/AppColors';
 
-export const QUESTIONS_BAR_COLOR = '#273044';
-export const QUESTION_TEXT = '#273044';
-export const DATE_GREY = '#AAAAAA';
-export const ROW_LINE = '#EBEDEF';
+export const QUESTIONS_BAR_COLOR = AppColors.dark.bar;
+export const QUESTION_TEXT = AppColors.text.ink;
+export const DATE_GREY = AppColors.text.muted;
+export const ROW_LINE = AppColors.divider.row;
 
 /** A question's text in the lists and on its detail page, drawn through the HTML renderer. */
 export const QUESTION_BASE_STYLE = {

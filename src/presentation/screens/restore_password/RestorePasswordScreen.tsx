@@ -15,6 +15,7 @@ import { AppBar } from '../../widgets/app_bar/AppBar';
 import { showAlertDialog, showToast } from '../../widgets/dialogs';
 import { FilledTextField } from '../../widgets/FilledTextField';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 /** "/restorePasswordScreen": asks the site to e-mail a password-reset link. */
 export function RestorePasswordScreen(): React.JSX.Element {
@@ -56,9 +57,9 @@ function RestorePasswordWidget({ bloc }: { bloc: RestorePasswordBloc }): React.J
       <AppBar
         title={text('restore_password_button')}
         backgroundColor={ColorApp.main}
-        titleColor="#FFFFFF"
+        titleColor={AppColors.text.onDark}
       />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} role="main">
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
           <FilledTextField
             label={text('email_label_text')}
@@ -96,7 +97,7 @@ function RestorePasswordWidget({ bloc }: { bloc: RestorePasswordBloc }): React.J
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   form: { padding: 18 },
   button: {
     marginTop: 20,
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttonLabel: {
-    color: '#ffffff',
+    color: AppColors.text.onDark,
     fontSize: 14,
     fontFamily: 'Roboto_500Medium',
     fontWeight: '500',

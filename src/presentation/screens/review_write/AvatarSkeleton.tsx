@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../theme/AppColors';
 
 /** The animated placeholder of the avatar while there is no account to show. */
 export function AvatarSkeleton(): React.JSX.Element {
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#FFC107',
+    backgroundColor: AppColors.skeleton.avatar,
   },
-  sheen: { flex: 1, backgroundColor: '#EEEEEE' },
+  sheen: { flex: 1, backgroundColor: AppColors.skeleton.highlight },
 });

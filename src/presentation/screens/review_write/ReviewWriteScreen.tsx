@@ -23,6 +23,7 @@ import { overlays } from '../../widgets/overlay/overlayStore';
 import { reviewSendCheck } from './reviewSendCheck';
 import { AvatarSkeleton } from './AvatarSkeleton';
 import { StarInput } from './StarInput';
+import { AppColors } from '../../../theme/AppColors';
 
 /** "/reviewWriteScreen": stars and a text for a course, posted to the site. */
 export function ReviewWriteScreen(): React.JSX.Element {
@@ -93,11 +94,15 @@ export function ReviewWriteScreenWidget({
     <View style={styles.page} testID="review-write-screen">
       <AppBar
         title={texts.getLocalization('write_a_review_title')}
-        backgroundColor="#273044"
-        titleColor="#ffffff"
+        backgroundColor={AppColors.dark.bar}
+        titleColor={AppColors.text.onDark}
         titleSize={16}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.form}
+        role="main"
+      >
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           {account !== null ? (
             <View style={styles.avatar}>
@@ -141,11 +146,11 @@ export function ReviewWriteScreenWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9' },
+  page: { flex: 1, backgroundColor: AppColors.surface.muted },
   form: { paddingHorizontal: 30, paddingBottom: 30 },
   avatar: { height: 80, alignItems: 'center', justifyContent: 'center' },
   title: {
-    color: '#000000',
+    color: AppColors.text.primary,
     fontSize: 20,
     fontWeight: '600',
     fontFamily: 'Roboto_500Medium',
@@ -153,6 +158,11 @@ const styles = StyleSheet.create({
   },
   field: { marginTop: 20 },
   stars: { marginTop: 20 },
-  ratingError: { color: '#D32F2F', fontWeight: '600', textAlign: 'center', marginTop: 8 },
+  ratingError: {
+    color: AppColors.status.error,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 8,
+  },
   button: { marginTop: 20 },
 });

@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
-const AMBER = '#FFC107';
-const EMPTY = '#D7DAE2';
+const AMBER = AppColors.status.star;
+const EMPTY = AppColors.surface.placeholder;
 const STARS = [1, 2, 3, 4, 5] as const;
 
 interface Props {
@@ -15,13 +17,14 @@ interface Props {
 
 /** Five whole stars to tap; the tapped star and those before it light up. */
 export function StarInput({ rating, onChange, size = 40 }: Props): React.JSX.Element {
+  const ofFive = useText('of_five_stars_label');
   return (
     <View style={styles.row} accessibilityRole="radiogroup" testID="star-input">
       {STARS.map((star) => (
         <Pressable
           key={star}
           accessibilityRole="radio"
-          accessibilityLabel={`${star} of 5 stars`}
+          accessibilityLabel={`${star} ${ofFive}`}
           accessibilityState={{ checked: star <= rating }}
           onPress={() => onChange(star)}
           hitSlop={2}

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useText } from '../../../core/env/useLocalizations';
+import { AppColors } from '../../../theme/AppColors';
 
 /** The white search card under a coloured app bar; a tap opens the search results. */
 export function SearchCard({ onPress }: { onPress: () => void }): React.JSX.Element {
@@ -20,7 +21,7 @@ export function SearchCard({ onPress }: { onPress: () => void }): React.JSX.Elem
         <Text style={styles.hint} numberOfLines={1}>
           {hint}
         </Text>
-        <MaterialIcons name="search" size={24} color="#9E9E9E" />
+        <MaterialIcons name="search" size={24} color={AppColors.text.hint} />
       </Pressable>
     </View>
   );
@@ -31,9 +32,9 @@ const styles = StyleSheet.create({
   card: {
     height: 48,
     borderRadius: 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  pressed: { backgroundColor: '#F2F2F2' },
+  pressed: { backgroundColor: AppColors.surface.field },
   hint: { flex: 1, color: 'rgba(0,0,0,0.5)', fontSize: 16 },
 });

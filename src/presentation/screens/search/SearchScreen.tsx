@@ -17,6 +17,7 @@ import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { CourseGrid } from './CourseGrid';
 import { SearchCard } from './SearchCard';
 import { TabAppBar } from './TabAppBar';
+import { AppColors } from '../../../theme/AppColors';
 
 const HEADING = AppTheme.themeLight().textTheme.headlineSmall;
 
@@ -55,7 +56,9 @@ export function SearchScreenWidget(): React.JSX.Element {
       <TabAppBar title={texts.getLocalization('search_title')}>
         <SearchCard onPress={() => openSearch(null)} />
       </TabAppBar>
-      {body}
+      <View style={styles.body} role="main">
+        {body}
+      </View>
     </View>
   );
 }
@@ -111,21 +114,22 @@ function SearchChip({ text }: { text: string }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9' },
-  heading: { color: '#2A3045', marginTop: 16, marginBottom: 10, marginHorizontal: 8 },
+  page: { flex: 1, backgroundColor: AppColors.surface.muted },
+  body: { flex: 1 },
+  heading: { color: AppColors.text.heading, marginTop: 16, marginBottom: 10, marginHorizontal: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginHorizontal: 8 },
   chip: {
     minHeight: 36,
     justifyContent: 'center',
     paddingHorizontal: 14,
     borderRadius: 18,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  chipPressed: { backgroundColor: '#EEEEEE' },
-  chipText: { color: '#000000', fontSize: 14 },
+  chipPressed: { backgroundColor: AppColors.surface.pressed },
+  chipText: { color: AppColors.text.primary, fontSize: 14 },
 });

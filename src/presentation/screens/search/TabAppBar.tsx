@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorApp } from '../../../theme/ColorApp';
 import { TopInset } from '../../widgets/app_bar/TopInset';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   title: string;
@@ -16,7 +17,7 @@ interface Props {
  */
 export function TabAppBar({ title, children }: Props): React.JSX.Element {
   return (
-    <View style={[styles.bar, { backgroundColor: ColorApp.main }]}>
+    <View style={[styles.bar, { backgroundColor: ColorApp.main }]} role="banner">
       <TopInset color={ColorApp.main} />
       <View style={styles.row}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   bar: { elevation: 4, zIndex: 1 },
   row: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   title: {
-    color: '#ffffff',
+    color: AppColors.text.onDark,
     fontSize: 18,
     textAlign: 'center',
     fontFamily: 'Roboto_400Regular',

@@ -15,6 +15,7 @@ import { FetchEvent } from '../../bloc/search_detail/SearchDetailEvent';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { CourseGrid } from '../search/CourseGrid';
+import { AppColors } from '../../../theme/AppColors';
 
 /** "/searchDetailScreen": a live course search, optionally within one category. */
 export function SearchDetailScreen(): React.JSX.Element {
@@ -37,6 +38,7 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
   const state = useBlocState(bloc);
   const insets = useSafeAreaInsets();
   const hint = useText('search_bar_title');
+  const backLabel = useText('back_label');
   const [text, setText] = useState(searchText ?? '');
 
   // The first search goes out whatever the length of the text (an empty one lists everything).
@@ -62,23 +64,23 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
 
   return (
     <View style={styles.page} testID="search-detail-screen">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <StatusBarOn background="#ffffff" />
+      <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
+        <StatusBarOn background={AppColors.surface.page} />
         <View style={styles.row}>
           <Pressable
             onPress={goBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={backLabel}
             hitSlop={8}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            <MaterialIcons name="arrow-back" size={24} color={AppColors.text.primary} />
           </Pressable>
           <TextInput
             value={text}
             onChangeText={onChangeText}
             placeholder={hint}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={AppColors.text.hint}
             autoFocus
             keyboardType="default"
             returnKeyType="search"
@@ -90,7 +92,9 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
           />
         </View>
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} role="main">
+        {body}
+      </View>
     </View>
   );
 }
@@ -99,7 +103,7 @@ function NothingFound({ text }: { text: string }): React.JSX.Element {
   const message = useText('nothing_found_search');
   return (
     <View style={styles.centre} testID="nothing-found">
-      <MaterialIcons name="search" size={150} color="#BDBDBD" />
+      <MaterialIcons name="search" size={150} color={AppColors.text.quietIcon} />
       <Text style={styles.nothing}>{message}</Text>
       <Text style={styles.searched}>{text}</Text>
     </View>
@@ -107,13 +111,20 @@ function NothingFound({ text }: { text: string }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F5F9' },
-  bar: { backgroundColor: '#ffffff', elevation: 4, zIndex: 1 },
+  page: { flex: 1, backgroundColor: AppColors.surface.muted },
+  bar: { backgroundColor: AppColors.surface.page, elevation: 4, zIndex: 1 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, height: 56, fontSize: 20, color: '#000000', paddingRight: 16, outlineWidth: 0 },
+  field: {
+    flex: 1,
+    height: 56,
+    fontSize: 20,
+    color: AppColors.text.primary,
+    paddingRight: 16,
+    outlineWidth: 0,
+  },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  nothing: { color: '#9E9E9E', fontSize: 22, textAlign: 'center' },
-  searched: { color: '#9E9E9E', fontSize: 18, marginTop: 4, textAlign: 'center' },
+  nothing: { color: AppColors.text.hint, fontSize: 22, textAlign: 'center' },
+  searched: { color: AppColors.text.hint, fontSize: 18, marginTop: 4, textAlign: 'center' },
 });

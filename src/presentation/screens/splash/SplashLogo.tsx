@@ -3,19 +3,19 @@ import React, { useState } from 'react';
 import { Image as AssetImage, StyleSheet, View } from 'react-native';
 
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { useText } from '../../../core/env/useLocalizations';
 
 const assetLogo = require('../../../../assets/images/logo.png') as number;
 const WIDTH = 83;
 
 /** The site's logo from its address; the app's own logo when there is none or it fails. */
 export function SplashLogo({ address }: { address: string }): React.JSX.Element {
+  const label = useText('app_logo_label');
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(
     address === '' ? 'failed' : 'loading',
   );
   if (status === 'failed') {
-    return (
-      <AssetImage source={assetLogo} style={styles.asset} accessibilityLabel="Quenvale Academy" />
-    );
+    return <AssetImage source={assetLogo} style={styles.asset} accessibilityLabel={label} />;
   }
   return (
     <View style={styles.box}>
@@ -24,7 +24,7 @@ export function SplashLogo({ address }: { address: string }): React.JSX.Element 
         style={styles.network}
         contentFit="contain"
         cachePolicy="disk"
-        accessibilityLabel="Quenvale Academy"
+        accessibilityLabel={label}
         onLoad={() => setStatus('shown')}
         onError={() => setStatus('failed')}
       />

@@ -13,6 +13,7 @@ import type { SplashState } from '../../bloc/splash/SplashState';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { SplashLogo } from './SplashLogo';
+import { AppColors } from '../../../theme/AppColors';
 
 /**
  * The first page, and where every unknown route leads: it loads the site's texts and settings
@@ -83,9 +84,19 @@ function SplashBody({ state, onRetry }: { state: SplashState; onRetry: () => voi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.surface.page,
+  },
   column: { alignItems: 'center' },
   below: { marginTop: 20, marginBottom: 5, height: 40 },
   count: { marginTop: 20, marginBottom: 5, fontSize: 40, fontFamily: 'Roboto_400Regular' },
-  label: { fontSize: 14, fontWeight: '500', fontFamily: 'Roboto_500Medium', color: '#273044' },
+  label: {
+    fontSize: 14,
+    fontWeight: '500',
+    fontFamily: 'Roboto_500Medium',
+    color: AppColors.text.ink,
+  },
 });

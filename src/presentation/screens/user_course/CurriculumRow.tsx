@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appSwitches } from '../../../core/env/appSwitches';
 import type { MaterialItem } from '../../../data/models/CurriculumResponse';
 import { ColorApp } from '../../../theme/ColorApp';
+import { AppColors } from '../../../theme/AppColors';
 
 const LOCKED_TINT = 'rgba(42, 48, 69, 0.3)';
 const FADED = 'rgba(0, 0, 0, 0.3)';
@@ -22,7 +23,7 @@ const ICONS: Record<string, IconName> = {
   lesson: 'text-box-outline',
   '': 'text-box-outline',
 };
-const ZOOM_BLUE = '#2D8CFF';
+const ZOOM_BLUE = AppColors.brand.zoom;
 
 const asText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -81,14 +82,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F3F5F9',
+    backgroundColor: AppColors.surface.muted,
     paddingHorizontal: 20,
     paddingVertical: 16,
     marginBottom: 2,
     minHeight: 56,
   },
   icon: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginHorizontal: 10, color: '#000000', fontSize: 15 },
+  title: { flex: 1, marginHorizontal: 10, color: AppColors.text.primary, fontSize: 15 },
   right: { minWidth: 24, alignItems: 'flex-end' },
   duration: { flexDirection: 'row', alignItems: 'center' },
   durationText: { marginLeft: 4, color: FADED, fontSize: 13 },

@@ -36,6 +36,7 @@ import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { CurriculumRow } from './CurriculumRow';
 import { lessonRouteFor } from './lessonRoute';
+import { AppColors } from '../../../theme/AppColors';
 
 const TOOLBAR = 56;
 
@@ -164,7 +165,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
         <Pressable
           onPress={openAuthor}
           accessibilityRole="button"
-          accessibilityLabel={args.authorLogin ?? 'author'}
+          accessibilityLabel={args.authorLogin ?? texts.getLocalization('author_label')}
           style={styles.avatarBox}
         >
           {avatar ? (
@@ -220,6 +221,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
   return (
     <View style={styles.page} testID="user-course-screen">
       <FlatList
+        role="main"
         data={rows}
         keyExtractor={(row) => row.key}
         ListHeaderComponent={header}
@@ -240,6 +242,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
         }
       />
       <View
+        role="banner"
         style={[
           styles.bar,
           { paddingTop: insets.top, height: TOOLBAR + insets.top },
@@ -263,25 +266,32 @@ interface CacheButtonProps {
 
 /** The offline download button: idle, busy or done. */
 function CacheButton({ state, fromDetail, onTap }: CacheButtonProps): React.JSX.Element | null {
+  const texts = useLocalizations();
   if (state.kind !== 'loaded') return <View style={styles.cacheBox} />;
   if (fromDetail) return null;
   let content: React.ReactNode;
   let label: string;
   if (state.isCached) {
-    content = <MaterialCommunityIcons name="check" size={26} color="#ffffff" />;
-    label = 'stored offline';
+    content = <MaterialCommunityIcons name="check" size={26} color={AppColors.text.onDark} />;
+    label = 'stored_offline_label';
   } else if (state.isCaching) {
-    content = <ActivityIndicator color="#ffffff" size="small" />;
-    label = 'storing offline';
+    content = <ActivityIndicator color={AppColors.text.onDark} size="small" />;
+    label = 'storing_offline_label';
   } else {
-    content = <MaterialCommunityIcons name="cloud-download-outline" size={26} color="#ffffff" />;
-    label = 'store offline';
+    content = (
+      <MaterialCommunityIcons
+        name="cloud-download-outline"
+        size={26}
+        color={AppColors.text.onDark}
+      />
+    );
+    label = 'store_offline_label';
   }
   const idle = !state.isCached && !state.isCaching;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={texts.getLocalization(label)}
       onPress={idle ? onTap : undefined}
       style={[styles.cacheBox, styles.cacheButton, { backgroundColor: ColorApp.main }]}
       testID="cache-button"
@@ -292,17 +302,22 @@ function CacheButton({ state, fromDetail, onTap }: CacheButtonProps): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   veil: { backgroundColor: 'rgba(42, 48, 69, 0.7)' },
   headerContent: { paddingHorizontal: 20, justifyContent: 'flex-end', paddingBottom: 16 },
   avatarBox: { alignSelf: 'flex-end', width: 50, height: 50 },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#D7DAE2' },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: AppColors.surface.placeholder,
+  },
   titleBox: { height: 55, justifyContent: 'center' },
-  title: { color: '#ffffff', fontSize: 24 },
+  title: { color: AppColors.text.onDark, fontSize: 24 },
   track: {
     height: 6,
     borderRadius: 30,
-    backgroundColor: '#D7DAE2',
+    backgroundColor: AppColors.surface.placeholder,
     overflow: 'hidden',
     marginVertical: 12,
   },
@@ -316,13 +331,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 20,
   },
-  continueText: { color: '#ffffff', fontSize: 15, fontWeight: '500' },
+  continueText: { color: AppColors.text.onDark, fontSize: 15, fontWeight: '500' },
   cacheBox: { width: 50, height: 50 },
   cacheButton: { borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   body: { minHeight: 300 },
   sectionHeader: { padding: 20 },
-  sectionOrder: { color: '#AAAAAA', fontSize: 14 },
-  sectionTitle: { color: '#273044', fontSize: 18, fontWeight: '700', marginTop: 4 },
+  sectionOrder: { color: AppColors.text.muted, fontSize: 14 },
+  sectionTitle: { color: AppColors.text.ink, fontSize: 18, fontWeight: '700', marginTop: 4 },
   bar: {
     position: 'absolute',
     top: 0,
@@ -331,7 +346,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 56,
   },
-  barTitle: { color: '#ffffff', fontSize: 18 },
+  barTitle: { color: AppColors.text.onDark, fontSize: 18 },
   back: {
     position: 'absolute',
     left: 0,

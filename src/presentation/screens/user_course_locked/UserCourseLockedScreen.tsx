@@ -35,6 +35,7 @@ import { showAuthorDialog } from '../../widgets/DialogAuthorWidget';
 import { showToast } from '../../widgets/dialogs';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 const TOOLBAR = 56;
 const DIVISOR = 3.3;
@@ -125,7 +126,7 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
         <Pressable
           onPress={showAuthor}
           accessibilityRole="button"
-          accessibilityLabel={course.author?.login ?? 'author'}
+          accessibilityLabel={course.author?.login ?? texts.getLocalization('author_label')}
           style={styles.avatarBox}
         >
           {course.author?.avatarUrl ? (
@@ -188,7 +189,7 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
     priceArea = (
       <View style={styles.price}>
         <Text style={styles.priceText}>{texts.getLocalization('course_free_price')}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color="#273044" />
+        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.text.ink} />
       </View>
     );
   } else if (course) {
@@ -231,7 +232,7 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
           {course ? (
             <Text style={styles.buyText}>{(course.purchaseLabel ?? '').toUpperCase()}</Text>
           ) : (
-            <ActivityIndicator color="#ffffff" size={20} />
+            <ActivityIndicator color={AppColors.text.onDark} size={20} />
           )}
         </Pressable>
       </View>
@@ -243,11 +244,13 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.scroll}
+        role="main"
       >
         {header}
         <View style={styles.body}>{body}</View>
       </ScrollView>
       <View
+        role="banner"
         style={[
           styles.bar,
           { paddingTop: insets.top, height: TOOLBAR + insets.top },
@@ -265,15 +268,25 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   scroll: { flexGrow: 1 },
   veil: { backgroundColor: 'rgba(42, 48, 69, 0.7)' },
   headerContent: { paddingHorizontal: 20, justifyContent: 'flex-end', paddingBottom: 16 },
   avatarBox: { alignSelf: 'flex-end', width: 50, height: 50 },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#D7DAE2' },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: AppColors.surface.placeholder,
+  },
   titleBox: { height: 55, justifyContent: 'center' },
-  title: { color: '#ffffff', fontSize: 24 },
-  track: { height: 6, borderRadius: 30, backgroundColor: '#D7DAE2', marginVertical: 12 },
+  title: { color: AppColors.text.onDark, fontSize: 24 },
+  track: {
+    height: 6,
+    borderRadius: 30,
+    backgroundColor: AppColors.surface.placeholder,
+    marginVertical: 12,
+  },
   continue: {
     height: 45,
     borderRadius: 4,
@@ -284,8 +297,19 @@ const styles = StyleSheet.create({
   continueText: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 15, fontWeight: '500' },
   body: { flex: 1, minHeight: 300 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  over: { fontSize: 18, fontWeight: '700', marginTop: 20, marginBottom: 10, color: '#273044' },
-  description: { color: '#AAAAAA', fontSize: 15, textAlign: 'center', marginVertical: 10 },
+  over: {
+    fontSize: 18,
+    fontWeight: '700',
+    marginTop: 20,
+    marginBottom: 10,
+    color: AppColors.text.ink,
+  },
+  description: {
+    color: AppColors.text.muted,
+    fontSize: 15,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
   bar: {
     position: 'absolute',
     top: 0,
@@ -294,7 +318,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 56,
   },
-  barTitle: { color: '#ffffff', fontSize: 18 },
+  barTitle: { color: AppColors.text.onDark, fontSize: 18 },
   back: {
     position: 'absolute',
     left: 0,
@@ -304,12 +328,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottom: { backgroundColor: '#F6F6F6', padding: 10 },
+  bottom: { backgroundColor: AppColors.surface.bar, padding: 10 },
   start: { height: 45, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  startText: { color: '#F6F6F6', fontSize: 15, fontWeight: '500' },
+  startText: { color: AppColors.text.onDarkSoft, fontSize: 15, fontWeight: '500' },
   purchase: { flexDirection: 'row', alignItems: 'center' },
   price: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  priceText: { color: '#273044', fontSize: 16, fontWeight: '700' },
+  priceText: { color: AppColors.text.ink, fontSize: 16, fontWeight: '700' },
   buy: {
     height: 40,
     minWidth: 120,
@@ -319,5 +343,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buyRunning: { opacity: 0.5 },
-  buyText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  buyText: { color: AppColors.text.onDark, fontSize: 14, fontWeight: '500' },
 });

@@ -14,6 +14,7 @@ import { AppBar } from '../../widgets/app_bar/AppBar';
 import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
 import { readCheckoutMessage } from './checkoutMessage';
 import { checkoutAddress, checkoutHeaders } from './checkoutRequest';
+import { AppColors } from '../../../theme/AppColors';
 
 /** "/webCheckoutScreen": the site's cart or plan checkout page, signed in with the user's token. */
 export function WebCheckoutScreen(): React.JSX.Element {
@@ -38,7 +39,7 @@ export function WebCheckoutScreen(): React.JSX.Element {
       <AppBar
         title={texts.getLocalization('checkout_title')}
         backgroundColor={ColorApp.main}
-        titleColor="#FFFFFF"
+        titleColor={AppColors.text.onDark}
       />
       <WebCheckoutWidget
         url={params.url}
@@ -105,5 +106,5 @@ export function WebCheckoutWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
 });

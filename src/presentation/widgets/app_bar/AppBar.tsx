@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarIconButton } from './BarIconButton';
 import { StatusBarOn } from './TopInset';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   title: string;
@@ -18,13 +19,13 @@ interface Props {
 export function AppBar({
   title,
   backgroundColor,
-  titleColor = '#F6F6F6',
+  titleColor = AppColors.text.onDarkSoft,
   back = true,
   titleSize = 18,
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]}>
+    <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]} role="banner">
       <StatusBarOn background={backgroundColor} />
       <View style={styles.row}>
         {back ? (

@@ -3,10 +3,12 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { goBack } from '../../../core/routes/navigation';
+import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 interface Props {
   icon?: React.ComponentProps<typeof MaterialIcons>['name'];
-  /** What a screen reader says; "Back" by default. */
+  /** What a screen reader says; the text of "back_label" by default. */
   label?: string;
   onPress?: () => void;
   color?: string;
@@ -16,15 +18,16 @@ interface Props {
 /** The icon button at the start of a top bar: by default the back arrow that closes the page. */
 export function BarIconButton({
   icon = 'arrow-back',
-  label = 'Back',
+  label,
   onPress = goBack,
-  color = '#ffffff',
+  color = AppColors.text.onDark,
   style,
 }: Props): React.JSX.Element {
+  const backLabel = useText('back_label');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? backLabel}
       onPress={onPress}
       hitSlop={8}
       style={[styles.button, style]}

@@ -12,6 +12,7 @@ import { CourseCardFrame } from './CourseCardFrame';
 import { CoursePrice } from './CoursePrice';
 import { realText } from './courseTexts';
 import { StarRating } from './StarRating';
+import { AppColors } from '../../../theme/AppColors';
 
 const TEXT = AppTheme.themeLight().textTheme;
 const WIDE_SCREEN = 450;
@@ -115,10 +116,10 @@ export function CourseGridCard({
 const styles = StyleSheet.create({
   card: {
     margin: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     borderRadius: 12,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#E9ECF2',
+    backgroundColor: AppColors.surface.picture,
   },
   fill: { width: '100%', height: '100%' },
   badge: {
@@ -141,11 +142,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
+  badgeText: { color: AppColors.text.onDark, fontSize: 12, fontWeight: '600' },
   categoryBox: { paddingHorizontal: 4, paddingTop: 6, minHeight: 22 },
   category: { ...TEXT.titleMedium, fontSize: 12, color: 'rgba(0,0,0,0.5)' },
   title: {
-    color: '#000000',
+    color: AppColors.text.primary,
     fontSize: 14,
     lineHeight: 19,
     minHeight: 38,
@@ -153,6 +154,6 @@ const styles = StyleSheet.create({
     fontFamily: TEXT.bodyLarge.fontFamily,
   },
   ratingRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingTop: 2 },
-  ratingText: { ...TEXT.bodySmall, color: '#000000', marginLeft: 4, flexShrink: 1 },
+  ratingText: { ...TEXT.bodySmall, color: AppColors.text.primary, marginLeft: 4, flexShrink: 1 },
   price: { paddingLeft: 4, paddingRight: 4, paddingTop: 4, paddingBottom: 4 },
 });

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { ColorApp } from '../../../theme/ColorApp';
 import { CourseGridItem } from './CourseGridItem';
+import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 /** The look of a card in an editable grid. */
 export const CourseGridItemEditingState = {
@@ -39,6 +41,7 @@ export function CourseGridItemSelectable({
   onLongPress,
   onTap,
 }: Props): React.JSX.Element {
+  const removeLabel = useText('remove_label');
   // A long press redraws the card under the finger (or the mouse) with its frame or veil, so the
   // browser's click that ends the gesture lands on this wrapper, not on the card it began on.
   // The wrapper takes that click, so that it does not reach the page and clear the selection.
@@ -67,10 +70,10 @@ export function CourseGridItemSelectable({
             onPress={onClose}
             style={[styles.close, { backgroundColor: ColorApp.main }]}
             accessibilityRole="button"
-            accessibilityLabel="Remove"
+            accessibilityLabel={removeLabel}
             testID={`course-grid-close-${course.id}`}
           >
-            <MaterialIcons name="close" size={22} color="#ffffff" />
+            <MaterialIcons name="close" size={22} color={AppColors.text.onDark} />
           </Pressable>
         </View>
       ) : null}

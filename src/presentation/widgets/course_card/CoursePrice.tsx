@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useText } from '../../../core/env/useLocalizations';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   free: boolean;
@@ -26,8 +27,8 @@ export function CoursePrice({
   free,
   price,
   oldPrice,
-  color = '#2A3045',
-  oldColor = '#999999',
+  color = AppColors.text.heading,
+  oldColor = AppColors.text.faded,
   fontSize = 14,
   style,
   priceStyle,

@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
-const AMBER = '#FFC107';
+const AMBER = AppColors.status.star;
 const STARS = [1, 2, 3, 4, 5] as const;
 
 interface Props {
@@ -31,12 +33,13 @@ export function StarRating({
   color = AMBER,
   emptyColor = color,
 }: Props): React.JSX.Element {
+  const ofFive = useText('of_five_stars_label');
   return (
     <View
       style={styles.row}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${rating} of 5 stars`}
+      accessibilityLabel={`${rating} ${ofFive}`}
     >
       {STARS.map((position) => {
         const name = starName(rating, position);

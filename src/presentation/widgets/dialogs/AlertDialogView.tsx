@@ -5,6 +5,7 @@ import { localizations } from '../../../core/env/localizations';
 import { ColorApp } from '../../../theme/ColorApp';
 import { AppButton } from '../AppButton';
 import { useOverlayClose } from '../overlay/OverlayContext';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   title: string;
@@ -25,7 +26,12 @@ export function AlertDialogView({ title, message, plainButton }: Props): React.J
       <Text style={styles.message}>{message}</Text>
       <View style={styles.actions}>
         {plainButton ? (
-          <AppButton label={ok} color="#448aff" height={40} onPress={() => close?.()} />
+          <AppButton
+            label={ok}
+            color={AppColors.dialogButton}
+            height={40}
+            onPress={() => close?.()}
+          />
         ) : (
           <AppButton label={ok} color={ColorApp.main} height={40} onPress={() => close?.()} />
         )}
@@ -35,7 +41,12 @@ export function AlertDialogView({ title, message, plainButton }: Props): React.J
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#000000', fontSize: 20, marginBottom: 16, fontFamily: 'Roboto_500Medium' },
-  message: { color: '#333333', fontSize: 16, lineHeight: 22 },
+  title: {
+    color: AppColors.text.primary,
+    fontSize: 20,
+    marginBottom: 16,
+    fontFamily: 'Roboto_500Medium',
+  },
+  message: { color: AppColors.text.body, fontSize: 16, lineHeight: 22 },
   actions: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end' },
 });

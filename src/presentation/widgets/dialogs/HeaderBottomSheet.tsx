@@ -3,21 +3,24 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOverlayClose } from '../overlay/OverlayContext';
+import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 /** The header of the shared bottom sheet: a handle bar and, at the right, a close button. */
 export function HeaderBottomSheet(): React.JSX.Element {
   const close = useOverlayClose();
+  const closeLabel = useText('close_label');
   return (
     <View>
       <View style={styles.handle} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={closeLabel}
         onPress={() => close?.()}
         style={styles.close}
         hitSlop={8}
       >
-        <MaterialIcons name="close" size={24} color="#273044" />
+        <MaterialIcons name="close" size={24} color={AppColors.text.ink} />
       </Pressable>
     </View>
   );
@@ -30,7 +33,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 4,
     borderRadius: 20,
-    backgroundColor: '#DDE1E3',
+    backgroundColor: AppColors.divider.handle,
   },
   close: { alignSelf: 'flex-end', padding: 8 },
 });

@@ -5,6 +5,7 @@ import { localizations } from '../../../core/env/localizations';
 import { ColorApp } from '../../../theme/ColorApp';
 import { AppButton } from '../AppButton';
 import { overlays } from '../overlay/overlayStore';
+import { AppColors } from '../../../theme/AppColors';
 
 /**
  * The dark, translucent sheet that asks the user to sign in. Its button runs the caller's
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    color: '#ffffff',
+    color: AppColors.text.onDark,
     fontSize: 16,
     fontWeight: '500',
     fontFamily: 'Roboto_500Medium',

@@ -8,6 +8,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { openWebLink } from '../../../core/utils/openWebLink';
 import { robotoFamily } from '../../../theme/textTheme';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   /** Site HTML: a fragment or a whole document. Nothing is drawn for an empty text. */
@@ -23,7 +24,7 @@ interface Props {
 const SYSTEM_FONTS = Object.values(robotoFamily);
 
 const BASE: MixedStyleDeclaration = {
-  color: '#273044',
+  color: AppColors.text.ink,
   fontSize: 15,
   lineHeight: 22,
   fontFamily: robotoFamily['400'],
@@ -36,7 +37,7 @@ const TAGS: MixedStyleRecord = {
   h1: { fontFamily: robotoFamily['500'], fontWeight: '500' },
   h2: { fontFamily: robotoFamily['500'], fontWeight: '500' },
   h3: { fontFamily: robotoFamily['500'], fontWeight: '500' },
-  a: { color: '#195EC8' },
+  a: { color: AppColors.text.link },
 };
 
 // Links leave the app only as web addresses; anything else is ignored.

@@ -3,22 +3,23 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ColorApp } from '../../../theme/ColorApp';
+import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 interface Props {
   onTap: () => void;
   icon: 'left' | 'right';
-  /** Defaults to "Previous lesson" / "Next lesson". */
+  /** Defaults to the texts of "previous_lesson_label" / "next_lesson_label". */
   accessibilityLabel?: string;
 }
 
 /** The round chevron button of the lesson bars. */
 export function ActionLessonButton({ onTap, icon, accessibilityLabel }: Props): React.JSX.Element {
+  const fallback = useText(icon === 'left' ? 'previous_lesson_label' : 'next_lesson_label');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={
-        accessibilityLabel ?? (icon === 'left' ? 'Previous lesson' : 'Next lesson')
-      }
+      accessibilityLabel={accessibilityLabel ?? fallback}
       onPress={onTap}
       hitSlop={6}
       style={({ pressed }) => [
@@ -30,7 +31,7 @@ export function ActionLessonButton({ onTap, icon, accessibilityLabel }: Props): 
       <MaterialIcons
         name={icon === 'left' ? 'chevron-left' : 'chevron-right'}
         size={24}
-        color="#ffffff"
+        color={AppColors.text.onDark}
       />
     </Pressable>
   );

@@ -13,6 +13,7 @@ import { CompleteLessonBloc } from '../../bloc/complete_lesson/CompleteLessonBlo
 import { UpdateLessonEvent } from '../../bloc/complete_lesson/CompleteLessonEvent';
 import { ActionLessonButton } from './ActionLessonButton';
 import { openCourseResults, openLessonItem, type LessonItemTarget } from './openLessonItem';
+import { AppColors } from '../../../theme/AppColors';
 
 export interface LessonBottomWidgetProps {
   authorAvatar: string;
@@ -95,7 +96,7 @@ function LessonBottomBar({
         <MaterialIcons
           name={completed ? 'check-circle' : 'radio-button-unchecked'}
           size={20}
-          color="#ffffff"
+          color={AppColors.text.onDark}
           testID={completed ? 'lesson-completed-icon' : 'lesson-not-completed-icon'}
         />
         <Text style={styles.completeText} allowFontScaling={false} numberOfLines={1}>
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  completeText: { marginLeft: 8, color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  completeText: { marginLeft: 8, color: AppColors.text.onDark, fontSize: 14, fontWeight: '500' },
 });

@@ -8,6 +8,7 @@ import { LessonMaterialsBloc } from '../../bloc/lesson_materials/LessonMaterials
 import { LoadMaterialsEvent } from '../../bloc/lesson_materials/LessonMaterialsEvent';
 import { showToast } from '../dialogs/showToast';
 import { MaterialItemWidget } from './MaterialItemWidget';
+import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
   lesson: LessonResponse;
@@ -36,7 +37,10 @@ export function LessonMaterialsWidget({ lesson, darkMode }: Props): React.JSX.El
     <View style={styles.block} testID="lesson-materials">
       {materials.length > 0 ? (
         <Text
-          style={[styles.heading, { color: darkMode ? '#F6F6F6' : '#000000' }]}
+          style={[
+            styles.heading,
+            { color: darkMode ? AppColors.text.onDarkSoft : AppColors.text.primary },
+          ]}
           accessibilityRole="header"
           allowFontScaling={false}
         >

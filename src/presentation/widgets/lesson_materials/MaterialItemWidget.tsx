@@ -6,8 +6,10 @@ import type { MaterialsType } from '../../../data/models/MaterialsType';
 import { ColorApp } from '../../../theme/ColorApp';
 import type { LessonMaterialsState } from '../../bloc/lesson_materials/LessonMaterialsState';
 import { materialIcons } from './materialsFormatterIcon';
+import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
-const LIGHT = '#F6F6F6';
+const LIGHT = AppColors.text.onDarkSoft;
 
 interface Props {
   /** The download action; null while a download runs. */
@@ -21,20 +23,21 @@ interface Props {
 export function MaterialItemWidget({ onTap, label, type, state }: Props): React.JSX.Element {
   const Icon = materialIcons[type];
   const busy = state.kind === 'loading';
+  const download = useText('download_label');
   return (
     <View style={[styles.box, { backgroundColor: ColorApp.main }]} testID="material-item">
-      <Icon width={24} height={24} color="#ffffff" testID={`material-icon-${type}`} />
+      <Icon width={24} height={24} color={AppColors.text.onDark} testID={`material-icon-${type}`} />
       <Text style={styles.label} allowFontScaling={false}>
         {label}
       </Text>
       {busy ? (
         <View style={styles.action}>
-          <ActivityIndicator color="#ffffff" size="small" testID="material-loader" />
+          <ActivityIndicator color={AppColors.text.onDark} size="small" testID="material-loader" />
         </View>
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Download ${label}`}
+          accessibilityLabel={`${download} ${label}`}
           accessibilityState={{ disabled: onTap === null }}
           disabled={onTap === null}
           onPress={onTap ?? undefined}

@@ -4,6 +4,8 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { OverlayCloseContext } from './OverlayContext';
 import { OverlayErrorBoundary } from './OverlayErrorBoundary';
 import { overlays, type OverlayEntry, type ToastEntry } from './overlayStore';
+import { AppColors } from '../../../theme/AppColors';
+import { useText } from '../../../core/env/useLocalizations';
 
 /** Draws the app's dialogs, sheets and toasts above every page, on Android and the web alike. */
 export function OverlayHost(): React.JSX.Element {
@@ -53,6 +55,7 @@ export function OverlayHost(): React.JSX.Element {
 function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
   const close = (value?: unknown) => overlays.close(entry.id, value);
   const content = entry.render(close);
+  const dismissLabel = useText('dismiss_label');
   return (
     <OverlayCloseContext.Provider value={close}>
       <View
@@ -63,7 +66,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
       >
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={dismissLabel}
           onPress={() => entry.dismissible && close()}
           testID="overlay-barrier"
         />
@@ -109,17 +112,17 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     borderRadius: 8,
     padding: 24,
     elevation: 24,
-    shadowColor: '#000000',
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 16,
   },
   sheet: {
     maxHeight: '90%',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
@@ -129,10 +132,10 @@ const styles = StyleSheet.create({
   toastCenter: { justifyContent: 'center' },
   toastBottom: { justifyContent: 'flex-end', paddingBottom: 64 },
   toast: {
-    backgroundColor: '#9e9e9e',
+    backgroundColor: AppColors.surface.toast,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  toastText: { color: '#ffffff', fontSize: 14 },
+  toastText: { color: AppColors.text.onDark, fontSize: 14 },
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native-tab-view';
 
 import { ColorApp } from '../../../theme/ColorApp';
+import { AppColors } from '../../../theme/AppColors';
 
 /** A tab of the app's tab pages: the label and a test id. */
 export interface TabRoute extends Route {
@@ -80,7 +81,7 @@ export function AppTabBar({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.surface.page,
     elevation: 0,
     shadowOpacity: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,

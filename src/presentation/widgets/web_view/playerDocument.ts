@@ -1,3 +1,4 @@
+import { AppColors } from '../../../theme/AppColors';
 import { escapeHtml } from './framedDocument';
 
 const attribute = (text: string): string => escapeHtml(text).replace(/>/g, '&gt;');
@@ -18,7 +19,9 @@ export function playerDocument(embedAddress: string, title: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<style>html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:#000}' +
+    '<style>html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:' +
+    AppColors.dark.video +
+    '}' +
     'iframe{display:block;border:0;width:100%;height:100%}</style></head><body>' +
     `<iframe src="${attribute(embedAddress)}" title="${attribute(title)}" ` +
     `allow="${PLAYER_FRAME_ALLOW}" referrerpolicy="${PLAYER_REFERRER_POLICY}" allowfullscreen>` +

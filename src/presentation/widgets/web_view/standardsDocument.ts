@@ -1,9 +1,11 @@
+import { AppColors } from '../../../theme/AppColors';
+
 const HEAD =
   '<meta charset="utf-8">' +
   '<meta name="viewport" content="width=device-width, initial-scale=1">' +
   '<style>' +
   'html,body{margin:0;padding:0;background:transparent}' +
-  'body{font-family:Roboto,system-ui,sans-serif;font-size:15px;line-height:1.5;color:#273044;' +
+  `body{font-family:Roboto,system-ui,sans-serif;font-size:15px;line-height:1.5;color:${AppColors.text.ink};` +
   'overflow-wrap:break-word}' +
   'img,video,iframe,embed,object{max-width:100%}img,video{height:auto}' +
   'table{max-width:100%;border-collapse:collapse}' +

@@ -7,13 +7,14 @@ import QuestionIcon from '../../../../../assets/icons/question_icon.svg';
 import { useLocalizations } from '../../../../core/env/useLocalizations';
 import { QuestionsScreenArgs } from '../../../../core/routes/args/otherArgs';
 import { openRoute } from '../../../../core/routes/navigation';
+import { AppColors } from '../../../../theme/AppColors';
 
 /** The assignment page's top bar, with the button to the assignment's questions. */
 export function AssignmentAppBar({ assignmentId }: { assignmentId: number }): React.JSX.Element {
   const texts = useLocalizations();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.row}>
         <BarIconButton style={styles.side} />
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
@@ -21,7 +22,7 @@ export function AssignmentAppBar({ assignmentId }: { assignmentId: number }): Re
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Questions"
+          accessibilityLabel={texts.getLocalization('questions_label')}
           onPress={() =>
             openRoute(
               '/questionsScreen',
@@ -30,7 +31,7 @@ export function AssignmentAppBar({ assignmentId }: { assignmentId: number }): Re
           }
           style={styles.questions}
         >
-          <QuestionIcon width={24} height={24} color="#ffffff" />
+          <QuestionIcon width={24} height={24} color={AppColors.text.onDark} />
         </Pressable>
       </View>
     </View>
@@ -38,15 +39,15 @@ export function AssignmentAppBar({ assignmentId }: { assignmentId: number }): Re
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#273044' },
+  bar: { backgroundColor: AppColors.dark.bar },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#ffffff', fontSize: 18 },
+  title: { flex: 1, color: AppColors.text.onDark, fontSize: 18 },
   questions: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#3E4555',
+    backgroundColor: AppColors.dark.barButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

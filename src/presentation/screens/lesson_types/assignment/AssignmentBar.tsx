@@ -8,6 +8,7 @@ import { AppButton } from '../../../widgets/AppButton';
 import { ActionLessonButton } from '../../../widgets/lesson_bottom/ActionLessonButton';
 import { openLessonItem } from '../../../widgets/lesson_bottom/openLessonItem';
 import { lessonIdOf } from './lessonIdOf';
+import { AppColors } from '../../../../theme/AppColors';
 
 interface Props {
   response: AssignmentResponse;
@@ -59,8 +60,8 @@ export function AssignmentBar({
 
 export const barStyles = StyleSheet.create({
   band: {
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.surface.page,
+    shadowColor: AppColors.effect.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 0 },

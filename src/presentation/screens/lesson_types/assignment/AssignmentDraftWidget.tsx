@@ -10,6 +10,7 @@ import { AssignmentHeading } from './AssignmentHeading';
 import { type AssignmentDraft, withoutFile } from './assignmentDraft';
 import { FileItemWidget } from './FileItemWidget';
 import { showAttachSheet } from './showAttachSheet';
+import { AppColors } from '../../../../theme/AppColors';
 
 interface Props {
   response: AssignmentResponse;
@@ -60,7 +61,7 @@ export function AssignmentDraftWidget({
         ]}
         testID="attach-button"
       >
-        <FileIcon width={20} height={20} color="#ffffff" />
+        <FileIcon width={20} height={20} color={AppColors.text.onDark} />
         <Text style={styles.attachText}>
           {labels?.files ?? texts.getLocalization('attach_files')}
         </Text>
@@ -82,7 +83,7 @@ export function AssignmentDraftWidget({
 
 const styles = StyleSheet.create({
   title: {
-    color: '#000000',
+    color: AppColors.text.primary,
     fontSize: 20,
     fontWeight: '600',
     fontFamily: 'Roboto_500Medium',
@@ -99,6 +100,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 16,
   },
-  attachText: { marginLeft: 4, color: '#ffffff', fontSize: 14 },
+  attachText: { marginLeft: 4, color: AppColors.text.onDark, fontSize: 14 },
   files: { marginTop: 12 },
 });

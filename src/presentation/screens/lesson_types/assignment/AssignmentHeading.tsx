@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useLocalizations } from '../../../../core/env/useLocalizations';
 import type { AssignmentResponse } from '../../../../data/models/AssignmentResponse';
+import { AppColors } from '../../../../theme/AppColors';
 
 /** "Assignment 2": the page's title and the section's index; the index is left out without one. */
 export function AssignmentHeading({
@@ -21,5 +22,5 @@ export function AssignmentHeading({
 }
 
 const styles = StyleSheet.create({
-  heading: { color: '#273044', fontSize: 14, marginBottom: 4 },
+  heading: { color: AppColors.text.ink, fontSize: 14, marginBottom: 4 },
 });

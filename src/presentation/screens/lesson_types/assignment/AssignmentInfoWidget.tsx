@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssignmentResponse } from '../../../../data/models/AssignmentResponse';
 import { RichHtml } from '../../../widgets/html/RichHtml';
+import { AppColors } from '../../../../theme/AppColors';
 
 /** The assignment's title and its task, drawn from the site's HTML. */
 export function AssignmentInfoWidget({
@@ -20,7 +21,7 @@ export function AssignmentInfoWidget({
 
 const styles = StyleSheet.create({
   title: {
-    color: '#273044',
+    color: AppColors.text.ink,
     fontSize: 24,
     fontWeight: '700',
     fontFamily: 'Roboto_500Medium',

@@ -8,6 +8,7 @@ import { RichHtml } from '../../../widgets/html/RichHtml';
 import { NetworkAvatar } from '../../../widgets/NetworkAvatar';
 import { AssignmentInfoWidget } from './AssignmentInfoWidget';
 import { AssignmentDivider, StatusPanel } from './StatusPanel';
+import { AppColors } from '../../../../theme/AppColors';
 
 interface Props {
   response: AssignmentResponse;
@@ -16,7 +17,7 @@ interface Props {
   onRetake: () => void;
 }
 
-const FAILED_RED = '#F44336';
+const FAILED_RED = AppColors.status.failed;
 const COMMENT_STYLE = { fontSize: 13, lineHeight: 19 } as const;
 
 /** The instructor's verdict: passed or not, their comment, and a retake for a failed one. */
@@ -68,8 +69,8 @@ const styles = StyleSheet.create({
   comment: { marginTop: 10 },
   teacher: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   teacherText: { marginLeft: 10 },
-  teacherLabel: { color: '#AAAAAA', fontSize: 12 },
+  teacherLabel: { color: AppColors.text.muted, fontSize: 12 },
   login: { fontSize: 14, fontWeight: '500', fontFamily: 'Roboto_500Medium' },
   retake: { height: 50, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
-  retakeText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  retakeText: { color: AppColors.text.onDark, fontSize: 14, fontWeight: '500' },
 });

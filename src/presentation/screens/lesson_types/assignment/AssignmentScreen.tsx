@@ -27,6 +27,7 @@ import { AssignmentPassUnpassWidget } from './AssignmentPassUnpassWidget';
 import { AssignmentPendingWidget } from './AssignmentPendingWidget';
 import { AssignmentPreviewWidget } from './AssignmentPreviewWidget';
 import { AssignmentSendBar } from './AssignmentSendBar';
+import { AppColors } from '../../../../theme/AppColors';
 
 /** "/assignmentScreen": one assignment in the form its status on the site calls for. */
 export function AssignmentScreen(): React.JSX.Element {
@@ -162,7 +163,7 @@ export function AssignmentScreenWidget({
   return (
     <View style={styles.page} testID="assignment-screen">
       <AssignmentAppBar assignmentId={assignmentId} />
-      <View style={styles.fill}>
+      <View style={styles.fill} role="main">
         {!scrolls ? (
           <View style={styles.fill}>{body}</View>
         ) : (
@@ -189,7 +190,7 @@ export function AssignmentScreenWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   fill: { flex: 1 },
   scroll: { margin: 10 },
   overlay: {

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppColors } from '../../../../theme/AppColors';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -27,6 +28,6 @@ export function ChooseItemWidget({ label, icon, iconColor, onTap }: Props): Reac
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  pressed: { backgroundColor: '#F3F5F9' },
+  pressed: { backgroundColor: AppColors.surface.muted },
   label: { marginLeft: 10, fontSize: 16, fontWeight: '500', fontFamily: 'Roboto_500Medium' },
 });

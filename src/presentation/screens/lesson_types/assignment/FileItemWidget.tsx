@@ -3,6 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ColorApp } from '../../../../theme/ColorApp';
+import { AppColors } from '../../../../theme/AppColors';
+import { useText } from '../../../../core/env/useLocalizations';
 
 interface Props {
   name: string | null | undefined;
@@ -12,6 +14,7 @@ interface Props {
 
 /** One attached file. */
 export function FileItemWidget({ name, onRemove }: Props): React.JSX.Element {
+  const remove = useText('remove_label');
   return (
     <View style={styles.row} testID="file-item">
       <MaterialIcons name="cloud-download" size={22} color={ColorApp.main} />
@@ -21,11 +24,11 @@ export function FileItemWidget({ name, onRemove }: Props): React.JSX.Element {
       {onRemove ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${name ?? ''}`}
+          accessibilityLabel={`${remove} ${name ?? ''}`}
           onPress={onRemove}
           hitSlop={8}
         >
-          <MaterialIcons name="close" size={22} color="#AAAAAA" />
+          <MaterialIcons name="close" size={22} color={AppColors.text.muted} />
         </Pressable>
       ) : null}
     </View>
@@ -37,10 +40,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 30,
-    backgroundColor: '#EEF1F7',
+    backgroundColor: AppColors.surface.band,
     paddingHorizontal: 12,
     paddingVertical: 8,
     marginBottom: 8,
   },
-  name: { flex: 1, marginHorizontal: 8, color: '#273044', fontSize: 14 },
+  name: { flex: 1, marginHorizontal: 8, color: AppColors.text.ink, fontSize: 14 },
 });

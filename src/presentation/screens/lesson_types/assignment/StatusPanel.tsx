@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../../theme/AppColors';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -15,7 +16,7 @@ export function StatusPanel({ badgeColor, icon, label }: Props): React.JSX.Eleme
   return (
     <View style={styles.panel} testID="assignment-status">
       <View style={[styles.badge, { backgroundColor: badgeColor }]}>
-        <MaterialIcons name={icon} size={30} color="#ffffff" />
+        <MaterialIcons name={icon} size={30} color={AppColors.text.onDark} />
       </View>
       <Text style={styles.label}>{label ?? ''}</Text>
     </View>
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEF1F7',
+    backgroundColor: AppColors.surface.band,
     borderRadius: 8,
     padding: 12,
   },
@@ -49,11 +50,11 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     marginLeft: 10,
-    color: '#273044',
+    color: AppColors.text.ink,
     fontSize: 18,
     fontWeight: '700',
     fontFamily: 'Roboto_500Medium',
   },
   dividerBox: { height: 20, justifyContent: 'center' },
-  divider: { height: 2, backgroundColor: '#E2E5EB' },
+  divider: { height: 2, backgroundColor: AppColors.divider.panel },
 });

@@ -10,6 +10,7 @@ import { documentPicker } from '../../../../core/services/documentPicker';
 import { showBaseModalBottomSheet } from '../../../widgets/dialogs';
 import { type PickedFile, withCameraPicture, withChosenFiles } from './assignmentDraft';
 import { ChooseItemWidget } from './ChooseItemWidget';
+import { AppColors } from '../../../../theme/AppColors';
 
 const fromImage = (image: PickedImage): PickedFile => ({
   uri: image.uri,
@@ -53,19 +54,19 @@ export function showAttachSheet(update: FilesUpdate): Promise<unknown> {
       <ChooseItemWidget
         label={text('camera')}
         icon="camera-outline"
-        iconColor="#4CAF50"
+        iconColor={AppColors.content.camera}
         onTap={() => void camera()}
       />
       <ChooseItemWidget
         label={text('photos')}
         icon="image"
-        iconColor="#FF9800"
+        iconColor={AppColors.content.gallery}
         onTap={() => void photos()}
       />
       <ChooseItemWidget
         label={text('files')}
         icon="folder-multiple-outline"
-        iconColor="#9C27B0"
+        iconColor={AppColors.content.file}
         onTap={() => void documents()}
       />
     </View>,

@@ -12,6 +12,7 @@ import {
   openLessonItem,
   type LessonItemTarget,
 } from '../../../widgets/lesson_bottom/openLessonItem';
+import { AppColors } from '../../../../theme/AppColors';
 
 interface Props {
   quiz: QuizResponse;
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     paddingVertical: 10,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: AppColors.surface.bar,
     boxShadow: '0px 0px 6px 2px rgba(0, 0, 0, 0.1)',
   },
   placeholder: { width: 35, height: 35 },
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  startText: { color: AppColors.text.onDark, fontSize: 14, fontWeight: '500' },
 });

@@ -13,6 +13,7 @@ import { lessonStateBody } from '../shared/lessonStateBody';
 import { useLessonLoad } from '../shared/useLessonLoad';
 import { LessonAppBar } from '../text_lesson/LessonAppBar';
 import { QuizBar } from './QuizBar';
+import { AppColors } from '../../../../theme/AppColors';
 
 /** "/quizLessonScreen": a quiz's description with the quiz bar (previous, start quiz, next). */
 export function QuizLessonScreen(): React.JSX.Element {
@@ -48,9 +49,11 @@ export function QuizLessonWidget({
         isPreview={false}
         questionsButton="square"
       />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill} role="main">
+        {body}
+      </View>
       {state.kind === 'loaded' ? (
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom}>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom} role="contentinfo">
           <QuizBar
             quiz={state.quizResponse}
             courseId={courseId}
@@ -65,7 +68,7 @@ export function QuizLessonWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   fill: { flex: 1 },
-  bottom: { backgroundColor: '#F6F6F6' },
+  bottom: { backgroundColor: AppColors.surface.bar },
 });

@@ -8,6 +8,7 @@ import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
 import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
 import { LessonAppBar } from '../text_lesson/LessonAppBar';
 import { quizChannelOrigin, readQuizMessage } from './quizMessage';
+import { AppColors } from '../../../../theme/AppColors';
 
 /** "/quizScreen": the site's own quiz page; it closes when the page says "close_quiz". */
 export function QuizScreen(): React.JSX.Element {
@@ -42,7 +43,7 @@ export function QuizScreenWidget({ quiz, lessonId, onClose }: Props): React.JSX.
   return (
     <View style={styles.page} testID="quiz-screen">
       <LessonAppBar lesson={quiz} lessonId={lessonId} isPreview subtitle={quiz.title} />
-      <View style={styles.fill}>
+      <View style={styles.fill} role="main">
         {page === null ? (
           // Only a web address is loaded: anything else would run outside the site.
           <ErrorCustomWidget message={quiz.title} onTap={onClose} />
@@ -61,6 +62,6 @@ export function QuizScreenWidget({ quiz, lessonId, onClose }: Props): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   fill: { flex: 1 },
 });

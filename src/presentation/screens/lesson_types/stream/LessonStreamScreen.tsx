@@ -16,6 +16,7 @@ import { useLessonLoad } from '../shared/useLessonLoad';
 import { LessonAppBar } from '../text_lesson/LessonAppBar';
 import { youtubeVideoId } from '../video/videoAddresses';
 import { YouTubePlayerWidget } from '../video/YouTubePlayerWidget';
+import { AppColors } from '../../../../theme/AppColors';
 
 /** "/lessonStreamScreen": a live broadcast in the YouTube player, and the way to it outside. */
 export function LessonStreamScreen(): React.JSX.Element {
@@ -39,7 +40,9 @@ export function LessonStreamWidget({ courseId, lessonId }: LessonStreamScreenArg
         isPreview={false}
         questionsButton="pill"
       />
-      <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
+      <ScrollView contentContainerStyle={styles.scroll} role="main">
+        {body}
+      </ScrollView>
     </View>
   );
 }
@@ -77,16 +80,16 @@ function LiveBlock({ lesson, onRetry }: { lesson: LessonResponse; onRetry: () =>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#151A25' },
+  page: { flex: 1, backgroundColor: AppColors.dark.lessonPage },
   scroll: { flexGrow: 1, margin: 10 },
   live: { flex: 1, justifyContent: 'center', paddingTop: 20 },
   goLive: {
     height: 50,
     marginTop: 30,
-    backgroundColor: '#CC0000',
+    backgroundColor: AppColors.status.live,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  goLiveText: { color: '#ffffff', fontSize: 14, fontWeight: '500' },
+  goLiveText: { color: AppColors.text.onDark, fontSize: 14, fontWeight: '500' },
 });

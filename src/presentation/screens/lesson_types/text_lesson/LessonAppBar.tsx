@@ -7,8 +7,10 @@ import QuestionIcon from '../../../../../assets/icons/question_icon.svg';
 import { QuestionsScreenArgs } from '../../../../core/routes/args/otherArgs';
 import { openRoute } from '../../../../core/routes/navigation';
 import { BarIconButton } from '../../../widgets/app_bar/BarIconButton';
+import { AppColors } from '../../../../theme/AppColors';
+import { useText } from '../../../../core/env/useLocalizations';
 
-export const LESSON_BAR_COLOR = '#273044';
+export const LESSON_BAR_COLOR = AppColors.dark.bar;
 
 /** A section's "number" or "label" as a line of text; empty when absent. */
 function sectionText(value: unknown): string {
@@ -48,8 +50,9 @@ export function LessonAppBar({
   const insets = useSafeAreaInsets();
   const number = sectionText(lesson?.section?.number);
   const label = subtitle ?? sectionText(lesson?.section?.label);
+  const questionsLabel = useText('questions_label');
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="lesson-app-bar">
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner" testID="lesson-app-bar">
       <View style={styles.row}>
         <BarIconButton />
         <View style={styles.title} accessibilityRole="header">
@@ -69,16 +72,16 @@ export function LessonAppBar({
         {isPreview ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Questions"
+            accessibilityLabel={questionsLabel}
             onPress={() =>
               openRoute('/questionsScreen', QuestionsScreenArgs.create({ lessonId, page: 1 }))
             }
             style={styles[questionsButton]}
           >
             {questionsButton === 'pill' ? (
-              <MaterialIcons name="question-answer" size={20} color="#ffffff" />
+              <MaterialIcons name="question-answer" size={20} color={AppColors.text.onDark} />
             ) : (
-              <QuestionIcon width={24} height={24} color="#ffffff" />
+              <QuestionIcon width={24} height={24} color={AppColors.text.onDark} />
             )}
           </Pressable>
         )}
@@ -91,13 +94,13 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: LESSON_BAR_COLOR },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   title: { flex: 1, justifyContent: 'center' },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'left' },
+  text: { color: AppColors.text.onDark, fontSize: 14, textAlign: 'left' },
   round: {
     width: 44,
     height: 44,
     borderRadius: 22,
     marginLeft: 12,
-    backgroundColor: '#3E4555',
+    backgroundColor: AppColors.dark.barButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -106,7 +109,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 18,
     marginLeft: 12,
-    backgroundColor: '#3E4555',
+    backgroundColor: AppColors.dark.barButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

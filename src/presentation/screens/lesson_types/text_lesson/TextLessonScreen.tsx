@@ -14,6 +14,7 @@ import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
 import { lessonStateBody } from '../shared/lessonStateBody';
 import { useLessonLoad } from '../shared/useLessonLoad';
 import { LessonAppBar } from './LessonAppBar';
+import { AppColors } from '../../../../theme/AppColors';
 
 /** "/textLessonScreen": a lesson's text with its materials and the lesson bottom bar. */
 export function TextLessonScreen(): React.JSX.Element {
@@ -55,9 +56,11 @@ export function TextLessonWidget({
         lessonId={lessonId}
         isPreview={isPreview}
       />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill} role="main">
+        {body}
+      </View>
       {state.kind === 'loaded' ? (
-        <SafeAreaView edges={['bottom', 'left', 'right']}>
+        <SafeAreaView edges={['bottom', 'left', 'right']} role="contentinfo">
           <LessonBottomWidget
             authorAvatar={authorAvatar}
             authorLogin={authorLogin}
@@ -76,7 +79,7 @@ export function TextLessonWidget({
 export const INITIAL_CONTENT_HEIGHT = 300;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: AppColors.surface.page },
   fill: { flex: 1 },
   scroll: { paddingBottom: 12 },
   content: { marginHorizontal: 16, marginTop: 16 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenOrientation } from '../../../../core/services/screenOrientation';
 import { NetworkVideoPlayer } from './NetworkVideoPlayer';
+import { AppColors } from '../../../../theme/AppColors';
 
 /**
  * A network video in the platform player at 16/9: landscape in full screen, portrait after it,
@@ -29,6 +30,6 @@ export function DefaultVideoPlayerWidget({ video }: { video: string }): React.JS
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.dark.video, justifyContent: 'center' },
   player: { width: '100%', aspectRatio: 16 / 9 },
 });

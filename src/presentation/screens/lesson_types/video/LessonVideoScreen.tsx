@@ -24,8 +24,9 @@ import { LoaderWidget } from '../../../widgets/LoaderWidget';
 import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
 import { darkLessonHtml } from '../darkLessonHtml';
 import { LessonAppBar } from '../text_lesson/LessonAppBar';
+import { AppColors } from '../../../../theme/AppColors';
 
-const PAGE_COLOR = '#151A25';
+const PAGE_COLOR = AppColors.dark.lessonPage;
 const BAR_COLOR = 0xff273044 as Argb;
 
 /** "/lessonVideoScreen": a video lesson's poster and play button, its text and materials. */
@@ -83,9 +84,11 @@ export function LessonVideoWidget({
         lessonId={lessonId}
         isPreview={isPreview}
       />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill} role="main">
+        {body}
+      </View>
       {state.kind === 'loaded' ? (
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom}>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom} role="contentinfo">
           <LessonBottomWidget
             authorAvatar={authorAvatar}
             authorLogin={authorLogin}
@@ -144,7 +147,7 @@ function LoadedVideoLesson({ lesson }: { lesson: LessonResponse }): React.JSX.El
             onPress={play}
             style={[styles.play, { width: width / 2 }]}
           >
-            <MaterialIcons name="play-arrow" size={22} color="#ffffff" />
+            <MaterialIcons name="play-arrow" size={22} color={AppColors.text.onDark} />
             <Text style={styles.playText} allowFontScaling={false}>
               {playLabel}
             </Text>
@@ -165,25 +168,31 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOR },
   fill: { flex: 1, marginHorizontal: 10, marginTop: 10, marginBottom: 20 },
   scroll: { paddingBottom: 12 },
-  kicker: { color: '#ffffff', fontSize: 14 },
-  title: { color: '#ffffff', fontSize: 24, fontWeight: '700', marginTop: 6, marginBottom: 16 },
+  kicker: { color: AppColors.text.onDark, fontSize: 14 },
+  title: {
+    color: AppColors.text.onDark,
+    fontSize: 24,
+    fontWeight: '700',
+    marginTop: 6,
+    marginBottom: 16,
+  },
   poster: {
     height: 211,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: AppColors.dark.video,
     marginBottom: 16,
   },
   play: {
     height: 45,
     borderRadius: 30,
-    backgroundColor: '#D7143A',
+    backgroundColor: AppColors.surface.playButton,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 12px 10px -2px rgba(0, 0, 0, 1)',
   },
-  playText: { color: '#ffffff', fontSize: 14, fontWeight: '500', marginLeft: 6 },
-  bottom: { backgroundColor: '#273044' },
+  playText: { color: AppColors.text.onDark, fontSize: 14, fontWeight: '500', marginLeft: 6 },
+  bottom: { backgroundColor: AppColors.dark.bar },
 });

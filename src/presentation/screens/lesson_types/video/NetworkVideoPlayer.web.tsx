@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { NetworkVideoPlayerProps } from './NetworkVideoPlayer.types';
+import { AppColors } from '../../../../theme/AppColors';
 
 /** The browser's own video element, with its controls; stopped and emptied when it goes away. */
 export function NetworkVideoPlayer({
@@ -37,7 +38,7 @@ export function NetworkVideoPlayer({
         autoPlay: true,
         playsInline: true,
         'data-testid': 'network-video',
-        style: { width: '100%', height: '100%', backgroundColor: '#000000' },
+        style: { width: '100%', height: '100%', backgroundColor: AppColors.dark.video },
       })}
     </View>
   );

@@ -14,6 +14,8 @@ import { DefaultVideoPlayerWidget } from './DefaultVideoPlayerWidget';
 import { vimeoPlayerAddress, youtubeVideoId } from './videoAddresses';
 import { VimeoPlayerWidget } from './VimeoPlayerWidget';
 import { YouTubePlayerWidget } from './YouTubePlayerWidget';
+import { AppColors } from '../../../../theme/AppColors';
+import { useText } from '../../../../core/env/useLocalizations';
 
 /** "/videoScreen": the lesson's video in the player of its kind, on a black page. */
 export function VideoScreen(): React.JSX.Element {
@@ -26,6 +28,7 @@ const ignoreHeight = () => undefined;
 export function VideoScreenWidget({ title, video, videoType }: VideoScreenArgs): React.JSX.Element {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const closeLabel = useText('close_label');
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -63,19 +66,19 @@ export function VideoScreenWidget({ title, video, videoType }: VideoScreenArgs):
       <View style={styles.body}>{body}</View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={closeLabel}
         onPress={close}
         hitSlop={8}
         style={[styles.close, { top: insets.top + 40 }]}
       >
-        <MaterialIcons name="close" size={28} color="#ffffff" />
+        <MaterialIcons name="close" size={28} color={AppColors.text.onDark} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.dark.video },
   body: { flex: 1, justifyContent: 'center' },
   close: { position: 'absolute', right: 8, padding: 4 },
 });

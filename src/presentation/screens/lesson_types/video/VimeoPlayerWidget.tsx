@@ -5,6 +5,7 @@ import { useText } from '../../../../core/env/useLocalizations';
 import { screenOrientation } from '../../../../core/services/screenOrientation';
 import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
 import { useFullscreenOrientation } from '../../../widgets/web_view/useFullscreenOrientation';
+import { AppColors } from '../../../../theme/AppColors';
 
 /**
  * Vimeo's player (no autoplay): in any of the four orientations outside
@@ -30,5 +31,5 @@ export function VimeoPlayerWidget({ playerAddress }: { playerAddress: string }):
 }
 
 const styles = StyleSheet.create({
-  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: AppColors.dark.video },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../../../theme/AppColors';
 import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
 
 /**
@@ -16,5 +17,5 @@ export function VimeoPlayerWidget({ playerAddress }: { playerAddress: string }):
 }
 
 const styles = StyleSheet.create({
-  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: AppColors.dark.video },
 });

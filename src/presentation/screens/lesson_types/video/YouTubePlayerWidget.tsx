@@ -5,6 +5,7 @@ import { useText } from '../../../../core/env/useLocalizations';
 import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
 import { useFullscreenOrientation } from '../../../widgets/web_view/useFullscreenOrientation';
 import { youtubeEmbedAddress, type YouTubePlayerOptions } from './videoAddresses';
+import { AppColors } from '../../../../theme/AppColors';
 
 interface Props {
   /** A YouTube video id. */
@@ -36,5 +37,5 @@ export function YouTubePlayerWidget({ videoId, options }: Props): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: AppColors.dark.video },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../../../theme/AppColors';
 import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
 import { youtubeEmbedAddress, type YouTubePlayerOptions } from './videoAddresses';
 
@@ -25,5 +26,5 @@ export function YouTubePlayerWidget({ videoId, options }: Props): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000' },
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: AppColors.dark.video },
 });

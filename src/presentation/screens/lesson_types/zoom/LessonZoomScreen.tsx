@@ -14,6 +14,7 @@ import { darkLessonHtml } from '../darkLessonHtml';
 import { lessonStateBody } from '../shared/lessonStateBody';
 import { useLessonLoad } from '../shared/useLessonLoad';
 import { LessonAppBar } from '../text_lesson/LessonAppBar';
+import { AppColors } from '../../../../theme/AppColors';
 
 /** "/lessonZoomScreen": a Zoom meeting's text and materials; the learner goes on from the course. */
 export function LessonZoomScreen(): React.JSX.Element {
@@ -43,7 +44,9 @@ export function LessonZoomScreenWidget({
         isPreview={false}
         questionsButton="square"
       />
-      <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
+      <ScrollView contentContainerStyle={styles.scroll} role="main">
+        {body}
+      </ScrollView>
     </View>
   );
 }
@@ -65,6 +68,6 @@ function ZoomContent({ lesson }: { lesson: LessonResponse }): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#151A25' },
+  page: { flex: 1, backgroundColor: AppColors.dark.lessonPage },
   scroll: { flexGrow: 1, padding: 10 },
 });
