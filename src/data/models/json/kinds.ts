@@ -8,8 +8,8 @@ const same = <T>(value: T): unknown => value;
 function checked<T>(label: string, test: (value: unknown) => boolean): Kind<T> {
   return makeKind<T>({
     label,
-    read(value, where) {
-      if (!test(value)) throw kindMismatch(where, label, value);
+    read(value, where, index) {
+      if (!test(value)) throw kindMismatch(where, label, value, index);
       return value as T;
     },
     write: same,
