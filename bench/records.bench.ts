@@ -61,22 +61,20 @@ measure('CoursesResponse, 1,000 courses', () => CoursesResponse.fromJson(list));
 measure('CurriculumResponse, 500 items', () => CurriculumResponse.fromJson(items));
 
 const listText = JSON.stringify(list);
-// Interleaved rounds, so that a drift of the machine falls on both alike.
-const parsed: number[] = [];
-const read1000: number[] = [];
-for (let round = 0; round < 5; round++) {
-  parsed.push(measure('1,000 courses, JSON.parse alone', () => JSON.parse(listText), 100));
-  read1000.push(
-    measure(
-      'CoursesResponse, 1,000 courses, with JSON.parse',
-      () => CoursesResponse.fromJson(JSON.parse(listText)),
-      100,
-    ),
+// Interleaved rounds, each its own ratio, so that a drift of the machine falls on both alike.
+const ratios: number[] = [];
+for (let round = 0; round < 9; round++) {
+  const parsed = measure('1,000 courses, JSON.parse alone', () => JSON.parse(listText), 100);
+  const read1000 = measure(
+    'CoursesResponse, 1,000 courses, with JSON.parse',
+    () => CoursesResponse.fromJson(JSON.parse(listText)),
+    100,
   );
+  ratios.push(read1000 / parsed);
 }
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 console.log(
-  `reading 1,000 courses to JSON.parse alone (medians of 5): ${(median(read1000) / median(parsed)).toFixed(2)}`,
+  `reading 1,000 courses to JSON.parse alone, median of ${ratios.length} rounds: ${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)} .. ${Math.max(...ratios).toFixed(2)})`,
 );
 const read = CurriculumResponse.fromJson(items);
 measure('CurriculumResponse, 500 items, write', () => CurriculumResponse.toJson(read));
