@@ -1,7 +1,8 @@
 /**
  * Offline course store timings: storing the 1st and the 20th course of realistic size (lessons
  * with inlined pictures, about 2 MB per course), beside one run's ratio of storing the 20th
- * course to serialising and writing the whole store once, and `isCached` on a 20-course store
+ * course to serialising and writing the whole store once, the longest stretch the JavaScript
+ * thread is blocked while the 20th course is stored, and `isCached` on a 20-course store
  * for the first call (which reads the file) and a later one (answered from memory).
  * Run: npx tsx bench/cacheStore.bench.ts
  */
@@ -56,6 +57,27 @@ async function time(step: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
+/**
+ * The longest stretch the JavaScript thread runs without a break while the step runs: a ticker
+ * that yields to the event loop after each tick sees the gaps between its ticks.
+ */
+async function longestBlock(step: () => Promise<unknown>): Promise<number> {
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setImmediate(tick);
+  };
+  setImmediate(tick);
+  await step();
+  running = false;
+  longest = Math.max(longest, performance.now() - last);
+  return longest;
+}
+
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
@@ -71,6 +93,7 @@ async function main(): Promise<void> {
 
   const first: number[] = [];
   const twentieth: number[] = [];
+  const blocked: number[] = [];
   const wholeWrites: number[] = [];
   const firstLookups: number[] = [];
   const laterLookups: number[] = [];
@@ -80,6 +103,11 @@ async function main(): Promise<void> {
     const writer = new OfflineCourseStore(files);
     for (const course of courses.slice(1, -1)) await writer.writeToCache(course);
     twentieth.push(await time(() => writer.writeToCache(courses[COURSES - 1])));
+    // The same store once more, watched by the ticker (its own figure, not the time above).
+    fs.rmSync(storeFile, { force: true });
+    const watched = new OfflineCourseStore(files);
+    for (const course of courses.slice(1, -1)) await watched.writeToCache(course);
+    blocked.push(await longestBlock(() => watched.writeToCache(courses[COURSES - 1])));
     // The floor of any store that keeps one file: serialise the 20 courses and write them once.
     wholeWrites.push(
       await time(() =>
@@ -105,6 +133,7 @@ async function main(): Promise<void> {
   const fine = (value: number): string => `${(value * 1000).toFixed(1)} µs`;
   row('writeToCache, 1st course', first);
   row(`writeToCache, ${COURSES}th course`, twentieth);
+  row(`longest block of the thread, ${COURSES}th course`, blocked);
   row(`serialise and write ${COURSES} courses once`, wholeWrites);
   const last = RUNS - 1;
   console.log(

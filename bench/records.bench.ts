@@ -46,12 +46,13 @@ function curriculum(items: number): unknown {
   return { ...reply, materials: many, sections: manySections };
 }
 
-function measure(label: string, read: () => unknown, rounds = 200): void {
+function measure(label: string, read: () => unknown, rounds = 200): number {
   for (let i = 0; i < 20; i++) read(); // warm-up
   const start = performance.now();
   for (let i = 0; i < rounds; i++) read();
   const perReply = (performance.now() - start) / rounds;
   console.log(`${label}: ${perReply.toFixed(3)} ms per reply (${rounds} rounds)`);
+  return perReply;
 }
 
 const list = courseList(1000);
@@ -60,8 +61,20 @@ measure('CoursesResponse, 1,000 courses', () => CoursesResponse.fromJson(list));
 measure('CurriculumResponse, 500 items', () => CurriculumResponse.fromJson(items));
 
 const listText = JSON.stringify(list);
-measure('CoursesResponse, 1,000 courses, with JSON.parse', () =>
-  CoursesResponse.fromJson(JSON.parse(listText)),
+// Interleaved rounds, each its own ratio, so that a drift of the machine falls on both alike.
+const ratios: number[] = [];
+for (let round = 0; round < 9; round++) {
+  const parsed = measure('1,000 courses, JSON.parse alone', () => JSON.parse(listText), 100);
+  const read1000 = measure(
+    'CoursesResponse, 1,000 courses, with JSON.parse',
+    () => CoursesResponse.fromJson(JSON.parse(listText)),
+    100,
+  );
+  ratios.push(read1000 / parsed);
+}
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+console.log(
+  `reading 1,000 courses to JSON.parse alone, median of ${ratios.length} rounds: ${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)} .. ${Math.max(...ratios).toFixed(2)})`,
 );
 const read = CurriculumResponse.fromJson(items);
 measure('CurriculumResponse, 500 items, write', () => CurriculumResponse.toJson(read));

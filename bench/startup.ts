@@ -1,9 +1,11 @@
 /**
  * Start-up benchmark (`npm run bench:start`): the app's web build against the sample site beside
  * a bare Expo app of the same SDK (bench/bare, a native stack of two screens), each opened in
- * fresh phone-sized Chromium contexts, interleaved. Prints the medians, their ratio (time to the
- * five tab labels / time to the bare app's first text), one request waterfall of the app and the
- * web and Android bundle sizes of both. A benchmark: it reports figures and never fails on a time.
+ * fresh phone-sized Chromium contexts, interleaved. Prints the medians and their ratios of two
+ * times: the paint of the five tab labels (the bare app's first text), and ready for a tap (that
+ * paint followed by 100 ms without a long task on the main thread). Then one request waterfall
+ * of the app, and the web and Android bundle sizes of both with their ratios. A benchmark: it
+ * reports figures and never fails on a time.
  *
  * Options: BENCH_RUNS (default 15, at least 9), BENCH_SITE_PORT (default 8798), BENCH_REUSE=1
  * to reuse the exports of an earlier run in dist-bench/.
@@ -15,7 +17,7 @@ import { launchBrowser } from '../e2e/browser';
 import { serveStatic } from '../e2e/staticServer';
 import { startSite } from '../sample-site/server';
 import { translations } from '../sample-site/data/translations';
-import { bundleBytes, exportBuild } from './startup/exportBuild';
+import { bundleBytes, exportBuild, laterChunkBytes } from './startup/exportBuild';
 import { timeToTexts, type ExpectedText, type PageTiming } from './startup/timeToTexts';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -99,6 +101,8 @@ async function main(): Promise<void> {
   let timedByFrame = 0;
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
+  const appReady: number[] = [];
+  const bareReady: number[] = [];
   let lastApp: PageTiming | null = null;
   try {
     const runApp = async () => {
@@ -117,36 +121,50 @@ async function main(): Promise<void> {
         if (timing.timedBy === 'frame') timedByFrame += 1;
         if (run === runApp) {
           appTimes.push(timing.ms);
+          appReady.push(timing.readyMs);
           lastApp = timing;
         } else {
           bareTimes.push(timing.ms);
+          bareReady.push(timing.readyMs);
         }
       }
-      const a = appTimes[appTimes.length - 1].toFixed(0);
-      const b = bareTimes[bareTimes.length - 1].toFixed(0);
-      console.log(`  run ${i + 1}/${RUNS}: app ${a} ms, bare ${b} ms`);
+      const shown = (paint: number[], ready: number[]) =>
+        `${paint[paint.length - 1].toFixed(0)} ms (ready ${ready[ready.length - 1].toFixed(0)} ms)`;
+      console.log(
+        `  run ${i + 1}/${RUNS}: app ${shown(appTimes, appReady)}, bare ${shown(bareTimes, bareReady)}`,
+      );
     }
   } finally {
     await browser.close();
     await Promise.all([app.close(), bare.close(), site.close()]);
   }
 
-  const appMedian = median(appTimes);
-  const bareMedian = median(bareTimes);
   if (lastApp) printWaterfall(lastApp);
-  console.log(`\nMedian of ${RUNS} runs, navigation to:`);
-  console.log(`  the app's five tab labels   ${appMedian.toFixed(0)} ms`);
-  console.log(`  the bare app's first text   ${bareMedian.toFixed(0)} ms`);
-  console.log(`  ratio                       ${(appMedian / bareMedian).toFixed(2)}`);
+  const row = (label: string, app: number[], bare: number[]) => {
+    const a = median(app);
+    const b = median(bare);
+    console.log(
+      `  ${label.padEnd(16)} app ${a.toFixed(0).padStart(5)} ms, bare ${b.toFixed(0).padStart(5)} ms, ratio ${(a / b).toFixed(2)}`,
+    );
+  };
+  console.log(
+    `\nMedian of ${RUNS} runs, navigation to the app's five tab labels and the bare app's first text:`,
+  );
+  row('painted', appTimes, bareTimes);
+  row('ready for a tap', appReady, bareReady);
   if (timedByFrame > 0) {
     console.log(`  (${timedByFrame} runs had no paint timing and were timed by the next frame)`);
   }
-  console.log('\nBundles:');
+  console.log('\nBundles (what the start loads; parts loaded on first use apart):');
   for (const platform of ['web', 'android'] as const) {
     const appSize = bundleBytes(APP_OUT, platform);
     const bareSize = bundleBytes(BARE_OUT, platform);
-    const label = platform === 'web' ? 'web (JavaScript)       ' : 'Android (Hermes bytecode)';
-    console.log(`  ${label}  app ${kB(appSize)}, bare ${kB(bareSize)}`);
+    const label = platform === 'web' ? 'web (JavaScript)         ' : 'Android (Hermes bytecode)';
+    const later = laterChunkBytes(APP_OUT, platform);
+    const note = later > 0 ? `; on first use ${kB(later)} more` : '';
+    console.log(
+      `  ${label}  app ${kB(appSize)}, bare ${kB(bareSize)}, ratio ${(appSize / bareSize).toFixed(2)}${note}`,
+    );
   }
 }
 

@@ -25,10 +25,36 @@ export function exportBuild({ projectDir, outputDir, platforms, env = {} }: Expo
   });
 }
 
-/** The size in bytes of the one JavaScript (or Hermes bytecode) bundle of a platform. */
-export function bundleBytes(outputDir: string, platform: ExportPlatform): number {
+function bundleFiles(outputDir: string, platform: ExportPlatform): string[] {
   const dir = path.join(outputDir, '_expo', 'static', 'js', platform);
   const files = fs.readdirSync(dir).filter((name) => /\.(js|hbc)$/.test(name));
   if (files.length === 0) throw new Error(`No ${platform} bundle in ${dir}`);
-  return files.reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+  return files.map((name) => path.join(dir, name));
+}
+
+/**
+ * The bundles a start loads: on the web the scripts the page names (parts split off for first
+ * use are fetched only then), on Android the one bytecode file.
+ */
+function startFiles(outputDir: string, platform: ExportPlatform): string[] {
+  const files = bundleFiles(outputDir, platform);
+  if (platform !== 'web') return files;
+  const page = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  const named = files.filter((file) => page.includes(`/${path.basename(file)}`));
+  if (named.length === 0) throw new Error(`index.html of ${outputDir} names no bundle`);
+  return named;
+}
+
+const bytes = (files: readonly string[]): number =>
+  files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+
+/** The size in bytes of the JavaScript (or Hermes bytecode) that a start of the platform loads. */
+export function bundleBytes(outputDir: string, platform: ExportPlatform): number {
+  return bytes(startFiles(outputDir, platform));
+}
+
+/** The size in bytes of the parts split off the start bundle, loaded on first use. */
+export function laterChunkBytes(outputDir: string, platform: ExportPlatform): number {
+  const start = new Set(startFiles(outputDir, platform));
+  return bytes(bundleFiles(outputDir, platform).filter((file) => !start.has(file)));
 }

@@ -1,41 +1,17 @@
 import type React from 'react';
 
 import { AuthScreen } from '../screens/auth/AuthScreen';
-import { CategoryDetailScreen } from '../screens/category_detail/CategoryDetailScreen';
-import { CourseScreen } from '../screens/course_detail/CourseScreen';
-import { DetailProfileScreen } from '../screens/detail_profile/DetailProfileScreen';
-import { ChangePasswordScreen } from '../screens/change_password/ChangePasswordScreen';
-import { LanguagesScreen } from '../screens/languages/LanguagesScreen';
-import { FinalScreen } from '../screens/final/FinalScreen';
-import { AssignmentScreen } from '../screens/lesson_types/assignment/AssignmentScreen';
-import { QuizLessonScreen } from '../screens/lesson_types/quiz/QuizLessonScreen';
-import { QuizScreen } from '../screens/lesson_types/quiz/QuizScreen';
-import { LessonStreamScreen } from '../screens/lesson_types/stream/LessonStreamScreen';
-import { TextLessonScreen } from '../screens/lesson_types/text_lesson/TextLessonScreen';
-import { LessonVideoScreen } from '../screens/lesson_types/video/LessonVideoScreen';
-import { VideoScreen } from '../screens/lesson_types/video/VideoScreen';
-import { LessonZoomScreen } from '../screens/lesson_types/zoom/LessonZoomScreen';
 import { MainScreen } from '../screens/main_screens/MainScreen';
-import { OrdersScreen } from '../screens/orders/OrdersScreen';
-import { PlansScreen } from '../screens/plans/PlansScreen';
-import { QuestionAskScreen } from '../screens/questions_screens/QuestionAskScreen';
-import { QuestionDetailsScreen } from '../screens/questions_screens/QuestionDetailsScreen';
-import { QuestionsScreen } from '../screens/questions_screens/QuestionsScreen';
-import { ProfileEditScreen } from '../screens/profile_edit/ProfileEditScreen';
-import { RestorePasswordScreen } from '../screens/restore_password/RestorePasswordScreen';
-import { ReviewWriteScreen } from '../screens/review_write/ReviewWriteScreen';
-import { SearchDetailScreen } from '../screens/search_detail/SearchDetailScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
-import { UserCourseScreen } from '../screens/user_course/UserCourseScreen';
-import { UserCourseLockedScreen } from '../screens/user_course_locked/UserCourseLockedScreen';
-import { WebCheckoutScreen } from '../screens/web_checkout/WebCheckoutScreen';
 import type { RouteName } from '../../core/routes/routeNames';
+import { lazyScreen } from './lazyScreen';
 
 export interface RouteRow {
   name: RouteName;
   /**
-   * The page's component. The bundle loads a screen's code when it is first asked for, so a
-   * start draws the splash page without running the code of every other page.
+   * The page's component. The bundle runs a screen's code when it is first asked for, so a
+   * start draws the splash page without running the code of every other page; the pages past
+   * the start are loaded on first use too (lazyScreen).
    */
   getScreen: () => React.ComponentType;
   transition?: 'slideFromLeft';
@@ -46,30 +22,165 @@ export const routeTable: readonly RouteRow[] = [
   { name: '/splashScreen', getScreen: () => SplashScreen },
   { name: '/authScreen', getScreen: () => AuthScreen },
   { name: '/mainScreen', getScreen: () => MainScreen },
-  { name: '/courseScreen', getScreen: () => CourseScreen },
-  { name: '/searchDetailScreen', getScreen: () => SearchDetailScreen },
-  { name: '/detailProfileScreen', getScreen: () => DetailProfileScreen },
-  { name: '/profileEditScreen', getScreen: () => ProfileEditScreen },
-  { name: '/categoryDetailScreen', getScreen: () => CategoryDetailScreen },
-  { name: '/assignmentScreen', getScreen: () => AssignmentScreen },
-  { name: '/reviewWriteScreen', getScreen: () => ReviewWriteScreen },
-  { name: '/userCourseScreen', getScreen: () => UserCourseScreen },
-  { name: '/textLessonScreen', getScreen: () => TextLessonScreen, transition: 'slideFromLeft' },
-  { name: '/lessonVideoScreen', getScreen: () => LessonVideoScreen },
-  { name: '/lessonStreamScreen', getScreen: () => LessonStreamScreen },
-  { name: '/videoScreen', getScreen: () => VideoScreen },
-  { name: '/quizLessonScreen', getScreen: () => QuizLessonScreen },
-  { name: '/questionsScreen', getScreen: () => QuestionsScreen },
-  { name: '/questionAskScreen', getScreen: () => QuestionAskScreen },
-  { name: '/questionDetailsScreen', getScreen: () => QuestionDetailsScreen },
-  { name: '/finalScreen', getScreen: () => FinalScreen },
-  { name: '/quizScreen', getScreen: () => QuizScreen },
-  { name: '/plansScreen', getScreen: () => PlansScreen },
-  { name: '/webCheckoutScreen', getScreen: () => WebCheckoutScreen },
-  { name: '/ordersScreen', getScreen: () => OrdersScreen },
-  { name: '/userCourseLockedScreen', getScreen: () => UserCourseLockedScreen },
-  { name: '/restorePasswordScreen', getScreen: () => RestorePasswordScreen },
-  { name: '/changePasswordScreen', getScreen: () => ChangePasswordScreen },
-  { name: '/lessonZoomScreen', getScreen: () => LessonZoomScreen },
-  { name: '/languagesScreen', getScreen: () => LanguagesScreen },
+  {
+    name: '/courseScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/course_detail/CourseScreen').then((m) => m.CourseScreen),
+    ),
+  },
+  {
+    name: '/searchDetailScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/search_detail/SearchDetailScreen').then((m) => m.SearchDetailScreen),
+    ),
+  },
+  {
+    name: '/detailProfileScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/detail_profile/DetailProfileScreen').then((m) => m.DetailProfileScreen),
+    ),
+  },
+  {
+    name: '/profileEditScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/profile_edit/ProfileEditScreen').then((m) => m.ProfileEditScreen),
+    ),
+  },
+  {
+    name: '/categoryDetailScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/category_detail/CategoryDetailScreen').then((m) => m.CategoryDetailScreen),
+    ),
+  },
+  {
+    name: '/assignmentScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/lesson_types/assignment/AssignmentScreen').then((m) => m.AssignmentScreen),
+    ),
+  },
+  {
+    name: '/reviewWriteScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/review_write/ReviewWriteScreen').then((m) => m.ReviewWriteScreen),
+    ),
+  },
+  {
+    name: '/userCourseScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/user_course/UserCourseScreen').then((m) => m.UserCourseScreen),
+    ),
+  },
+  {
+    name: '/textLessonScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/lesson_types/text_lesson/TextLessonScreen').then(
+        (m) => m.TextLessonScreen,
+      ),
+    ),
+    transition: 'slideFromLeft',
+  },
+  {
+    name: '/lessonVideoScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/lesson_types/video/LessonVideoScreen').then((m) => m.LessonVideoScreen),
+    ),
+  },
+  {
+    name: '/lessonStreamScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/lesson_types/stream/LessonStreamScreen').then((m) => m.LessonStreamScreen),
+    ),
+  },
+  {
+    name: '/videoScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/lesson_types/video/VideoScreen').then((m) => m.VideoScreen),
+    ),
+  },
+  {
+    name: '/quizLessonScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/lesson_types/quiz/QuizLessonScreen').then((m) => m.QuizLessonScreen),
+    ),
+  },
+  {
+    name: '/questionsScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/questions_screens/QuestionsScreen').then((m) => m.QuestionsScreen),
+    ),
+  },
+  {
+    name: '/questionAskScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/questions_screens/QuestionAskScreen').then((m) => m.QuestionAskScreen),
+    ),
+  },
+  {
+    name: '/questionDetailsScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/questions_screens/QuestionDetailsScreen').then(
+        (m) => m.QuestionDetailsScreen,
+      ),
+    ),
+  },
+  {
+    name: '/finalScreen',
+    getScreen: lazyScreen(() => import('../screens/final/FinalScreen').then((m) => m.FinalScreen)),
+  },
+  {
+    name: '/quizScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/lesson_types/quiz/QuizScreen').then((m) => m.QuizScreen),
+    ),
+  },
+  {
+    name: '/plansScreen',
+    getScreen: lazyScreen(() => import('../screens/plans/PlansScreen').then((m) => m.PlansScreen)),
+  },
+  {
+    name: '/webCheckoutScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/web_checkout/WebCheckoutScreen').then((m) => m.WebCheckoutScreen),
+    ),
+  },
+  {
+    name: '/ordersScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/orders/OrdersScreen').then((m) => m.OrdersScreen),
+    ),
+  },
+  {
+    name: '/userCourseLockedScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/user_course_locked/UserCourseLockedScreen').then(
+        (m) => m.UserCourseLockedScreen,
+      ),
+    ),
+  },
+  {
+    name: '/restorePasswordScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/restore_password/RestorePasswordScreen').then(
+        (m) => m.RestorePasswordScreen,
+      ),
+    ),
+  },
+  {
+    name: '/changePasswordScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/change_password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+    ),
+  },
+  {
+    name: '/lessonZoomScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/lesson_types/zoom/LessonZoomScreen').then((m) => m.LessonZoomScreen),
+    ),
+  },
+  {
+    name: '/languagesScreen',
+    getScreen: lazyScreen(() =>
+      import('../screens/languages/LanguagesScreen').then((m) => m.LanguagesScreen),
+    ),
+  },
 ];

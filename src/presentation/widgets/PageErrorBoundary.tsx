@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
 
 import { reportNonFatal } from '../../core/services/reportError';
 import { ColorApp } from '../../theme/ColorApp';

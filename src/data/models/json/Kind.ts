@@ -16,7 +16,11 @@ export interface Field<T, P extends Presence = Presence> {
  */
 export interface Kind<T> {
   readonly label: string;
-  read(value: unknown, where: string): T;
+  /**
+   * `where` names the value in failure messages; `index`, given for a list entry, is appended
+   * as "[index]" only when a message is made, so that reading a long list builds no names.
+   */
+  read(value: unknown, where: string, index?: number): T;
   write(value: T): unknown;
   /** A required field without a value; kinds with their own message (enumerations) override it. */
   missing?(where: string, value: null | undefined): never;

@@ -66,23 +66,32 @@ export function defineRecord<const D extends RecordTable>(
   const clash = names.find((n, i) => names.indexOf(n) !== i);
   if (clash !== undefined) throw new Error(`${name}: two keys give the field name ${clash}`);
 
+  // Plain arrays read in an index loop: the reader runs once per field of every record of a reply.
+  const count = columns.length;
+  const jsonKeys = columns.map((column) => column.key);
+  const fields = columns.map((column) => column.name);
+  const specs = columns.map((column) => column.spec);
+  // A key that Object.prototype also has ("constructor") is read only as the object's own key.
+  const inherited = keys.map((key) => key in Object.prototype);
+
   function readObject(json: Record<string, unknown>): T {
     const out: Record<string, unknown> = {};
-    for (const { key, name: field, where, spec } of columns) {
-      const value = hasOwn(json, key) ? json[key] : undefined;
+    for (let i = 0; i < count; i++) {
+      const spec = specs[i];
+      const value = inherited[i] && !hasOwn(json, jsonKeys[i]) ? undefined : json[jsonKeys[i]];
       if (value === undefined || value === null) {
         switch (spec.presence) {
           case 'required':
-            spec.kind.missing?.(where, value);
-            throw kindMismatch(where, spec.kind.label, value);
+            spec.kind.missing?.(columns[i].where, value);
+            throw kindMismatch(columns[i].where, spec.kind.label, value);
           case 'default':
-            out[field] = spec.defaultValue;
+            out[fields[i]] = spec.defaultValue;
             break;
           default:
-            out[field] = null;
+            out[fields[i]] = null;
         }
       } else {
-        out[field] = spec.kind.read(value, where);
+        out[fields[i]] = spec.kind.read(value, columns[i].where);
       }
     }
     return out as T;
@@ -112,8 +121,8 @@ export function defineRecord<const D extends RecordTable>(
 
   const asKind = makeKind<T>({
     label: `record ${name}`,
-    read(value, where) {
-      if (!isJsonObject(value)) throw kindMismatch(where, `an object (${name})`, value);
+    read(value, where, index) {
+      if (!isJsonObject(value)) throw kindMismatch(where, `an object (${name})`, value, index);
       return readObject(value);
     },
     write: toJson,

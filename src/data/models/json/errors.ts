@@ -13,7 +13,22 @@ export class ArgumentError extends TypeError {
   }
 }
 
-/** The failure of one value: `where` names the record and key, e.g. `Category "name"`. */
-export function kindMismatch(where: string, expected: string, got: unknown): TypeError {
-  return new TypeError(`${where}: expected ${expected}, got ${describeJson(got)}`);
+/** The name of a value, with the position of a list entry: `Course "tags"[2]`. */
+export function entryName(where: string, index?: number): string {
+  return index === undefined ? where : `${where}[${index}]`;
+}
+
+/**
+ * The failure of one value: `where` names the record and key, e.g. `Category "name"`, and
+ * `index` the entry of a list.
+ */
+export function kindMismatch(
+  where: string,
+  expected: string,
+  got: unknown,
+  index?: number,
+): TypeError {
+  return new TypeError(
+    `${entryName(where, index)}: expected ${expected}, got ${describeJson(got)}`,
+  );
 }

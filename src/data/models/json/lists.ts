@@ -1,5 +1,5 @@
 import type { RecordDef } from './defineRecord';
-import { kindMismatch } from './errors';
+import { entryName, kindMismatch } from './errors';
 import type { Kind } from './Kind';
 import { makeKind } from './Kind';
 
@@ -27,16 +27,18 @@ export function listOf<E>(element: Element<E>, rule: ElementRule): Kind<(E | nul
   const label = `list of ${entry.label}`;
   return makeKind<(E | null)[]>({
     label,
-    read(value, where) {
-      if (!Array.isArray(value)) throw kindMismatch(where, label, value);
+    read(value, where, index) {
+      if (!Array.isArray(value)) throw kindMismatch(where, label, value, index);
+      // Only a list inside a list has a name with a position to carry on.
+      const here = entryName(where, index);
       const out = new Array<E | null>(value.length);
       for (let i = 0; i < value.length; i++) {
         const item: unknown = value[i];
         if (item === null || item === undefined) {
-          if (rule === noNulls) throw kindMismatch(`${where}[${i}]`, entry.label, item);
+          if (rule === noNulls) throw kindMismatch(here, entry.label, item, i);
           out[i] = null;
         } else {
-          out[i] = entry.read(item, `${where}[${i}]`);
+          out[i] = entry.read(item, here, i);
         }
       }
       return out;

@@ -15,6 +15,10 @@ import { NewCoursesWidget } from './NewCoursesWidget';
 import { TopInstructorsWidget } from './TopInstructorsWidget';
 import { TrendingWidget } from './TrendingWidget';
 import { AppColors } from '../../../theme/AppColors';
+import { useFirstIdle } from './useFirstIdle';
+
+/** The blocks that fill a phone's first screen. */
+const FIRST_SCREEN_BLOCKS = 2;
 
 /**
  * Tab 0 unless the site asks for the simple home: the blocks of the site's home layout, in its
@@ -24,6 +28,8 @@ export function HomeScreen(): React.JSX.Element {
   const bloc = useLocalBloc(createHomeBloc);
   const state = useBlocState(bloc);
   const reload = () => void bloc.add(new LoadHomeEvent());
+  // The blocks below the first screen are drawn after the first idle moment, in the same order.
+  const idle = useFirstIdle(state.kind === 'loaded');
 
   let body: React.ReactNode;
   switch (state.kind) {
@@ -33,7 +39,7 @@ export function HomeScreen(): React.JSX.Element {
     case 'loaded':
       body = (
         <FlatList
-          data={state.homeLayout}
+          data={idle ? state.homeLayout : state.homeLayout.slice(0, FIRST_SCREEN_BLOCKS)}
           keyExtractor={(entry, index) => `${index}-${entry.id}`}
           renderItem={({ item }) => <HomeBlock entry={item} state={state} />}
           refreshControl={

@@ -1,81 +1,62 @@
-import RenderHtml, {
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from '@native-html/render';
-import React, { useMemo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import React, { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { openWebLink } from '../../../core/utils/openWebLink';
-import { robotoFamily } from '../../../theme/textTheme';
-import { AppColors } from '../../../theme/AppColors';
+import { ColorApp } from '../../../theme/ColorApp';
+import { cssColor } from '../../../theme/colors';
+import PlainHtmlText from './PlainHtmlText';
+import type { RichHtmlProps } from './RichHtmlView';
 
-interface Props {
-  /** Site HTML: a fragment or a whole document. Nothing is drawn for an empty text. */
-  html: string | null | undefined;
-  /** The text style of the body; tags keep their own sizes and weights on top of it. */
-  baseStyle?: MixedStyleDeclaration;
-  tagsStyles?: MixedStyleRecord;
-  /** The width the content may take; the window's width less the page margins by default. */
-  contentWidth?: number;
-  testID?: string;
+type ViewModule = Pick<typeof import('./RichHtmlView'), 'default'>;
+
+let loaded: ViewModule | null = null;
+let loading: Promise<ViewModule> | null = null;
+
+/**
+ * Loads the HTML renderer; resolves at once after the first time. The renderer is large and only
+ * pages with site HTML draw it, so it is split off the start bundle and loaded on first use.
+ */
+export function loadRichHtml(): Promise<ViewModule> {
+  loading ??= import('./RichHtmlView').then(
+    (module) => (loaded = module),
+    // Offline on the web, the split-off code may not come: the text is then drawn plain.
+    () => ({ default: PlainHtmlText }),
+  );
+  return loading;
 }
 
-const SYSTEM_FONTS = Object.values(robotoFamily);
+/** A thenable that hands over a loaded module at once, as React's lazy accepts. */
+function settled(module: ViewModule): Promise<ViewModule> {
+  const thenable: PromiseLike<ViewModule> = {
+    then: (resolve) => resolve?.(module) as never,
+  };
+  return thenable as Promise<ViewModule>;
+}
 
-const BASE: MixedStyleDeclaration = {
-  color: AppColors.text.ink,
-  fontSize: 15,
-  lineHeight: 22,
-  fontFamily: robotoFamily['400'],
-};
-
-const TAGS: MixedStyleRecord = {
-  p: { marginTop: 0, marginBottom: 10 },
-  b: { fontFamily: robotoFamily['500'], fontWeight: '500' },
-  strong: { fontFamily: robotoFamily['500'], fontWeight: '500' },
-  h1: { fontFamily: robotoFamily['500'], fontWeight: '500' },
-  h2: { fontFamily: robotoFamily['500'], fontWeight: '500' },
-  h3: { fontFamily: robotoFamily['500'], fontWeight: '500' },
-  a: { color: AppColors.text.link },
-};
-
-// Links leave the app only as web addresses; anything else is ignored.
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openWebLink(href) },
-};
-
-// Scripts, styles and forms of site HTML are never drawn or run.
-const IGNORED_TAGS = ['script', 'style', 'form', 'input', 'button', 'select', 'textarea'];
+// Once loaded, the view is handed over synchronously so that later pages never show the loader.
+const RichHtmlView = lazy(() => (loaded === null ? loadRichHtml() : settled(loaded)));
 
 /**
  * Site HTML drawn as native text and pictures, with the app's text theme: for rich texts that
- * sit inside a page (plan features, membership notes, questions, assignment texts).
+ * sit inside a page (plan features, membership notes, questions, assignment texts). A small busy
+ * indicator holds the place while the renderer loads the first time.
  */
-export function RichHtml({
-  html,
-  baseStyle,
-  tagsStyles,
-  contentWidth,
-  testID,
-}: Props): React.JSX.Element | null {
-  const window = useWindowDimensions();
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
-  const base = useMemo(() => ({ ...BASE, ...baseStyle }), [baseStyle]);
-  const tags = useMemo(() => ({ ...TAGS, ...tagsStyles }), [tagsStyles]);
-  if (!html || html.trim() === '') return null;
+export function RichHtml(props: RichHtmlProps): React.JSX.Element | null {
+  if (!props.html || props.html.trim() === '') return null;
   return (
-    <View testID={testID}>
-      <RenderHtml
-        source={source}
-        contentWidth={contentWidth ?? Math.max(window.width - 40, 100)}
-        baseStyle={base}
-        tagsStyles={tags}
-        systemFonts={SYSTEM_FONTS}
-        renderersProps={RENDERERS_PROPS}
-        ignoredDomTags={IGNORED_TAGS}
-        enableExperimentalMarginCollapsing
-      />
+    <Suspense fallback={<RichHtmlLoader />}>
+      <RichHtmlView {...props} />
+    </Suspense>
+  );
+}
+
+function RichHtmlLoader(): React.JSX.Element {
+  return (
+    <View style={styles.loader} accessibilityRole="progressbar">
+      <ActivityIndicator color={cssColor(ColorApp.mainColor)} size="small" />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  loader: { minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+});
