@@ -33,6 +33,8 @@ export const AppColors = {
     onDark: '#FFFFFF',
     /** Titles and texts on the dark lesson pages and bars. */
     onDarkSoft: '#F6F6F6',
+    /** The text of a disabled button on a coloured band. */
+    onDarkDisabled: 'rgba(255, 255, 255, 0.6)',
     /** Links inside rich texts. */
     link: '#195EC8',
   },
@@ -81,6 +83,8 @@ export const AppColors = {
     band: '#2A3045',
     /** Behind video players. */
     video: '#000000',
+    /** The veil over the cover of the enrolled and locked course pages. */
+    coverVeil: 'rgba(42, 48, 69, 0.7)',
   },
 
   /** The shimmer of pieces still loading. */

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -11,14 +10,10 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocEffect } from '../../../core/bloc';
 import { logger } from '../../../core/env/logger';
-import { navigatorKey } from '../../../core/env/navigatorKey';
 import { unescape } from '../../../core/env/unescape';
 import { useLocalizations } from '../../../core/env/useLocalizations';
 import {
@@ -36,12 +31,14 @@ import { ColorApp } from '../../../theme/ColorApp';
 import { AddToFavorite, DeleteFromFavorite, FetchEvent } from '../../bloc/course/CourseEvent';
 import type { CourseState } from '../../bloc/course/CourseState';
 import { useCoursePageState } from '../../bloc/course/useCoursePageState';
-import { StatusBarOn } from '../../widgets/app_bar/TopInset';
+import { AppBar, type AppBarAction } from '../../widgets/app_bar/AppBar';
 import { StarRating } from '../../widgets/course_card/StarRating';
 import { showAuthorDialog } from '../../widgets/DialogAuthorWidget';
 import { showToast } from '../../widgets/dialogs';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { CourseHeader } from '../../widgets/course_header/CourseHeader';
+import { useCollapsingTitle } from '../../widgets/course_header/useCollapsingTitle';
 import { BottomWidget } from './BottomWidget';
 import { CoursePager, CourseTabBar } from './CourseTabs';
 import { CurriculumWidget, FaqWidget } from './CurriculumWidget';
@@ -75,7 +72,6 @@ const hasFaq = (state: CourseState): boolean =>
 export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.JSX.Element {
   const { bloc, state, isFocused } = useCoursePageState(args.id);
   const texts = useLocalizations();
-  const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
 
   // Once the screen was at most 690 high, the divisor stays 1.8 for the life of the page.
@@ -84,7 +80,6 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
   if (heightDivisor === 1.8 && !smallScreenSeen) setSmallScreenSeen(true);
   const takenHeight = useRef<number | null>(null);
   const scroll = useRef<ScrollView>(null);
-  const [appBarTitle, setAppBarTitle] = useState('');
   const [isFav, setIsFav] = useState<boolean | null>(null);
   // True while the site has not answered the last heart tap: the mark is the user's choice.
   const favouriteBusy = useRef(false);
@@ -146,11 +141,11 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
   const headerHeight = windowHeight / heightDivisor;
   const collapseAt = () => collapsePoint(takenHeight.current ?? windowHeight, heightDivisor);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const { barTitle, onScroll } = useCollapsingTitle(args.title ?? '', (offset) => {
+    // The screen height is taken once, at the first scroll.
     if (takenHeight.current === null) takenHeight.current = windowHeight;
-    const collapsed = event.nativeEvent.contentOffset.y > collapseAt();
-    setAppBarTitle(collapsed ? (args.title ?? '') : '');
-  };
+    return offset > collapseAt();
+  });
 
   const loaded = state.kind === 'loaded' ? state : null;
   const course = loaded?.courseDetailResponse ?? null;
@@ -175,6 +170,33 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
   };
 
   const showAuthor = () => void showAuthorDialog(state);
+
+  const barActions: AppBarAction[] = [
+    { icon: 'share', label: texts.getLocalization('share_label'), onPress: share },
+    // The favourite mark needs an account to be kept in.
+    ...(isAuth()
+      ? [
+          {
+            icon: 'favorite' as const,
+            label: texts.getLocalization('favourite_label'),
+            onPress: toggleFavourite,
+            color: isFav === true ? RED : WHITE,
+            selected: isFav === true,
+            testID: 'favourite-button',
+            iconTestID: isFav === true ? 'favourite-on' : 'favourite-off',
+          },
+        ]
+      : []),
+    {
+      icon: 'search',
+      label: texts.getLocalization('search_label'),
+      onPress: () =>
+        openRoute(
+          '/searchDetailScreen',
+          SearchDetailScreenArgs.create({ searchText: null, categoryId: null }),
+        ),
+    },
+  ];
 
   const firstArgCategory: Category | null = args.categories[0] ?? null;
   const categoryName = course
@@ -237,65 +259,13 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
 
   return (
     <View style={styles.page} testID="course-screen">
-      <View
-        style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}
-        role="banner"
-      >
-        <StatusBarOn background={ColorApp.main} />
-        <View style={styles.barRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.getLocalization('back_label')}
-            onPress={() =>
-              navigatorKey.isReady() && navigatorKey.canGoBack() && navigatorKey.goBack()
-            }
-            style={styles.action}
-          >
-            <MaterialIcons name="arrow-back" size={24} color={WHITE} />
-          </Pressable>
-          <Text style={styles.barTitle} numberOfLines={1} testID="course-bar-title">
-            {appBarTitle}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.getLocalization('share_label')}
-            onPress={share}
-            style={styles.action}
-          >
-            <MaterialIcons name="share" size={24} color={WHITE} />
-          </Pressable>
-          {isAuth() ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.getLocalization('favourite_label')}
-              accessibilityState={{ selected: isFav === true }}
-              onPress={toggleFavourite}
-              style={styles.action}
-              testID="favourite-button"
-            >
-              <MaterialIcons
-                name="favorite"
-                size={24}
-                color={isFav === true ? RED : WHITE}
-                testID={isFav === true ? 'favourite-on' : 'favourite-off'}
-              />
-            </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.getLocalization('search_label')}
-            onPress={() =>
-              openRoute(
-                '/searchDetailScreen',
-                SearchDetailScreenArgs.create({ searchText: null, categoryId: null }),
-              )
-            }
-            style={styles.action}
-          >
-            <MaterialIcons name="search" size={24} color={WHITE} />
-          </Pressable>
-        </View>
-      </View>
+      <AppBar
+        title={barTitle}
+        titleTestID="course-bar-title"
+        backgroundColor={ColorApp.main}
+        titleColor={WHITE}
+        actions={barActions}
+      />
       <ScrollView
         ref={scroll}
         onScroll={onScroll}
@@ -305,79 +275,55 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
         role="main"
         testID="course-scroll"
       >
-        <View style={[styles.header, { height: headerHeight - BAR_HEIGHT }]} testID="course-header">
-          {picture ? (
-            <Image
-              source={{ uri: picture }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              transition={300}
-              accessibilityLabel=""
-              accessible={false}
-            />
-          ) : null}
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: ColorApp.main, opacity: Animated.multiply(fadeInFadeOut, 0.5) },
-            ]}
-          />
-          <Animated.View style={[styles.headerContent, { opacity: fadeInFadeOut }]}>
-            <View style={styles.categoryRow}>
-              <Pressable
-                accessibilityRole="link"
-                onPress={() => {
-                  if (firstArgCategory)
-                    openRoute(
-                      '/categoryDetailScreen',
-                      CategoryDetailScreenArgs.create({ category: firstArgCategory }),
-                    );
-                }}
-                style={styles.category}
-                testID="course-category"
-              >
-                <Text style={styles.categoryText} numberOfLines={1}>
-                  {unescape(categoryName)}
-                </Text>
-                <MaterialIcons name="chevron-right" size={20} color={WHITE_HALF} />
-              </Pressable>
-              {course?.author ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={course.author.login}
-                  onPress={showAuthor}
-                  style={styles.avatarFrame}
-                  testID="course-author-avatar"
-                >
-                  {course.author.avatarUrl ? (
-                    <Image
-                      source={{ uri: course.author.avatarUrl }}
-                      style={styles.avatar}
-                      contentFit="cover"
-                      accessibilityLabel=""
-                      accessible={false}
-                    />
-                  ) : (
-                    <MaterialIcons
-                      name="error-outline"
-                      size={24}
-                      color={AppColors.status.warning}
-                    />
-                  )}
-                </Pressable>
-              ) : null}
-            </View>
-            <Text style={styles.title} numberOfLines={4} testID="course-title">
-              {unescape(args.title ?? '')}
-            </Text>
-            <View style={styles.ratingRow}>
-              <StarRating rating={average} size={19} />
-              <Text style={styles.ratingText} testID="course-rating">
-                {realText(average)} ({realText(count)} {texts.getLocalization('reviews_count')})
+        <CourseHeader
+          look="detail"
+          testID="course-header"
+          height={headerHeight - BAR_HEIGHT}
+          cover={picture}
+          coverColor={AppColors.dark.bar}
+          coverTransition={300}
+          veilColor={ColorApp.main}
+          veilOpacity={Animated.multiply(fadeInFadeOut, 0.5)}
+          contentOpacity={fadeInFadeOut}
+          author={
+            course?.author
+              ? {
+                  login: course.author.login,
+                  avatarUrl: course.author.avatarUrl,
+                  onPress: showAuthor,
+                }
+              : null
+          }
+          avatarTestID="course-author-avatar"
+          besideAvatar={
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => {
+                if (firstArgCategory)
+                  openRoute(
+                    '/categoryDetailScreen',
+                    CategoryDetailScreenArgs.create({ category: firstArgCategory }),
+                  );
+              }}
+              style={styles.category}
+              testID="course-category"
+            >
+              <Text style={styles.categoryText} numberOfLines={1}>
+                {unescape(categoryName)}
               </Text>
-            </View>
-          </Animated.View>
-        </View>
+              <MaterialIcons name="chevron-right" size={20} color={WHITE_HALF} />
+            </Pressable>
+          }
+          title={unescape(args.title ?? '')}
+          titleTestID="course-title"
+        >
+          <View style={styles.ratingRow}>
+            <StarRating rating={average} size={19} />
+            <Text style={styles.ratingText} testID="course-rating">
+              {realText(average)} ({realText(count)} {texts.getLocalization('reviews_count')})
+            </Text>
+          </View>
+        </CourseHeader>
         <View>
           <CourseTabBar
             labels={tabLabels.slice(0, tabsCount)}
@@ -394,26 +340,9 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.page },
-  bar: { zIndex: 2, elevation: 4 },
-  barRow: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  barTitle: { flex: 1, color: WHITE, fontSize: 18, marginHorizontal: 4 },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
-  header: { overflow: 'hidden', backgroundColor: AppColors.dark.bar },
-  headerContent: { flex: 1, justifyContent: 'flex-end', padding: 16 },
-  categoryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   category: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
   categoryText: { color: WHITE_HALF, fontSize: 16, flexShrink: 1 },
-  avatarFrame: {
-    width: 48,
-    height: 48,
-    borderRadius: 30,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatar: { width: 48, height: 48, borderRadius: 30 },
-  title: { color: WHITE, fontSize: 32, marginTop: 8 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   ratingText: { color: WHITE_HALF, fontSize: 16, marginLeft: 6 },
   body: { minHeight: 360 },

@@ -1,12 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
@@ -26,7 +23,6 @@ import type { RootStackParamList } from '../../../core/routes/RootStackParamList
 import { screenOrientation } from '../../../core/services/screenOrientation';
 import type { MaterialItem, SectionItem } from '../../../data/models/CurriculumResponse';
 import { ColorApp } from '../../../theme/ColorApp';
-import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
 import { UserCourseBloc } from '../../bloc/user_course/UserCourseBloc';
 import { CacheCourseEvent, FetchEvent } from '../../bloc/user_course/UserCourseEvent';
 import type { UserCourseState } from '../../bloc/user_course/UserCourseState';
@@ -34,20 +30,21 @@ import { showToast } from '../../widgets/dialogs';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { CollapsingBar } from '../../widgets/course_header/CollapsingBar';
+import { CourseHeader } from '../../widgets/course_header/CourseHeader';
+import {
+  isAppBarExpanded,
+  useCollapsingTitle,
+} from '../../widgets/course_header/useCollapsingTitle';
 import { CurriculumRow } from './CurriculumRow';
 import { lessonRouteFor } from './lessonRoute';
 import { AppColors } from '../../../theme/AppColors';
 
-const TOOLBAR = 56;
+export { isAppBarExpanded };
 
 /** The header's divisor: a little smaller on tall screens. */
 export function headerDivisor(screenHeight: number): number {
   return screenHeight > 690 ? 3.3 : 3;
-}
-
-/** The header has scrolled away once the offset passes a third of the screen less the bar. */
-export function isAppBarExpanded(offset: number, screenHeight: number): boolean {
-  return offset > screenHeight / 3 - TOOLBAR;
 }
 
 const integerOf = (text: string | null): number | null =>
@@ -86,7 +83,6 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
   const texts = useLocalizations();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [collapsedTitle, setCollapsedTitle] = useState('');
 
   // The course is studied upright; the lock stays after the page closes.
   useEffect(() => {
@@ -120,10 +116,9 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
     openRoute(route.name, route.args);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const expanded = isAppBarExpanded(event.nativeEvent.contentOffset.y, height);
-    setCollapsedTitle(expanded ? unescape(args.title) : '');
-  };
+  const { barTitle, onScroll } = useCollapsingTitle(unescape(args.title), (offset) =>
+    isAppBarExpanded(offset, height),
+  );
 
   const loaded = state.kind === 'loaded' ? state : null;
   const rows = useMemo(
@@ -152,61 +147,25 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
   };
 
   const header = (
-    <View style={{ height: Math.max(headerHeight, coverHeight) }} testID="course-header">
-      <View
-        style={[StyleSheet.absoluteFill, { height: coverHeight, backgroundColor: ColorApp.main }]}
-      >
-        <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" />
-        <View style={[StyleSheet.absoluteFill, styles.veil]} />
-      </View>
-      <View
-        style={[styles.headerContent, { paddingTop: insets.top + TOOLBAR, height: coverHeight }]}
-      >
-        <Pressable
-          onPress={openAuthor}
-          accessibilityRole="button"
-          accessibilityLabel={args.authorLogin ?? texts.getLocalization('author_label')}
-          style={styles.avatarBox}
-        >
-          {avatar ? (
-            <Image source={{ uri: avatar }} style={styles.avatar} />
-          ) : (
-            <View style={styles.avatar} />
-          )}
-        </Pressable>
-        <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={2}>
-            {unescape(args.title)}
-          </Text>
-        </View>
-        <View
-          style={styles.track}
-          accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
-        >
-          <View
-            style={[
-              styles.fill,
-              { width: `${progress * 100}%`, backgroundColor: ColorApp.secondary },
-            ]}
-          />
-        </View>
-        <View style={styles.actions}>
-          <Pressable
-            onPress={continueCourse}
-            accessibilityRole="button"
-            style={[styles.continue, { backgroundColor: ColorApp.secondary }]}
-          >
-            <Text style={styles.continueText}>{texts.getLocalization('continue_button')}</Text>
-          </Pressable>
-          <CacheButton
-            state={state}
-            fromDetail={args.isFromCourseDetail}
-            onTap={() => void bloc.add(new CacheCourseEvent(args))}
-          />
-        </View>
-      </View>
-    </View>
+    <CourseHeader
+      look="study"
+      testID="course-header"
+      height={Math.max(headerHeight, coverHeight)}
+      cover={cover}
+      coverColor={ColorApp.main}
+      veilColor={AppColors.dark.coverVeil}
+      author={{ login: args.authorLogin, avatarUrl: avatar, onPress: openAuthor }}
+      title={unescape(args.title)}
+      progress={progress}
+      onContinue={continueCourse}
+      besideContinue={
+        <CacheButton
+          state={state}
+          fromDetail={args.isFromCourseDetail}
+          onTap={() => void bloc.add(new CacheCourseEvent(args))}
+        />
+      }
+    />
   );
 
   let body: React.ReactNode = null;
@@ -241,19 +200,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
           )
         }
       />
-      <View
-        role="banner"
-        style={[
-          styles.bar,
-          { paddingTop: insets.top, height: TOOLBAR + insets.top },
-          collapsedTitle !== '' ? { backgroundColor: ColorApp.main } : null,
-        ]}
-      >
-        <BarIconButton style={styles.back} />
-        <Text style={styles.barTitle} numberOfLines={1}>
-          {collapsedTitle}
-        </Text>
-      </View>
+      <CollapsingBar title={barTitle} />
     </View>
   );
 }
@@ -303,57 +250,10 @@ function CacheButton({ state, fromDetail, onTap }: CacheButtonProps): React.JSX.
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.page },
-  veil: { backgroundColor: 'rgba(42, 48, 69, 0.7)' },
-  headerContent: { paddingHorizontal: 20, justifyContent: 'flex-end', paddingBottom: 16 },
-  avatarBox: { alignSelf: 'flex-end', width: 50, height: 50 },
-  avatar: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: AppColors.surface.placeholder,
-  },
-  titleBox: { height: 55, justifyContent: 'center' },
-  title: { color: AppColors.text.onDark, fontSize: 24 },
-  track: {
-    height: 6,
-    borderRadius: 30,
-    backgroundColor: AppColors.surface.placeholder,
-    overflow: 'hidden',
-    marginVertical: 12,
-  },
-  fill: { height: 6, borderRadius: 30 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  continue: {
-    flex: 1,
-    height: 45,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 20,
-  },
-  continueText: { color: AppColors.text.onDark, fontSize: 15, fontWeight: '500' },
   cacheBox: { width: 50, height: 50 },
   cacheButton: { borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   body: { minHeight: 300 },
   sectionHeader: { padding: 20 },
   sectionOrder: { color: AppColors.text.muted, fontSize: 14 },
   sectionTitle: { color: AppColors.text.ink, fontSize: 18, fontWeight: '700', marginTop: 4 },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    justifyContent: 'center',
-    paddingHorizontal: 56,
-  },
-  barTitle: { color: AppColors.text.onDark, fontSize: 18 },
-  back: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: 56,
-    height: TOOLBAR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,11 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -30,14 +27,19 @@ import { AddToCart, FetchEvent, UsePlan } from '../../bloc/course/CourseEvent';
 import type { CourseState, LoadedCourseState } from '../../bloc/course/CourseState';
 import { useCoursePageState } from '../../bloc/course/useCoursePageState';
 import { usePurchaseRequest } from '../../bloc/course/usePurchaseRequest';
-import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
 import { showAuthorDialog } from '../../widgets/DialogAuthorWidget';
 import { showToast } from '../../widgets/dialogs';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { CollapsingBar } from '../../widgets/course_header/CollapsingBar';
+import { CourseHeader } from '../../widgets/course_header/CourseHeader';
+import {
+  BAR_HEIGHT,
+  isAppBarExpanded,
+  useCollapsingTitle,
+} from '../../widgets/course_header/useCollapsingTitle';
 import { AppColors } from '../../../theme/AppColors';
 
-const TOOLBAR = 56;
 const DIVISOR = 3.3;
 
 /** States in which the last loaded course stays on screen: the purchase is under way. */
@@ -79,7 +81,6 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [lastLoaded, setLastLoaded] = useState<LoadedCourseState | null>(null);
-  const [collapsedTitle, setCollapsedTitle] = useState('');
 
   useEffect(() => {
     void bloc.add(new FetchEvent(courseId));
@@ -103,56 +104,31 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
   const course = loaded?.courseDetailResponse ?? null;
   const courseTitle = lastLoaded?.courseDetailResponse.title ?? '';
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const expanded = event.nativeEvent.contentOffset.y > height / 3 - TOOLBAR;
-    setCollapsedTitle(expanded ? courseTitle : '');
-  };
+  const { barTitle, onScroll } = useCollapsingTitle(courseTitle, (offset) =>
+    isAppBarExpanded(offset, height),
+  );
 
   const headerHeight = height / DIVISOR;
   const showAuthor = () => void showAuthorDialog(state);
 
   const header = course ? (
-    <View style={{ height: headerHeight + insets.top }} testID="locked-header">
-      <Image
-        source={{ uri: course.images?.full ?? undefined }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        transition={300}
-        accessibilityLabel=""
-        accessible={false}
-      />
-      <View style={[StyleSheet.absoluteFill, styles.veil]} />
-      <View style={[styles.headerContent, { marginTop: insets.top, height: headerHeight }]}>
-        <Pressable
-          onPress={showAuthor}
-          accessibilityRole="button"
-          accessibilityLabel={course.author?.login ?? texts.getLocalization('author_label')}
-          style={styles.avatarBox}
-        >
-          {course.author?.avatarUrl ? (
-            <Image source={{ uri: course.author.avatarUrl }} style={styles.avatar} />
-          ) : (
-            <View style={styles.avatar} />
-          )}
-        </Pressable>
-        <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={2}>
-            {course.title}
-          </Text>
-        </View>
-        <View style={styles.track} accessibilityRole="progressbar" />
-        <Pressable
-          disabled
-          accessibilityRole="button"
-          accessibilityState={{ disabled: true }}
-          style={[styles.continue, { backgroundColor: ColorApp.secondary }]}
-        >
-          <Text style={styles.continueText}>{texts.getLocalization('continue_button')}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <CourseHeader
+      look="study"
+      testID="locked-header"
+      height={headerHeight + insets.top}
+      cover={course.images?.full}
+      coverTransition={300}
+      veilColor={AppColors.dark.coverVeil}
+      author={{
+        login: course.author?.login ?? null,
+        avatarUrl: course.author?.avatarUrl ?? null,
+        onPress: showAuthor,
+      }}
+      title={course.title}
+      progress={null}
+    />
   ) : (
-    <View style={{ height: TOOLBAR + insets.top }} />
+    <View style={{ height: BAR_HEIGHT + insets.top }} />
   );
 
   let body: React.ReactNode;
@@ -249,19 +225,7 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
         {header}
         <View style={styles.body}>{body}</View>
       </ScrollView>
-      <View
-        role="banner"
-        style={[
-          styles.bar,
-          { paddingTop: insets.top, height: TOOLBAR + insets.top },
-          collapsedTitle !== '' || !course ? { backgroundColor: ColorApp.main } : null,
-        ]}
-      >
-        <BarIconButton style={styles.back} />
-        <Text style={styles.barTitle} numberOfLines={1}>
-          {collapsedTitle}
-        </Text>
-      </View>
+      <CollapsingBar title={barTitle} solid={!course} />
       <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>{bottom}</View>
     </View>
   );
@@ -270,31 +234,6 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.page },
   scroll: { flexGrow: 1 },
-  veil: { backgroundColor: 'rgba(42, 48, 69, 0.7)' },
-  headerContent: { paddingHorizontal: 20, justifyContent: 'flex-end', paddingBottom: 16 },
-  avatarBox: { alignSelf: 'flex-end', width: 50, height: 50 },
-  avatar: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: AppColors.surface.placeholder,
-  },
-  titleBox: { height: 55, justifyContent: 'center' },
-  title: { color: AppColors.text.onDark, fontSize: 24 },
-  track: {
-    height: 6,
-    borderRadius: 30,
-    backgroundColor: AppColors.surface.placeholder,
-    marginVertical: 12,
-  },
-  continue: {
-    height: 45,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    opacity: 0.5,
-  },
-  continueText: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 15, fontWeight: '500' },
   body: { flex: 1, minHeight: 300 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   over: {
@@ -309,24 +248,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlign: 'center',
     marginVertical: 10,
-  },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    justifyContent: 'center',
-    paddingHorizontal: 56,
-  },
-  barTitle: { color: AppColors.text.onDark, fontSize: 18 },
-  back: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: 56,
-    height: TOOLBAR,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   bottom: { backgroundColor: AppColors.surface.bar, padding: 10 },
   start: { height: 45, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },

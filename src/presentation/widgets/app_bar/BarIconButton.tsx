@@ -13,6 +13,12 @@ interface Props {
   onPress?: () => void;
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** How far around the button a tap still counts. */
+  hitSlop?: number;
+  /** A toggle's state (the favourite mark), told to screen readers. */
+  selected?: boolean;
+  testID?: string;
+  iconTestID?: string;
 }
 
 /** The icon button at the start of a top bar: by default the back arrow that closes the page. */
@@ -22,17 +28,23 @@ export function BarIconButton({
   onPress = goBack,
   color = AppColors.text.onDark,
   style,
+  hitSlop = 8,
+  selected,
+  testID,
+  iconTestID,
 }: Props): React.JSX.Element {
   const backLabel = useText('back_label');
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label ?? backLabel}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={hitSlop}
       style={[styles.button, style]}
+      testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={color} />
+      <MaterialIcons name={icon} size={24} color={color} testID={iconTestID} />
     </Pressable>
   );
 }
