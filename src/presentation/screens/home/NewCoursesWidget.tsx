@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { unescape } from '../../../core/env/unescape';
 import { useText } from '../../../core/env/useLocalizations';
@@ -8,13 +7,13 @@ import { CourseScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
 import type { Category } from '../../../data/models/Category';
 import type { CoursesBean, StatusBean } from '../../../data/models/CoursesResponse';
-import { ColorApp } from '../../../theme/ColorApp';
 import { CategoryLink } from '../../widgets/course_card/CategoryLink';
 import { CourseCardFrame } from '../../widgets/course_card/CourseCardFrame';
+import { CoursePicture } from '../../widgets/course_card/CoursePicture';
 import { CoursePrice } from '../../widgets/course_card/CoursePrice';
 import { realText } from '../../widgets/course_card/courseTexts';
 import { StarRating } from '../../widgets/course_card/StarRating';
-import { HomeBlockTitle } from './HomeBlockTitle';
+import { HomeBand } from './HomeBand';
 import { AppColors } from '../../../theme/AppColors';
 
 /** The newest courses block: a band of large course cards. */
@@ -26,30 +25,28 @@ export function NewCoursesWidget({
   const title = useText('new_courses');
   if (courses.length === 0) return null;
   return (
-    <View style={styles.band} testID="home-new-courses">
-      <HomeBlockTitle title={title} />
-      <FlatList
-        horizontal
-        data={courses}
-        keyExtractor={(course) => String(course.id)}
-        renderItem={({ item }) => (
-          <CourseCard
-            image={item.images?.small ?? null}
-            category={item.categoriesObject[0] ?? null}
-            title={item.title}
-            rating={item.rating?.average ?? 0}
-            reviews={item.rating?.total ?? 0}
-            price={item.price?.price ?? null}
-            oldPrice={item.price?.oldPrice ?? null}
-            free={item.price?.free ?? false}
-            status={item.status}
-            onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(item))}
-          />
-        )}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      />
-    </View>
+    <HomeBand
+      title={title}
+      items={courses}
+      keyOf={(course) => String(course.id)}
+      renderItem={(item) => (
+        <CourseCard
+          image={item.images?.small ?? null}
+          category={item.categoriesObject[0] ?? null}
+          title={item.title}
+          rating={item.rating?.average ?? 0}
+          reviews={item.rating?.total ?? 0}
+          price={item.price?.price ?? null}
+          oldPrice={item.price?.oldPrice ?? null}
+          free={item.price?.free ?? false}
+          status={item.status}
+          onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(item))}
+        />
+      )}
+      style={styles.band}
+      rowStyle={styles.row}
+      testID="home-new-courses"
+    />
   );
 }
 
@@ -76,22 +73,13 @@ export function CourseCard(props: CardProps): React.JSX.Element {
       style={styles.card}
       bodyStyle={styles.body}
       picture={
-        <View style={styles.picture}>
-          {image ? (
-            <Image
-              source={{ uri: image }}
-              style={styles.fill}
-              contentFit="cover"
-              accessibilityLabel={unescape(title ?? '')}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-          {status ? (
-            <View style={[styles.badge, { backgroundColor: ColorApp.secondary }]}>
-              <Text style={styles.badgeText}>{status.label ?? ''}</Text>
-            </View>
-          ) : null}
-        </View>
+        <CoursePicture
+          image={image}
+          title={unescape(title ?? '')}
+          status={status}
+          badgeSize="large"
+          style={styles.picture}
+        />
       }
       link={
         <View style={styles.linkBox}>
@@ -121,7 +109,7 @@ export function CourseCard(props: CardProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: AppColors.surface.band, paddingBottom: 16 },
-  row: { paddingHorizontal: 12, minHeight: 370 },
+  row: { minHeight: 370 },
   card: {
     width: 300,
     marginHorizontal: 4,
@@ -139,19 +127,7 @@ const styles = StyleSheet.create({
     height: 160,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: AppColors.surface.picture,
   },
-  fill: { width: '100%', height: '100%' },
-  badge: {
-    position: 'absolute',
-    top: 5,
-    right: 5,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  badgeText: { color: AppColors.text.onDark, fontWeight: '600' },
   // The link and the texts below it share the card's inner margins.
   linkBox: { paddingHorizontal: 12, paddingTop: 10 },
   body: { paddingHorizontal: 12, paddingBottom: 10 },

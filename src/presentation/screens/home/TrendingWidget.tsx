@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { unescape } from '../../../core/env/unescape';
 import { useText } from '../../../core/env/useLocalizations';
@@ -10,10 +9,11 @@ import type { Category } from '../../../data/models/Category';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { CategoryLink } from '../../widgets/course_card/CategoryLink';
 import { CourseCardFrame } from '../../widgets/course_card/CourseCardFrame';
+import { CoursePicture } from '../../widgets/course_card/CoursePicture';
 import { CoursePrice } from '../../widgets/course_card/CoursePrice';
 import { realText } from '../../widgets/course_card/courseTexts';
 import { StarRating } from '../../widgets/course_card/StarRating';
-import { HomeBlockTitle } from './HomeBlockTitle';
+import { HomeBand } from './HomeBand';
 import { AppColors } from '../../../theme/AppColors';
 
 /** Rating and review count of a trending card: both 0 without a rating, rating 0 without a total. */
@@ -35,39 +35,35 @@ export function TrendingWidget({
   const title = useText('trending_courses');
   if (courses.length === 0) return null;
   return (
-    <View
+    <HomeBand
+      title={title}
+      dark={darkTheme}
+      items={courses}
+      keyOf={(course) => String(course.id)}
+      renderItem={(item) => {
+        const { rating, reviews } = trendingRating(item);
+        return (
+          <TrendingCourseItem
+            image={item.images?.small ?? null}
+            categories={item.categoriesObject}
+            title={item.title}
+            rating={rating}
+            reviews={reviews}
+            price={item.price?.price ?? null}
+            oldPrice={item.price?.oldPrice ?? null}
+            free={item.price?.free ?? false}
+            darkTheme={darkTheme}
+            onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(item))}
+          />
+        );
+      }}
       style={[
         styles.band,
         { backgroundColor: darkTheme ? AppColors.dark.band : AppColors.surface.page },
       ]}
+      rowStyle={styles.row}
       testID={darkTheme ? 'home-trending-dark' : 'home-trending-light'}
-    >
-      <HomeBlockTitle title={title} dark={darkTheme} />
-      <FlatList
-        horizontal
-        data={courses}
-        keyExtractor={(course) => String(course.id)}
-        renderItem={({ item }) => {
-          const { rating, reviews } = trendingRating(item);
-          return (
-            <TrendingCourseItem
-              image={item.images?.small ?? null}
-              categories={item.categoriesObject}
-              title={item.title}
-              rating={rating}
-              reviews={reviews}
-              price={item.price?.price ?? null}
-              oldPrice={item.price?.oldPrice ?? null}
-              free={item.price?.free ?? false}
-              darkTheme={darkTheme}
-              onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(item))}
-            />
-          );
-        }}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      />
-    </View>
+    />
   );
 }
 
@@ -94,19 +90,7 @@ export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
     <CourseCardFrame
       onPress={props.onPress}
       style={styles.item}
-      picture={
-        <View style={styles.picture}>
-          {image ? (
-            <Image
-              source={{ uri: image }}
-              style={styles.fill}
-              contentFit="cover"
-              accessibilityLabel={unescape(title ?? '')}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-        </View>
-      }
+      picture={<CoursePicture image={image} title={unescape(title ?? '')} style={styles.picture} />}
       link={
         <CategoryLink
           category={category}
@@ -141,16 +125,9 @@ export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   band: { paddingBottom: 16 },
-  row: { paddingHorizontal: 12, minHeight: 220 },
+  row: { minHeight: 220 },
   item: { width: 170, marginHorizontal: 5 },
-  picture: {
-    width: 160,
-    height: 80,
-    borderRadius: 6,
-    overflow: 'hidden',
-    backgroundColor: AppColors.surface.picture,
-  },
-  fill: { width: '100%', height: '100%' },
+  picture: { width: 160, height: 80, borderRadius: 6 },
   categoryBox: { minHeight: 24, justifyContent: 'center', paddingTop: 4 },
   small: { fontSize: 12, lineHeight: 16 },
   titleBox: { height: 32 },
