@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { unescape } from '../../../core/env/unescape';
-import { useText } from '../../../core/env/useLocalizations';
 import { CourseScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
 import type { Category } from '../../../data/models/Category';
@@ -22,13 +21,10 @@ export function NewCoursesWidget({
 }: {
   courses: readonly CoursesBean[];
 }): React.JSX.Element | null {
-  const title = useText('new_courses');
-  if (courses.length === 0) return null;
   return (
     <HomeBand
-      title={title}
+      titleKey="new_courses"
       items={courses}
-      keyOf={(course) => String(course.id)}
       renderItem={(item) => (
         <CourseCard
           image={item.images?.small ?? null}
@@ -43,7 +39,6 @@ export function NewCoursesWidget({
           onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(item))}
         />
       )}
-      style={styles.band}
       rowStyle={styles.row}
       testID="home-new-courses"
     />
@@ -108,7 +103,6 @@ export function CourseCard(props: CardProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: AppColors.surface.band, paddingBottom: 16 },
   row: { minHeight: 370 },
   card: {
     width: 300,

@@ -35,14 +35,11 @@ export function TopInstructorsWidget({
 }: {
   instructors: readonly InstructorBean[];
 }): React.JSX.Element | null {
-  const title = useText('instructors');
   const reviews = useText('reviews_count');
-  if (instructors.length === 0) return null;
   return (
     <HomeBand
-      title={title}
+      titleKey="instructors"
       items={instructors}
-      keyOf={(instructor) => String(instructor.id)}
       renderItem={(item) => (
         <InstructorCard
           instructor={item}
@@ -50,7 +47,6 @@ export function TopInstructorsWidget({
           onPress={() => openInstructor(item)}
         />
       )}
-      style={styles.band}
       rowStyle={styles.row}
       testID="home-instructors"
     />
@@ -102,7 +98,6 @@ function InstructorCard({
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: AppColors.surface.band, paddingBottom: 16 },
   row: { minHeight: 250 },
   card: {
     width: 160,

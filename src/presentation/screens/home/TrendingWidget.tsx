@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { unescape } from '../../../core/env/unescape';
-import { useText } from '../../../core/env/useLocalizations';
 import { CourseScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
 import type { Category } from '../../../data/models/Category';
@@ -32,14 +31,11 @@ export function TrendingWidget({
   darkTheme: boolean;
   courses: readonly CoursesBean[];
 }): React.JSX.Element | null {
-  const title = useText('trending_courses');
-  if (courses.length === 0) return null;
   return (
     <HomeBand
-      title={title}
+      titleKey="trending_courses"
       dark={darkTheme}
       items={courses}
-      keyOf={(course) => String(course.id)}
       renderItem={(item) => {
         const { rating, reviews } = trendingRating(item);
         return (
@@ -57,10 +53,7 @@ export function TrendingWidget({
           />
         );
       }}
-      style={[
-        styles.band,
-        { backgroundColor: darkTheme ? AppColors.dark.band : AppColors.surface.page },
-      ]}
+      background={darkTheme ? AppColors.dark.band : AppColors.surface.page}
       rowStyle={styles.row}
       testID={darkTheme ? 'home-trending-dark' : 'home-trending-light'}
     />
@@ -124,7 +117,6 @@ export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  band: { paddingBottom: 16 },
   row: { minHeight: 220 },
   item: { width: 170, marginHorizontal: 5 },
   picture: { width: 160, height: 80, borderRadius: 6 },
