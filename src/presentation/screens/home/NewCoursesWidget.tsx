@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { unescape } from '../../../core/env/unescape';
 import { CourseScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
-import type { Category } from '../../../data/models/Category';
-import type { CoursesBean, StatusBean } from '../../../data/models/CoursesResponse';
+import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { CategoryLink } from '../../widgets/course_card/CategoryLink';
 import { CourseCardFrame } from '../../widgets/course_card/CourseCardFrame';
 import { CoursePicture } from '../../widgets/course_card/CoursePicture';
 import { CoursePrice } from '../../widgets/course_card/CoursePrice';
+import { coursePriceOf } from '../../widgets/course_card/coursePriceOf';
 import { realText } from '../../widgets/course_card/courseTexts';
 import { StarRating } from '../../widgets/course_card/StarRating';
 import { HomeBand } from './HomeBand';
@@ -25,53 +25,30 @@ export function NewCoursesWidget({
     <HomeBand
       titleKey="new_courses"
       items={courses}
-      renderItem={(item) => (
-        <CourseCard
-          image={item.images?.small ?? null}
-          category={item.categoriesObject[0] ?? null}
-          title={item.title}
-          rating={item.rating?.average ?? 0}
-          reviews={item.rating?.total ?? 0}
-          price={item.price?.price ?? null}
-          oldPrice={item.price?.oldPrice ?? null}
-          free={item.price?.free ?? false}
-          status={item.status}
-          onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(item))}
-        />
-      )}
+      renderItem={(item) => <CourseCard course={item} />}
       rowStyle={styles.row}
       testID="home-new-courses"
     />
   );
 }
 
-interface CardProps {
-  image: string | null;
-  category: Category | null;
-  title: string | null;
-  rating: number;
-  reviews: number;
-  price: string | null;
-  oldPrice: string | null;
-  free: boolean;
-  status: StatusBean | null;
-  onPress: () => void;
-}
-
-/** A large course card of the newest courses block. */
-export function CourseCard(props: CardProps): React.JSX.Element {
-  const { image, category, title, rating, reviews, price, oldPrice, free, status } = props;
+/** A large course card of the newest courses block; a tap opens the course. */
+export function CourseCard({ course }: { course: CoursesBean }): React.JSX.Element {
+  const category = course.categoriesObject[0] ?? null;
+  const title = unescape(course.title ?? '');
+  const rating = course.rating?.average ?? 0;
+  const reviews = course.rating?.total ?? 0;
   const categoryName = category && category.name !== '' ? `${unescape(category.name)} >` : '';
   return (
     <CourseCardFrame
-      onPress={props.onPress}
+      onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(course))}
       style={styles.card}
       bodyStyle={styles.body}
       picture={
         <CoursePicture
-          image={image}
-          title={unescape(title ?? '')}
-          status={status}
+          image={course.images?.small ?? null}
+          title={title}
+          status={course.status}
           badgeSize="large"
           style={styles.picture}
         />
@@ -89,7 +66,7 @@ export function CourseCard(props: CardProps): React.JSX.Element {
     >
       <View style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={2}>
-          {unescape(title ?? '')}
+          {title}
         </Text>
       </View>
       <View style={styles.divider} />
@@ -97,7 +74,7 @@ export function CourseCard(props: CardProps): React.JSX.Element {
         <StarRating rating={rating} size={19} />
         <Text style={styles.ratingText}>{`${realText(rating)} (${reviews})`}</Text>
       </View>
-      <CoursePrice free={free} price={price} oldPrice={oldPrice} fontSize={18} />
+      <CoursePrice {...coursePriceOf(course)} fontSize={18} />
     </CourseCardFrame>
   );
 }

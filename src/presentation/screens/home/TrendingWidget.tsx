@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { unescape } from '../../../core/env/unescape';
 import { CourseScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
-import type { Category } from '../../../data/models/Category';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { CategoryLink } from '../../widgets/course_card/CategoryLink';
 import { CourseCardFrame } from '../../widgets/course_card/CourseCardFrame';
 import { CoursePicture } from '../../widgets/course_card/CoursePicture';
 import { CoursePrice } from '../../widgets/course_card/CoursePrice';
+import { coursePriceOf } from '../../widgets/course_card/coursePriceOf';
 import { realText } from '../../widgets/course_card/courseTexts';
 import { StarRating } from '../../widgets/course_card/StarRating';
 import { HomeBand } from './HomeBand';
@@ -36,23 +36,7 @@ export function TrendingWidget({
       titleKey="trending_courses"
       dark={darkTheme}
       items={courses}
-      renderItem={(item) => {
-        const { rating, reviews } = trendingRating(item);
-        return (
-          <TrendingCourseItem
-            image={item.images?.small ?? null}
-            categories={item.categoriesObject}
-            title={item.title}
-            rating={rating}
-            reviews={reviews}
-            price={item.price?.price ?? null}
-            oldPrice={item.price?.oldPrice ?? null}
-            free={item.price?.free ?? false}
-            darkTheme={darkTheme}
-            onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(item))}
-          />
-        );
-      }}
+      renderItem={(item) => <TrendingCourseItem course={item} darkTheme={darkTheme} />}
       background={darkTheme ? AppColors.dark.band : AppColors.surface.page}
       rowStyle={styles.row}
       testID={darkTheme ? 'home-trending-dark' : 'home-trending-light'}
@@ -60,30 +44,26 @@ export function TrendingWidget({
   );
 }
 
-interface ItemProps {
-  image: string | null;
-  categories: readonly (Category | null)[];
-  title: string | null;
-  rating: number;
-  reviews: number;
-  price: string | null;
-  oldPrice: string | null;
-  free: boolean;
+/** A small course card of the trending block; a tap opens the course. */
+export function TrendingCourseItem({
+  course,
+  darkTheme,
+}: {
+  course: CoursesBean;
   darkTheme: boolean;
-  onPress: () => void;
-}
-
-/** A small course card of the trending block. */
-export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
-  const { image, categories, title, rating, reviews, price, oldPrice, free, darkTheme } = props;
+}): React.JSX.Element {
+  const { rating, reviews } = trendingRating(course);
+  const title = unescape(course.title ?? '');
   const main = darkTheme ? AppColors.text.onDarkSoft : AppColors.text.heading;
   const secondary = darkTheme ? 'rgba(246,246,246,0.5)' : AppColors.text.hint;
-  const category = categories[0] ?? null;
+  const category = course.categoriesObject[0] ?? null;
   return (
     <CourseCardFrame
-      onPress={props.onPress}
+      onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(course))}
       style={styles.item}
-      picture={<CoursePicture image={image} title={unescape(title ?? '')} style={styles.picture} />}
+      picture={
+        <CoursePicture image={course.images?.small ?? null} title={title} style={styles.picture} />
+      }
       link={
         <CategoryLink
           category={category}
@@ -95,7 +75,7 @@ export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
     >
       <View style={styles.titleBox}>
         <Text style={[styles.small, { color: main }]} numberOfLines={2}>
-          {unescape(title ?? '')}
+          {title}
         </Text>
       </View>
       <View style={styles.ratingRow}>
@@ -104,14 +84,7 @@ export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
           {`${realText(rating)} (${realText(reviews)})`}
         </Text>
       </View>
-      <CoursePrice
-        free={free}
-        price={price}
-        oldPrice={oldPrice}
-        color={main}
-        oldColor={secondary}
-        fontSize={14}
-      />
+      <CoursePrice {...coursePriceOf(course)} color={main} oldColor={secondary} fontSize={14} />
     </CourseCardFrame>
   );
 }

@@ -9,6 +9,7 @@ import { CategoryLink } from './CategoryLink';
 import { CourseCardFrame } from './CourseCardFrame';
 import { CoursePicture } from './CoursePicture';
 import { CoursePrice } from './CoursePrice';
+import { coursePriceOf } from './coursePriceOf';
 import { realText } from './courseTexts';
 import { StarRating } from './StarRating';
 import { AppColors } from '../../../theme/AppColors';
@@ -92,12 +93,7 @@ export function CourseGridCard({
           {`${realText(rating ?? 0)} (${course.rating?.total ?? 0})`}
         </Text>
       </View>
-      <CoursePrice
-        free={course.price?.free ?? false}
-        price={course.price?.price ?? null}
-        oldPrice={course.price?.oldPrice ?? null}
-        style={styles.price}
-      />
+      <CoursePrice {...coursePriceOf(course)} style={styles.price} />
     </CourseCardFrame>
   );
 }
