@@ -10,7 +10,8 @@ import { AuthBloc } from '../../bloc/auth/AuthBloc';
 import { SignInEvent } from '../../bloc/auth/AuthEvent';
 import { showToast } from '../../widgets/dialogs';
 import { AuthSubmitButton } from './AuthSubmitButton';
-import { AuthTextField } from './AuthTextField';
+import { AuthLoginField } from './AuthLoginField';
+import { AuthPasswordField } from './AuthPasswordField';
 import { SocialsWidget } from './SocialsWidget';
 
 interface Errors {
@@ -25,7 +26,6 @@ export function SignInPage(): React.JSX.Element {
   const state = useBlocState(bloc);
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<Errors>({});
   const loading = state.kind === 'loadingSignIn';
 
@@ -57,27 +57,22 @@ export function SignInPage(): React.JSX.Element {
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <View style={styles.login}>
-        <AuthTextField
-          label={texts.getLocalization('login_label_text')}
+        <AuthLoginField
           helperText={texts.getLocalization('login_sign_in_helper_text')}
           errorText={errors.login}
           value={login}
           onChangeText={setLogin}
           enabled={!loading}
-          autoComplete="username"
           testID="sign-in-login"
         />
       </View>
       <View style={styles.below}>
-        <AuthTextField
-          label={texts.getLocalization('password_label_text')}
+        <AuthPasswordField
           helperText={texts.getLocalization('password_sign_in_helper_text')}
           errorText={errors.password}
           value={password}
           onChangeText={setPassword}
           enabled={!loading}
-          obscured={hidden}
-          onToggleObscured={() => setHidden((h) => !h)}
           autoComplete="current-password"
           testID="sign-in-password"
         />

@@ -11,6 +11,8 @@ import { AuthBloc } from '../../bloc/auth/AuthBloc';
 import { DemoAuthEvent, SignUpEvent } from '../../bloc/auth/AuthEvent';
 import { showAlertDialog, showToast } from '../../widgets/dialogs';
 import { AuthSubmitButton } from './AuthSubmitButton';
+import { AuthLoginField } from './AuthLoginField';
+import { AuthPasswordField } from './AuthPasswordField';
 import { AuthTextField } from './AuthTextField';
 import { SocialsWidget } from './SocialsWidget';
 
@@ -31,7 +33,6 @@ export function SignUpPage(): React.JSX.Element {
   const [login, setLogin] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [errors, setErrors] = useState<Errors>({});
   const loading = state.kind === 'loadingSignUp';
   const demoLoading = state.kind === 'loadingDemo';
@@ -73,14 +74,12 @@ export function SignUpPage(): React.JSX.Element {
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <View style={styles.login}>
-        <AuthTextField
-          label={texts.getLocalization('login_label_text')}
+        <AuthLoginField
           helperText={texts.getLocalization('login_registration_helper_text')}
           errorText={errors.login}
           value={login}
           onChangeText={setLogin}
           enabled={!loading}
-          autoComplete="username"
           testID="sign-up-login"
         />
       </View>
@@ -98,15 +97,12 @@ export function SignUpPage(): React.JSX.Element {
         />
       </View>
       <View style={styles.below}>
-        <AuthTextField
-          label={texts.getLocalization('password_label_text')}
+        <AuthPasswordField
           helperText={texts.getLocalization('password_registration_helper_text')}
           errorText={errors.password}
           value={password}
           onChangeText={setPassword}
           enabled={!loading}
-          obscured={hidden}
-          onToggleObscured={() => setHidden((h) => !h)}
           autoComplete="new-password"
           testID="sign-up-password"
         />

@@ -1,20 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocEffect, useBlocState } from '../../../core/bloc';
 import { useLocalizations } from '../../../core/env/useLocalizations';
-import { MainScreenArgs } from '../../../core/routes/args';
-import { replaceRoute } from '../../../core/routes/navigation';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
-import { ColorApp } from '../../../theme/ColorApp';
 import { FavoritesBloc } from '../../bloc/favorites/FavoritesBloc';
 import { DeleteEvent, FetchFavorites } from '../../bloc/favorites/FavoritesEvent';
 import { CourseGridItemEditingState, CourseGridItemSelectable } from '../../widgets/course_card';
 import { showToast } from '../../widgets/dialogs';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { UnauthorizedWidget } from '../../widgets/UnauthorizedWidget';
+import { tabStateBody } from '../main_screens/tabStateBody';
+import { useTabLoad } from '../main_screens/useTabLoad';
 import { CourseGrid } from '../search/CourseGrid';
 import { TabAppBar } from '../search/TabAppBar';
 import { AppColors } from '../../../theme/AppColors';
@@ -41,9 +37,7 @@ export function FavoritesScreen(): React.JSX.Element {
   const [selectedId, setSelectedId] = useState<number | null>(null);
 
   // Every visit loads the list again, so changes made on the course screen show here.
-  useEffect(() => {
-    void bloc.add(new FetchFavorites());
-  }, [bloc]);
+  const retry = useTabLoad(bloc, () => new FetchFavorites());
 
   useBlocEffect(bloc, (effect) => {
     if (effect.kind === 'deleted') void bloc.add(new FetchFavorites());
@@ -65,34 +59,17 @@ export function FavoritesScreen(): React.JSX.Element {
     />
   );
 
-  let body: React.ReactNode;
-  switch (state.kind) {
-    case 'initial':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
-      break;
-    case 'unauthorized':
-      body = (
-        <UnauthorizedWidget
-          onTap={() => replaceRoute('/mainScreen', MainScreenArgs.create({ selectedIndex: 4 }))}
-        />
-      );
-      break;
-    case 'loaded':
-      body = (
-        <CourseGrid
-          courses={state.courses}
-          renderCard={renderCard}
-          extraData={selectedId}
-          testID="favorites-courses"
-        />
-      );
-      break;
-    case 'empty':
-      body = <EmptyWidget text={texts.getLocalization('no_user_favorites_screen_title')} />;
-      break;
-    default:
-      body = <ErrorCustomWidget onTap={() => void bloc.add(new FetchFavorites())} />;
-  }
+  const body = tabStateBody(state, retry, {
+    loaded: (loaded) => (
+      <CourseGrid
+        courses={loaded.courses}
+        renderCard={renderCard}
+        extraData={selectedId}
+        testID="favorites-courses"
+      />
+    ),
+    empty: <EmptyWidget text={texts.getLocalization('no_user_favorites_screen_title')} />,
+  });
 
   return (
     <View style={styles.page} testID="favorites-screen">

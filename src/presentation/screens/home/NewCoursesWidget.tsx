@@ -1,20 +1,18 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { unescape } from '../../../core/env/unescape';
-import { useText } from '../../../core/env/useLocalizations';
 import { CourseScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
-import type { Category } from '../../../data/models/Category';
-import type { CoursesBean, StatusBean } from '../../../data/models/CoursesResponse';
-import { ColorApp } from '../../../theme/ColorApp';
+import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { CategoryLink } from '../../widgets/course_card/CategoryLink';
 import { CourseCardFrame } from '../../widgets/course_card/CourseCardFrame';
+import { CoursePicture } from '../../widgets/course_card/CoursePicture';
 import { CoursePrice } from '../../widgets/course_card/CoursePrice';
+import { coursePriceOf } from '../../widgets/course_card/coursePriceOf';
 import { realText } from '../../widgets/course_card/courseTexts';
 import { StarRating } from '../../widgets/course_card/StarRating';
-import { HomeBlockTitle } from './HomeBlockTitle';
+import { HomeBand } from './HomeBand';
 import { AppColors } from '../../../theme/AppColors';
 
 /** The newest courses block: a band of large course cards. */
@@ -23,75 +21,37 @@ export function NewCoursesWidget({
 }: {
   courses: readonly CoursesBean[];
 }): React.JSX.Element | null {
-  const title = useText('new_courses');
-  if (courses.length === 0) return null;
   return (
-    <View style={styles.band} testID="home-new-courses">
-      <HomeBlockTitle title={title} />
-      <FlatList
-        horizontal
-        data={courses}
-        keyExtractor={(course) => String(course.id)}
-        renderItem={({ item }) => (
-          <CourseCard
-            image={item.images?.small ?? null}
-            category={item.categoriesObject[0] ?? null}
-            title={item.title}
-            rating={item.rating?.average ?? 0}
-            reviews={item.rating?.total ?? 0}
-            price={item.price?.price ?? null}
-            oldPrice={item.price?.oldPrice ?? null}
-            free={item.price?.free ?? false}
-            status={item.status}
-            onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(item))}
-          />
-        )}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      />
-    </View>
+    <HomeBand
+      titleKey="new_courses"
+      items={courses}
+      renderItem={(item) => <CourseCard course={item} />}
+      rowStyle={styles.row}
+      testID="home-new-courses"
+    />
   );
 }
 
-interface CardProps {
-  image: string | null;
-  category: Category | null;
-  title: string | null;
-  rating: number;
-  reviews: number;
-  price: string | null;
-  oldPrice: string | null;
-  free: boolean;
-  status: StatusBean | null;
-  onPress: () => void;
-}
-
-/** A large course card of the newest courses block. */
-export function CourseCard(props: CardProps): React.JSX.Element {
-  const { image, category, title, rating, reviews, price, oldPrice, free, status } = props;
+/** A large course card of the newest courses block; a tap opens the course. */
+export function CourseCard({ course }: { course: CoursesBean }): React.JSX.Element {
+  const category = course.categoriesObject[0] ?? null;
+  const title = unescape(course.title ?? '');
+  const rating = course.rating?.average ?? 0;
+  const reviews = course.rating?.total ?? 0;
   const categoryName = category && category.name !== '' ? `${unescape(category.name)} >` : '';
   return (
     <CourseCardFrame
-      onPress={props.onPress}
+      onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(course))}
       style={styles.card}
       bodyStyle={styles.body}
       picture={
-        <View style={styles.picture}>
-          {image ? (
-            <Image
-              source={{ uri: image }}
-              style={styles.fill}
-              contentFit="cover"
-              accessibilityLabel={unescape(title ?? '')}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-          {status ? (
-            <View style={[styles.badge, { backgroundColor: ColorApp.secondary }]}>
-              <Text style={styles.badgeText}>{status.label ?? ''}</Text>
-            </View>
-          ) : null}
-        </View>
+        <CoursePicture
+          image={course.images?.small ?? null}
+          title={title}
+          status={course.status}
+          badgeSize="large"
+          style={styles.picture}
+        />
       }
       link={
         <View style={styles.linkBox}>
@@ -106,7 +66,7 @@ export function CourseCard(props: CardProps): React.JSX.Element {
     >
       <View style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={2}>
-          {unescape(title ?? '')}
+          {title}
         </Text>
       </View>
       <View style={styles.divider} />
@@ -114,14 +74,13 @@ export function CourseCard(props: CardProps): React.JSX.Element {
         <StarRating rating={rating} size={19} />
         <Text style={styles.ratingText}>{`${realText(rating)} (${reviews})`}</Text>
       </View>
-      <CoursePrice free={free} price={price} oldPrice={oldPrice} fontSize={18} />
+      <CoursePrice {...coursePriceOf(course)} fontSize={18} />
     </CourseCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: AppColors.surface.band, paddingBottom: 16 },
-  row: { paddingHorizontal: 12, minHeight: 370 },
+  row: { minHeight: 370 },
   card: {
     width: 300,
     marginHorizontal: 4,
@@ -139,19 +98,7 @@ const styles = StyleSheet.create({
     height: 160,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: AppColors.surface.picture,
   },
-  fill: { width: '100%', height: '100%' },
-  badge: {
-    position: 'absolute',
-    top: 5,
-    right: 5,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  badgeText: { color: AppColors.text.onDark, fontWeight: '600' },
   // The link and the texts below it share the card's inner margins.
   linkBox: { paddingHorizontal: 12, paddingTop: 10 },
   body: { paddingHorizontal: 12, paddingBottom: 10 },

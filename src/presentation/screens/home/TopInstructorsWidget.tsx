@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localizations } from '../../../core/env/localizations';
 import { useText } from '../../../core/env/useLocalizations';
@@ -10,7 +10,7 @@ import { isAuth } from '../../../core/utils/isAuth';
 import type { InstructorBean } from '../../../data/models/InstructorsResponse';
 import { showToast } from '../../widgets/dialogs/showToast';
 import { StarRating } from '../../widgets/course_card/StarRating';
-import { HomeBlockTitle } from './HomeBlockTitle';
+import { HomeBand } from './HomeBand';
 import { AppColors } from '../../../theme/AppColors';
 
 /** The shown name: the login unless both the first and the last name are filled in. */
@@ -35,27 +35,21 @@ export function TopInstructorsWidget({
 }: {
   instructors: readonly InstructorBean[];
 }): React.JSX.Element | null {
-  const title = useText('instructors');
   const reviews = useText('reviews_count');
-  if (instructors.length === 0) return null;
   return (
-    <View style={styles.band} testID="home-instructors">
-      <HomeBlockTitle title={title} />
-      <FlatList
-        horizontal
-        data={instructors}
-        keyExtractor={(instructor) => String(instructor.id)}
-        renderItem={({ item }) => (
-          <InstructorCard
-            instructor={item}
-            reviewsLabel={reviews}
-            onPress={() => openInstructor(item)}
-          />
-        )}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      />
-    </View>
+    <HomeBand
+      titleKey="instructors"
+      items={instructors}
+      renderItem={(item) => (
+        <InstructorCard
+          instructor={item}
+          reviewsLabel={reviews}
+          onPress={() => openInstructor(item)}
+        />
+      )}
+      rowStyle={styles.row}
+      testID="home-instructors"
+    />
   );
 }
 
@@ -104,8 +98,7 @@ function InstructorCard({
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: AppColors.surface.band, paddingBottom: 16 },
-  row: { paddingHorizontal: 12, minHeight: 250 },
+  row: { minHeight: 250 },
   card: {
     width: 160,
     marginHorizontal: 4,

@@ -1,19 +1,18 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { unescape } from '../../../core/env/unescape';
-import { useText } from '../../../core/env/useLocalizations';
 import { CourseScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
-import type { Category } from '../../../data/models/Category';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { CategoryLink } from '../../widgets/course_card/CategoryLink';
 import { CourseCardFrame } from '../../widgets/course_card/CourseCardFrame';
+import { CoursePicture } from '../../widgets/course_card/CoursePicture';
 import { CoursePrice } from '../../widgets/course_card/CoursePrice';
+import { coursePriceOf } from '../../widgets/course_card/coursePriceOf';
 import { realText } from '../../widgets/course_card/courseTexts';
 import { StarRating } from '../../widgets/course_card/StarRating';
-import { HomeBlockTitle } from './HomeBlockTitle';
+import { HomeBand } from './HomeBand';
 import { AppColors } from '../../../theme/AppColors';
 
 /** Rating and review count of a trending card: both 0 without a rating, rating 0 without a total. */
@@ -32,80 +31,38 @@ export function TrendingWidget({
   darkTheme: boolean;
   courses: readonly CoursesBean[];
 }): React.JSX.Element | null {
-  const title = useText('trending_courses');
-  if (courses.length === 0) return null;
   return (
-    <View
-      style={[
-        styles.band,
-        { backgroundColor: darkTheme ? AppColors.dark.band : AppColors.surface.page },
-      ]}
+    <HomeBand
+      titleKey="trending_courses"
+      dark={darkTheme}
+      items={courses}
+      renderItem={(item) => <TrendingCourseItem course={item} darkTheme={darkTheme} />}
+      background={darkTheme ? AppColors.dark.band : AppColors.surface.page}
+      rowStyle={styles.row}
       testID={darkTheme ? 'home-trending-dark' : 'home-trending-light'}
-    >
-      <HomeBlockTitle title={title} dark={darkTheme} />
-      <FlatList
-        horizontal
-        data={courses}
-        keyExtractor={(course) => String(course.id)}
-        renderItem={({ item }) => {
-          const { rating, reviews } = trendingRating(item);
-          return (
-            <TrendingCourseItem
-              image={item.images?.small ?? null}
-              categories={item.categoriesObject}
-              title={item.title}
-              rating={rating}
-              reviews={reviews}
-              price={item.price?.price ?? null}
-              oldPrice={item.price?.oldPrice ?? null}
-              free={item.price?.free ?? false}
-              darkTheme={darkTheme}
-              onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(item))}
-            />
-          );
-        }}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      />
-    </View>
+    />
   );
 }
 
-interface ItemProps {
-  image: string | null;
-  categories: readonly (Category | null)[];
-  title: string | null;
-  rating: number;
-  reviews: number;
-  price: string | null;
-  oldPrice: string | null;
-  free: boolean;
+/** A small course card of the trending block; a tap opens the course. */
+export function TrendingCourseItem({
+  course,
+  darkTheme,
+}: {
+  course: CoursesBean;
   darkTheme: boolean;
-  onPress: () => void;
-}
-
-/** A small course card of the trending block. */
-export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
-  const { image, categories, title, rating, reviews, price, oldPrice, free, darkTheme } = props;
+}): React.JSX.Element {
+  const { rating, reviews } = trendingRating(course);
+  const title = unescape(course.title ?? '');
   const main = darkTheme ? AppColors.text.onDarkSoft : AppColors.text.heading;
   const secondary = darkTheme ? 'rgba(246,246,246,0.5)' : AppColors.text.hint;
-  const category = categories[0] ?? null;
+  const category = course.categoriesObject[0] ?? null;
   return (
     <CourseCardFrame
-      onPress={props.onPress}
+      onPress={() => openRoute('/courseScreen', CourseScreenArgs.fromCoursesBean(course))}
       style={styles.item}
       picture={
-        <View style={styles.picture}>
-          {image ? (
-            <Image
-              source={{ uri: image }}
-              style={styles.fill}
-              contentFit="cover"
-              accessibilityLabel={unescape(title ?? '')}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-        </View>
+        <CoursePicture image={course.images?.small ?? null} title={title} style={styles.picture} />
       }
       link={
         <CategoryLink
@@ -118,7 +75,7 @@ export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
     >
       <View style={styles.titleBox}>
         <Text style={[styles.small, { color: main }]} numberOfLines={2}>
-          {unescape(title ?? '')}
+          {title}
         </Text>
       </View>
       <View style={styles.ratingRow}>
@@ -127,30 +84,15 @@ export function TrendingCourseItem(props: ItemProps): React.JSX.Element {
           {`${realText(rating)} (${realText(reviews)})`}
         </Text>
       </View>
-      <CoursePrice
-        free={free}
-        price={price}
-        oldPrice={oldPrice}
-        color={main}
-        oldColor={secondary}
-        fontSize={14}
-      />
+      <CoursePrice {...coursePriceOf(course)} color={main} oldColor={secondary} fontSize={14} />
     </CourseCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  band: { paddingBottom: 16 },
-  row: { paddingHorizontal: 12, minHeight: 220 },
+  row: { minHeight: 220 },
   item: { width: 170, marginHorizontal: 5 },
-  picture: {
-    width: 160,
-    height: 80,
-    borderRadius: 6,
-    overflow: 'hidden',
-    backgroundColor: AppColors.surface.picture,
-  },
-  fill: { width: '100%', height: '100%' },
+  picture: { width: 160, height: 80, borderRadius: 6 },
   categoryBox: { minHeight: 24, justifyContent: 'center', paddingTop: 4 },
   small: { fontSize: 12, lineHeight: 16 },
   titleBox: { height: 32 },

@@ -1,15 +1,12 @@
 import React from 'react';
 
 import { appSwitches } from '../../../core/env/appSwitches';
-import { MainScreenArgs } from '../../../core/routes/args';
-import { replaceRoute } from '../../../core/routes/navigation';
 import { isAuth } from '../../../core/utils/isAuth';
 import { AuthScreen } from '../auth/AuthScreen';
 import { CoursesScreen } from '../courses/CoursesScreen';
 import { FavoritesScreen } from '../favorites/FavoritesScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { HomeSimpleScreen } from '../home_simple/HomeSimpleScreen';
-import { UnauthorizedWidget } from '../../widgets/UnauthorizedWidget';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { SearchScreen } from '../search/SearchScreen';
 
@@ -29,13 +26,4 @@ export function MainTabBody({ index }: { index: number }): React.JSX.Element {
     default: // profile, or the sign-in page while nobody is signed in
       return isAuth() ? <ProfileScreen /> : <AuthScreen />;
   }
-}
-
-/** The sign-in placeholder of the tabs that need a signed-in user. */
-export function SignInPlaceholder(): React.JSX.Element {
-  return (
-    <UnauthorizedWidget
-      onTap={() => replaceRoute('/mainScreen', MainScreenArgs.create({ selectedIndex: 4 }))}
-    />
-  );
 }

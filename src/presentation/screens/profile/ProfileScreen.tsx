@@ -15,7 +15,7 @@ import {
   MainScreenArgs,
   ProfileEditScreenArgs,
 } from '../../../core/routes/args';
-import { openRoute, replaceRoute, resetToRoute } from '../../../core/routes/navigation';
+import { openRoute, resetToRoute } from '../../../core/routes/navigation';
 import { ColorApp } from '../../../theme/ColorApp';
 import { TopInset } from '../../widgets/app_bar/TopInset';
 import type { Argb } from '../../../theme/colors';
@@ -26,7 +26,7 @@ import { GoogleSignInProvider } from '../auth/GoogleSignInProvider';
 import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../widgets/LoaderWidget';
 import { overlays } from '../../widgets/overlay/overlayStore';
-import { UnauthorizedWidget } from '../../widgets/UnauthorizedWidget';
+import { SignInPlaceholder } from '../main_screens/SignInPlaceholder';
 import { ProfileWidget } from './ProfileWidget';
 import { showLogoutDialog, showLogoutFailedDialog } from './showLogoutDialog';
 import { TileWidget } from './TileWidget';
@@ -64,11 +64,7 @@ function ProfileScreenWidget(): React.JSX.Element {
     case 'initial':
       return <LoaderWidget color={ColorApp.mainColor} />;
     case 'unauthorized':
-      return (
-        <UnauthorizedWidget
-          onTap={() => replaceRoute('/mainScreen', MainScreenArgs.create({ selectedIndex: 4 }))}
-        />
-      );
+      return <SignInPlaceholder />;
     case 'error':
       return <ErrorCustomWidget onTap={() => void bloc.add(new FetchProfileEvent())} />;
     case 'loaded':

@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localizations } from '../../../core/env/localizations';
-import { ColorApp } from '../../../theme/ColorApp';
 import { showDialog } from '../../widgets/dialogs';
+import { DialogContent } from '../../widgets/dialogs/DialogContent';
+import { DialogTextButton } from '../../widgets/dialogs/DialogTextButton';
 import { useOverlayClose } from '../../widgets/overlay/OverlayContext';
-import { AppColors } from '../../../theme/AppColors';
 
 /**
  * Asks whether to sign out. "cancel_button" closes the dialog; "logout" runs `onLogout` once and
@@ -47,62 +46,13 @@ function LogoutDialog({
     onLogout();
   };
   return (
-    <View testID="logout-dialog">
-      <Text style={styles.title} accessibilityRole="header">
-        {text('logout')}
-      </Text>
-      <Text style={styles.message}>{text(messageKey)}</Text>
-      <View style={styles.actions}>
-        <DialogAction
-          label={text('cancel_button')}
-          onPress={() => close?.()}
-          disabled={signingOut}
-        />
-        <DialogAction label={text(actionKey)} onPress={logout} disabled={signingOut} />
-      </View>
-    </View>
+    <DialogContent title={text('logout')} message={text(messageKey)} testID="logout-dialog">
+      <DialogTextButton
+        label={text('cancel_button')}
+        onPress={() => close?.()}
+        disabled={signingOut}
+      />
+      <DialogTextButton label={text(actionKey)} onPress={logout} disabled={signingOut} />
+    </DialogContent>
   );
 }
-
-interface DialogActionProps {
-  label: string;
-  onPress: () => void;
-  disabled: boolean;
-}
-
-function DialogAction({ label, onPress, disabled }: DialogActionProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed, disabled && styles.off]}
-    >
-      <Text style={[styles.actionLabel, { color: ColorApp.main }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  title: {
-    color: AppColors.text.primary,
-    fontSize: 20,
-    marginBottom: 16,
-    fontFamily: 'Roboto_500Medium',
-  },
-  message: { color: AppColors.text.body, fontSize: 16, lineHeight: 22 },
-  actions: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end' },
-  action: {
-    minHeight: 40,
-    minWidth: 64,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderRadius: 4,
-    marginLeft: 8,
-  },
-  pressed: { backgroundColor: AppColors.effect.pressedDim },
-  off: { opacity: 0.5 },
-  actionLabel: { fontSize: 14, fontFamily: 'Roboto_500Medium', fontWeight: '500' },
-});

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../core/bloc';
@@ -7,13 +7,12 @@ import { useLocalizations } from '../../../core/env/useLocalizations';
 import { SearchDetailScreenArgs } from '../../../core/routes/args';
 import { openRoute } from '../../../core/routes/navigation';
 import { AppTheme } from '../../../theme/AppTheme';
-import { ColorApp } from '../../../theme/ColorApp';
 import { SearchScreenBloc } from '../../bloc/search/SearchScreenBloc';
 import { FetchEvent } from '../../bloc/search/SearchScreenEvent';
 import type { LoadedSearchScreenState } from '../../bloc/search/SearchScreenState';
 import { EmptyWidget } from '../../widgets/EmptyWidget';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { tabStateBody } from '../main_screens/tabStateBody';
+import { useTabLoad } from '../main_screens/useTabLoad';
 import { CourseGrid } from './CourseGrid';
 import { SearchCard } from './SearchCard';
 import { TabAppBar } from './TabAppBar';
@@ -34,22 +33,11 @@ export function SearchScreenWidget(): React.JSX.Element {
   const state = useBlocState(bloc);
   const texts = useLocalizations();
 
-  // The main screen builds a new tab body on every visit; the machine keeps what it has loaded.
-  useEffect(() => {
-    void bloc.add(new FetchEvent());
-  }, [bloc]);
-
-  let body: React.ReactNode;
-  switch (state.kind) {
-    case 'initial':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
-      break;
-    case 'loaded':
-      body = <LoadedPage state={state} />;
-      break;
-    default:
-      body = <ErrorCustomWidget onTap={() => void bloc.add(new FetchEvent())} />;
-  }
+  // The machine keeps what it has loaded between visits.
+  const retry = useTabLoad(bloc, () => new FetchEvent());
+  const body = tabStateBody(state, retry, {
+    loaded: (loaded) => <LoadedPage state={loaded} />,
+  });
 
   return (
     <View style={styles.page} testID="search-screen">

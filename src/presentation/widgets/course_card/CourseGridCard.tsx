@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,10 +5,11 @@ import { unescape } from '../../../core/env/unescape';
 import type { Category } from '../../../data/models/Category';
 import type { CoursesBean } from '../../../data/models/CoursesResponse';
 import { AppTheme } from '../../../theme/AppTheme';
-import { ColorApp } from '../../../theme/ColorApp';
 import { CategoryLink } from './CategoryLink';
 import { CourseCardFrame } from './CourseCardFrame';
+import { CoursePicture } from './CoursePicture';
 import { CoursePrice } from './CoursePrice';
+import { coursePriceOf } from './coursePriceOf';
 import { realText } from './courseTexts';
 import { StarRating } from './StarRating';
 import { AppColors } from '../../../theme/AppColors';
@@ -56,7 +56,6 @@ export function CourseGridCard({
   const rating = courseRating(course);
   const category = firstCategory(course);
   const categoryName = courseCategoryName(course);
-  const image = course.images?.small ?? '';
   const title = unescape(course.title ?? '');
 
   return (
@@ -66,23 +65,14 @@ export function CourseGridCard({
       style={styles.card}
       testID={testID}
       picture={
-        <View style={[styles.picture, { height: pictureHeight }]} testID="course-grid-picture">
-          {image !== '' ? (
-            <Image
-              source={{ uri: image }}
-              style={styles.fill}
-              contentFit="cover"
-              transition={200}
-              accessibilityLabel={title}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-          {course.status ? (
-            <View style={[styles.badge, { backgroundColor: ColorApp.secondary }]}>
-              <Text style={styles.badgeText}>{course.status.label ?? ''}</Text>
-            </View>
-          ) : null}
-        </View>
+        <CoursePicture
+          image={course.images?.small ?? null}
+          title={title}
+          status={course.status}
+          style={[styles.picture, { height: pictureHeight }]}
+          transition={200}
+          testID="course-grid-picture"
+        />
       }
       link={
         <CategoryLink
@@ -103,12 +93,7 @@ export function CourseGridCard({
           {`${realText(rating ?? 0)} (${course.rating?.total ?? 0})`}
         </Text>
       </View>
-      <CoursePrice
-        free={course.price?.free ?? false}
-        price={course.price?.price ?? null}
-        oldPrice={course.price?.oldPrice ?? null}
-        style={styles.price}
-      />
+      <CoursePrice {...coursePriceOf(course)} style={styles.price} />
     </CourseCardFrame>
   );
 }
@@ -126,23 +111,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     overflow: 'hidden',
   },
-  picture: {
-    width: '100%',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: AppColors.surface.picture,
-  },
-  fill: { width: '100%', height: '100%' },
-  badge: {
-    position: 'absolute',
-    top: 5,
-    right: 5,
-    borderRadius: 5,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  badgeText: { color: AppColors.text.onDark, fontSize: 12, fontWeight: '600' },
+  picture: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   categoryBox: { paddingHorizontal: 4, paddingTop: 6, minHeight: 22 },
   category: { ...TEXT.titleMedium, fontSize: 12, color: 'rgba(0,0,0,0.5)' },
   title: {

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { localizations } from '../../../core/env/localizations';
 import { ColorApp } from '../../../theme/ColorApp';
 import { AppButton } from '../AppButton';
 import { useOverlayClose } from '../overlay/OverlayContext';
+import { DialogContent } from './DialogContent';
 import { AppColors } from '../../../theme/AppColors';
 
 interface Props {
@@ -19,34 +19,17 @@ export function AlertDialogView({ title, message, plainButton }: Props): React.J
   const close = useOverlayClose();
   const ok = localizations.getLocalization('ok_dialog_button');
   return (
-    <View>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.message}>{message}</Text>
-      <View style={styles.actions}>
-        {plainButton ? (
-          <AppButton
-            label={ok}
-            color={AppColors.dialogButton}
-            height={40}
-            onPress={() => close?.()}
-          />
-        ) : (
-          <AppButton label={ok} color={ColorApp.main} height={40} onPress={() => close?.()} />
-        )}
-      </View>
-    </View>
+    <DialogContent title={title} message={message}>
+      {plainButton ? (
+        <AppButton
+          label={ok}
+          color={AppColors.dialogButton}
+          height={40}
+          onPress={() => close?.()}
+        />
+      ) : (
+        <AppButton label={ok} color={ColorApp.main} height={40} onPress={() => close?.()} />
+      )}
+    </DialogContent>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    color: AppColors.text.primary,
-    fontSize: 20,
-    marginBottom: 16,
-    fontFamily: 'Roboto_500Medium',
-  },
-  message: { color: AppColors.text.body, fontSize: 16, lineHeight: 22 },
-  actions: { marginTop: 24, flexDirection: 'row', justifyContent: 'flex-end' },
-});

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
 import { useText } from '../../../core/env/useLocalizations';
@@ -12,6 +12,7 @@ import { cssColor, type Argb } from '../../../theme/colors';
 import { CompleteLessonBloc } from '../../bloc/complete_lesson/CompleteLessonBloc';
 import { UpdateLessonEvent } from '../../bloc/complete_lesson/CompleteLessonEvent';
 import { ActionLessonButton } from './ActionLessonButton';
+import { LessonNavRow } from './LessonNavRow';
 import { openCourseResults, openLessonItem, type LessonItemTarget } from './openLessonItem';
 import { AppColors } from '../../../theme/AppColors';
 
@@ -84,8 +85,14 @@ function LessonBottomBar({
   };
 
   return (
-    <View style={[styles.bar, { backgroundColor: cssColor(bgColor) }]} testID="lesson-bottom-bar">
-      {lesson.prevLesson !== null ? <ActionLessonButton icon="left" onTap={onPrevious} /> : null}
+    <LessonNavRow
+      previous={
+        lesson.prevLesson !== null ? <ActionLessonButton icon="left" onTap={onPrevious} /> : null
+      }
+      onNext={onNext}
+      style={{ backgroundColor: cssColor(bgColor) }}
+      testID="lesson-bottom-bar"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -103,19 +110,11 @@ function LessonBottomBar({
           {label}
         </Text>
       </Pressable>
-      <ActionLessonButton icon="right" onTap={onNext} />
-    </View>
+    </LessonNavRow>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    boxShadow: '0px 0px 6px 2px rgba(0, 0, 0, 0.1)',
-  },
   complete: {
     flex: 1,
     height: 45,

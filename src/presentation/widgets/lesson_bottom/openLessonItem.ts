@@ -3,6 +3,7 @@ import {
   AssignmentScreenArgs,
   LessonStreamScreenArgs,
   LessonVideoScreenArgs,
+  type LessonPageArgs,
   QuizLessonScreenArgs,
   TextLessonScreenArgs,
 } from '../../../core/routes/args/lessonArgs';
@@ -44,24 +45,17 @@ export function lessonRouteOf(type: string | null | undefined): LessonPageRoute 
   }
 }
 
+/** The arguments of the text and the video page, which alone carry the preview and bar flags. */
+function lessonPageArgs(target: LessonItemTarget): LessonPageArgs {
+  const { courseId, itemId, authorAvatar, authorLogin, isPreview, showBottomBar } = target;
+  return { courseId, lessonId: itemId, authorAvatar, authorLogin, isPreview, showBottomBar };
+}
+
 /** Replaces the current lesson page with the page of the item's type. */
 export function openLessonItem(type: string | null | undefined, target: LessonItemTarget): void {
   const { courseId, itemId: lessonId, authorAvatar, authorLogin } = target;
   const route = lessonRouteOf(type);
   switch (route) {
-    case '/lessonVideoScreen':
-      replaceRoute(
-        route,
-        LessonVideoScreenArgs.create({
-          courseId,
-          lessonId,
-          authorAvatar,
-          authorLogin,
-          isPreview: target.isPreview,
-          showBottomBar: target.showBottomBar,
-        }),
-      );
-      return;
     case '/quizLessonScreen':
       replaceRoute(
         route,
@@ -85,18 +79,11 @@ export function openLessonItem(type: string | null | undefined, target: LessonIt
         LessonStreamScreenArgs.create({ courseId, lessonId, authorAvatar, authorLogin }),
       );
       return;
+    case '/lessonVideoScreen':
+      replaceRoute(route, LessonVideoScreenArgs.create(lessonPageArgs(target)));
+      return;
     case '/textLessonScreen':
-      replaceRoute(
-        route,
-        TextLessonScreenArgs.create({
-          courseId,
-          lessonId,
-          authorAvatar,
-          authorLogin,
-          isPreview: target.isPreview,
-          showBottomBar: target.showBottomBar,
-        }),
-      );
+      replaceRoute(route, TextLessonScreenArgs.create(lessonPageArgs(target)));
   }
 }
 

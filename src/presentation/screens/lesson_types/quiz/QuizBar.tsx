@@ -7,6 +7,7 @@ import { openRoute } from '../../../../core/routes/navigation';
 import type { QuizResponse } from '../../../../data/models/QuizResponse';
 import { ColorApp } from '../../../../theme/ColorApp';
 import { ActionLessonButton } from '../../../widgets/lesson_bottom/ActionLessonButton';
+import { LessonNavRow } from '../../../widgets/lesson_bottom/LessonNavRow';
 import {
   openCourseResults,
   openLessonItem,
@@ -49,18 +50,24 @@ export function QuizBar({
   };
 
   return (
-    <View style={styles.bar} testID="quiz-bar">
-      {quiz.prevLesson !== null ? (
-        <ActionLessonButton
-          icon="left"
-          onTap={() => {
-            if (quiz.prevLesson !== null)
-              openLessonItem(quiz.prevLessonType, target(quiz.prevLesson));
-          }}
-        />
-      ) : (
-        <View style={styles.placeholder} testID="quiz-bar-placeholder" />
-      )}
+    <LessonNavRow
+      previous={
+        quiz.prevLesson !== null ? (
+          <ActionLessonButton
+            icon="left"
+            onTap={() => {
+              if (quiz.prevLesson !== null)
+                openLessonItem(quiz.prevLessonType, target(quiz.prevLesson));
+            }}
+          />
+        ) : (
+          <View style={styles.placeholder} testID="quiz-bar-placeholder" />
+        )
+      }
+      onNext={onNext}
+      style={styles.bar}
+      testID="quiz-bar"
+    >
       <Pressable
         accessibilityRole="button"
         onPress={() =>
@@ -72,21 +79,12 @@ export function QuizBar({
           {label}
         </Text>
       </Pressable>
-      <ActionLessonButton icon="right" onTap={onNext} />
-    </View>
+    </LessonNavRow>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: AppColors.surface.bar,
-    boxShadow: '0px 0px 6px 2px rgba(0, 0, 0, 0.1)',
-  },
+  bar: { justifyContent: 'space-between', backgroundColor: AppColors.surface.bar },
   placeholder: { width: 35, height: 35 },
   start: {
     flex: 1,

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { ColorApp } from '../../../../theme/ColorApp';
+import type { Argb } from '../../../../theme/colors';
 import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
 import { LoaderWidget } from '../../../widgets/LoaderWidget';
 
@@ -12,17 +13,19 @@ export type LessonLoadState =
   | { readonly kind: 'error'; readonly message: string };
 
 /**
- * A lesson page's body by state: the loader while loading, the shared error view (with the
- * failure's text when there is one) and its retry, else what `loaded` draws.
+ * A lesson page's body by state: the loader (in the site's colour unless the page gives its own)
+ * while loading, the shared error view (with the failure's text when there is one) and its
+ * retry, else what `loaded` draws.
  */
 export function lessonStateBody<S extends LessonLoadState>(
   state: S,
   retry: () => void,
   loaded: (state: Extract<S, { kind: 'loaded' }>) => React.ReactNode,
+  loaderColor: Argb = ColorApp.mainColor,
 ): React.ReactNode {
   switch (state.kind) {
     case 'initial':
-      return <LoaderWidget color={ColorApp.mainColor} />;
+      return <LoaderWidget color={loaderColor} />;
     case 'cacheWarning':
       return <ErrorCustomWidget onTap={retry} />;
     case 'error':

@@ -1,19 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState, useLocalBloc } from '../../../../core/bloc';
 import type { TextLessonScreenArgs } from '../../../../core/routes/args/lessonArgs';
 import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
 import { TextLessonBloc } from '../../../bloc/text_lesson/TextLessonBloc';
 import { FetchEvent } from '../../../bloc/text_lesson/TextLessonEvent';
-import { LessonBottomWidget } from '../../../widgets/lesson_bottom/LessonBottomWidget';
 import { LessonMaterialsWidget } from '../../../widgets/lesson_materials/LessonMaterialsWidget';
 import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
+import { LessonPageFrame } from '../shared/LessonPageFrame';
 import { lessonStateBody } from '../shared/lessonStateBody';
 import { useLessonLoad } from '../shared/useLessonLoad';
-import { LessonAppBar } from './LessonAppBar';
 import { AppColors } from '../../../../theme/AppColors';
 
 /** "/textLessonScreen": a lesson's text with its materials and the lesson bottom bar. */
@@ -22,14 +20,8 @@ export function TextLessonScreen(): React.JSX.Element {
   return <TextLessonWidget {...route.params} />;
 }
 
-export function TextLessonWidget({
-  courseId,
-  lessonId,
-  authorAvatar,
-  authorLogin,
-  isPreview,
-  showBottomBar,
-}: TextLessonScreenArgs): React.JSX.Element {
+export function TextLessonWidget(args: TextLessonScreenArgs): React.JSX.Element {
+  const { courseId, lessonId } = args;
   const bloc = useLocalBloc(() => new TextLessonBloc());
   const state = useBlocState(bloc);
   // The content's box starts 300 high and then follows the height its page reports.
@@ -50,29 +42,15 @@ export function TextLessonWidget({
   ));
 
   return (
-    <View style={styles.page} testID="text-lesson-screen">
-      <LessonAppBar
-        lesson={state.kind === 'loaded' ? state.lessonResponse : null}
-        lessonId={lessonId}
-        isPreview={isPreview}
-      />
-      <View style={styles.fill} role="main">
-        {body}
-      </View>
-      {state.kind === 'loaded' ? (
-        <SafeAreaView edges={['bottom', 'left', 'right']} role="contentinfo">
-          <LessonBottomWidget
-            authorAvatar={authorAvatar}
-            authorLogin={authorLogin}
-            courseId={courseId}
-            isPreview={isPreview}
-            showBottomBar={showBottomBar}
-            lessonId={lessonId}
-            lesson={state.lessonResponse}
-          />
-        </SafeAreaView>
-      ) : null}
-    </View>
+    <LessonPageFrame
+      args={args}
+      lesson={state.kind === 'loaded' ? state.lessonResponse : null}
+      style={styles.page}
+      bodyStyle={styles.fill}
+      testID="text-lesson-screen"
+    >
+      {body}
+    </LessonPageFrame>
   );
 }
 

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState, useLocalBloc } from '../../../../core/bloc';
 import { useText } from '../../../../core/env/useLocalizations';
@@ -17,17 +16,17 @@ import type { LessonResponse } from '../../../../data/models/LessonResponse';
 import type { Argb } from '../../../../theme/colors';
 import { LessonVideoBloc } from '../../../bloc/lesson_video/LessonVideoBloc';
 import { FetchEvent } from '../../../bloc/lesson_video/LessonVideoEvent';
-import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
-import { LessonBottomWidget } from '../../../widgets/lesson_bottom/LessonBottomWidget';
 import { LessonMaterialsWidget } from '../../../widgets/lesson_materials/LessonMaterialsWidget';
-import { LoaderWidget } from '../../../widgets/LoaderWidget';
 import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
 import { darkLessonHtml } from '../darkLessonHtml';
-import { LessonAppBar } from '../text_lesson/LessonAppBar';
+import { LessonPageFrame } from '../shared/LessonPageFrame';
+import { lessonStateBody } from '../shared/lessonStateBody';
+import { useLessonLoad } from '../shared/useLessonLoad';
 import { AppColors } from '../../../../theme/AppColors';
 
 const PAGE_COLOR = AppColors.dark.lessonPage;
 const BAR_COLOR = 0xff273044 as Argb;
+const LOADER_COLOR = 0xfff6f6f6 as Argb;
 
 /** "/lessonVideoScreen": a video lesson's poster and play button, its text and materials. */
 export function LessonVideoScreen(): React.JSX.Element {
@@ -44,64 +43,31 @@ function sectionIndexText(lesson: LessonResponse): string {
   return typeof index === 'string' ? index : '';
 }
 
-export function LessonVideoWidget({
-  courseId,
-  lessonId,
-  authorAvatar,
-  authorLogin,
-  isPreview,
-  showBottomBar,
-}: LessonVideoScreenArgs): React.JSX.Element {
+export function LessonVideoWidget(args: LessonVideoScreenArgs): React.JSX.Element {
+  const { courseId, lessonId } = args;
   const bloc = useLocalBloc(() => new LessonVideoBloc());
   const state = useBlocState(bloc);
 
-  useEffect(() => {
-    void bloc.add(new FetchEvent(courseId, lessonId));
-  }, [bloc, courseId, lessonId]);
-
-  let body: React.ReactNode;
-  switch (state.kind) {
-    case 'initial':
-      body = <LoaderWidget color={0xfff6f6f6 as Argb} />;
-      break;
-    case 'loaded':
-      body = <LoadedVideoLesson lesson={state.lessonResponse} />;
-      break;
-    case 'error':
-      body = (
-        <ErrorCustomWidget
-          message={state.message}
-          onTap={() => void bloc.add(new FetchEvent(courseId, lessonId))}
-        />
-      );
-      break;
-  }
+  const retry = useLessonLoad(bloc, () => new FetchEvent(courseId, lessonId), [courseId, lessonId]);
+  const body = lessonStateBody(
+    state,
+    retry,
+    (loaded) => <LoadedVideoLesson lesson={loaded.lessonResponse} />,
+    LOADER_COLOR,
+  );
 
   return (
-    <View style={styles.page} testID="lesson-video-screen">
-      <LessonAppBar
-        lesson={state.kind === 'loaded' ? state.lessonResponse : null}
-        lessonId={lessonId}
-        isPreview={isPreview}
-      />
-      <View style={styles.fill} role="main">
-        {body}
-      </View>
-      {state.kind === 'loaded' ? (
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom} role="contentinfo">
-          <LessonBottomWidget
-            authorAvatar={authorAvatar}
-            authorLogin={authorLogin}
-            courseId={courseId}
-            isPreview={isPreview}
-            showBottomBar={showBottomBar}
-            lessonId={lessonId}
-            lesson={state.lessonResponse}
-            bgColor={BAR_COLOR}
-          />
-        </SafeAreaView>
-      ) : null}
-    </View>
+    <LessonPageFrame
+      args={args}
+      lesson={state.kind === 'loaded' ? state.lessonResponse : null}
+      style={styles.page}
+      bodyStyle={styles.fill}
+      bottomStyle={styles.bottom}
+      barColor={BAR_COLOR}
+      testID="lesson-video-screen"
+    >
+      {body}
+    </LessonPageFrame>
   );
 }
 
