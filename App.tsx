@@ -3,27 +3,27 @@ import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { defaultStartupDeps, main, type StartupDeps } from './main';
-import { BlocProvider } from './src/core/bloc';
-import { navigatorKey } from './src/core/env/navigatorKey';
-import { AppNavigator } from './src/presentation/routes/AppNavigator';
-import { stackResetWatcher } from './src/core/routes/stackResetWatcher';
-import { releaseNativeSplash } from './src/core/services/nativeSplash';
-import { initialSafeAreaMetrics } from './src/core/utils/initialSafeAreaMetrics';
-import { appBlocFactories } from './src/presentation/bloc/appBlocs';
-import { OverlayHost } from './src/presentation/widgets/overlay/OverlayHost';
-import { closeAllOverlays } from './src/presentation/widgets/overlay/overlayStore';
-import { AppTheme } from './src/theme/AppTheme';
-import { PaperProvider } from './src/theme/paperRoot';
-import { useAppFonts } from './src/theme/useAppFonts';
+import { BlocProvider } from '@/core/bloc';
+import { navigatorKey } from '@/core/env/navigatorKey';
+import { AppNavigator } from '@/presentation/routes/AppNavigator';
+import { stackResetWatcher } from '@/core/routes/stackResetWatcher';
+import { releaseNativeSplash } from '@/core/services/nativeSplash';
+import { initialSafeAreaMetrics } from '@/core/utils/initialSafeAreaMetrics';
+import { appBlocFactories } from '@/presentation/bloc/appBlocs';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
+import { closeAllOverlays } from '@/presentation/widgets/overlay/overlayStore';
+import { AppTheme } from '@/theme/AppTheme';
+import { PaperProvider } from '@/theme/paperRoot';
+import { useAppFonts } from '@/theme/useAppFonts';
 
 export const APP_TITLE = 'Quenvale Academy';
 
 // Browser-test builds only. A conditional require, not an import, so that the bundler drops the
 // module from every other build.
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
-  type Hooks = typeof import('./src/core/routes/testHooks');
+  type Hooks = typeof import('@/core/routes/testHooks');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const hooks = require('./src/core/routes/testHooks') as Hooks;
+  const hooks = require('@/core/routes/testHooks') as Hooks;
   hooks.installTestHooks();
 }
 

@@ -30,6 +30,8 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // `@/` is src/: import paths resolve as the compiler resolves them (tsconfig.json).
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       // A record's type and its reader share one name; the compiler catches real clashes.

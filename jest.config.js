@@ -9,6 +9,10 @@ module.exports = {
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '\\.svg$': '<rootDir>/test-support/svgStub.tsx',
+    // The path aliases of tsconfig.json (the bundler reads them from there).
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+    '^@sample-site/(.*)$': '<rootDir>/sample-site/$1',
     // The material toolkit's own modules, from the copy its index uses under jest.
     '^react-native-paper/lib/module/(.*)$':
       '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',

@@ -1,5 +1,5 @@
-import { forgetOfflineStores } from './src/core/cache/CacheManager';
-import { loadRichHtml } from './src/presentation/widgets/html/RichHtml';
+import { forgetOfflineStores } from '@/core/cache/CacheManager';
+import { loadRichHtml } from '@/presentation/widgets/html/RichHtml';
 
 // The app keeps one offline store whose index lives in memory; tests change "cache.txt" behind
 // its back, so each test starts as after a restart.

@@ -6,7 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // expo-file-system's JS layer runs as is, over real files in a temporary folder.
 jest.mock('./node_modules/expo-file-system/src/ExpoFileSystem', () => ({
   __esModule: true,
-  default: require('./src/core/services/testing/nodeFileSystemModule').nodeFileSystemModule,
+  default: require('@/core/services/testing/nodeFileSystemModule').nodeFileSystemModule,
 }));
 
 // The protected store's native module, kept in memory.
@@ -30,13 +30,13 @@ jest.mock(
   './node_modules/@preeternal/react-native-cookie-manager/lib/module/NativeCookieManager.js',
   () => ({
     __esModule: true,
-    default: require('./src/core/services/testing/cookieManagerModule').cookieManagerModule,
+    default: require('@/core/services/testing/cookieManagerModule').cookieManagerModule,
   }),
 );
 
 // react-native-webview: a plain view that records its props (see web_view/testing/webViewMock).
 jest.mock('react-native-webview', () => {
-  const { WebViewMock } = require('./src/presentation/widgets/web_view/testing/webViewMock');
+  const { WebViewMock } = require('@/presentation/widgets/web_view/testing/webViewMock');
   return { __esModule: true, WebView: WebViewMock, default: WebViewMock };
 });
 
@@ -44,6 +44,6 @@ jest.mock('react-native-webview', () => {
 // screens/lesson_types/video/testing/videoModuleMock).
 jest.mock('./node_modules/expo-video/build/NativeVideoModule', () => ({
   __esModule: true,
-  default: require('./src/presentation/screens/lesson_types/video/testing/videoModuleMock')
+  default: require('@/presentation/screens/lesson_types/video/testing/videoModuleMock')
     .videoModuleMock,
 }));

@@ -1,9 +1,9 @@
 import { defaultStartupDeps, main, type StartupDeps } from './main';
-import { appSwitches } from './src/core/env/appSwitches';
-import { buildConfig } from './src/core/env/config';
-import { DefaultFirebaseOptions } from './src/core/env/firebaseOptions';
-import { openPreferences, preferences } from './src/core/env/preferences';
-import type { CrashSeam } from './src/core/services/CrashSeam';
+import { appSwitches } from '@/core/env/appSwitches';
+import { buildConfig } from '@/core/env/config';
+import { DefaultFirebaseOptions } from '@/core/env/firebaseOptions';
+import { openPreferences, preferences } from '@/core/env/preferences';
+import type { CrashSeam } from '@/core/services/CrashSeam';
 
 const OPTIONS = {
   apiKey: 'key',

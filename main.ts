@@ -1,17 +1,17 @@
 import { Platform } from 'react-native';
 
-import { blocErrors } from './src/core/bloc';
-import { appSwitches } from './src/core/env/appSwitches';
-import { buildConfig, type FirebaseOptions } from './src/core/env/config';
-import { DefaultFirebaseOptions } from './src/core/env/firebaseOptions';
-import { localizations } from './src/core/env/localizations';
-import { openPreferences, preferences } from './src/core/env/preferences';
-import type { CrashSeam } from './src/core/services/CrashSeam';
-import { firebase } from './src/core/services/Firebase';
-import { installGlobalErrorHandler } from './src/core/services/globalErrors';
-import { reportNonFatal } from './src/core/services/reportError';
-import { applySystemStatusBar } from './src/core/services/statusBar';
-import { setWebContentsDebuggingEnabled } from './src/core/services/webContentsDebugging';
+import { blocErrors } from '@/core/bloc';
+import { appSwitches } from '@/core/env/appSwitches';
+import { buildConfig, type FirebaseOptions } from '@/core/env/config';
+import { DefaultFirebaseOptions } from '@/core/env/firebaseOptions';
+import { localizations } from '@/core/env/localizations';
+import { openPreferences, preferences } from '@/core/env/preferences';
+import type { CrashSeam } from '@/core/services/CrashSeam';
+import { firebase } from '@/core/services/Firebase';
+import { installGlobalErrorHandler } from '@/core/services/globalErrors';
+import { reportNonFatal } from '@/core/services/reportError';
+import { applySystemStatusBar } from '@/core/services/statusBar';
+import { setWebContentsDebuggingEnabled } from '@/core/services/webContentsDebugging';
 
 /** What start-up touches outside its own code; tests hand in fakes. */
 export interface StartupDeps {

@@ -1,4 +1,4 @@
-import { FormatException, HexColor } from '../core/extensions/HexColor';
+import { FormatException, HexColor } from '@/core/extensions/HexColor';
 import { AppTheme } from './AppTheme';
 import { ColorApp } from './ColorApp';
 import { cssColor } from './colors';

@@ -1,5 +1,5 @@
-import { Account } from '../../data/models/Account';
-import { preferences } from '../env/preferences';
+import { Account } from '@/data/models/Account';
+import { preferences } from '@/core/env/preferences';
 import { readReplyCopies, saveReplyCopy } from './replyCopies';
 
 const KEY = 'accountLocal';

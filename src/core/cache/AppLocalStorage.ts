@@ -1,4 +1,4 @@
-import { AppSettings } from '../../data/models/AppSettings';
+import { AppSettings } from '@/data/models/AppSettings';
 import { readReplyCopies, saveReplyCopy } from './replyCopies';
 
 const KEY = 'appSettings';

@@ -1,15 +1,15 @@
 import fs from 'fs';
 import path from 'path';
 
-import { debugConsole } from '../env/debugConsole';
-import { logger, type LogEntry } from '../env/logger';
+import { debugConsole } from '@/core/env/debugConsole';
+import { logger, type LogEntry } from '@/core/env/logger';
 import { File } from 'expo-file-system';
-import { documentFiles } from '../services/documentFiles';
+import { documentFiles } from '@/core/services/documentFiles';
 import {
   interruptFileSystemAt,
   nodeFileSystemPaths,
   type InterruptStep,
-} from '../services/testing/nodeFileSystemModule';
+} from '@/core/services/testing/nodeFileSystemModule';
 import { CachedCourse } from './CachedCourse';
 import { CachedCourses } from './CachedCourses';
 import { CacheManager, forgetOfflineStores } from './CacheManager';

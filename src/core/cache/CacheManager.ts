@@ -1,5 +1,5 @@
-import { documentFiles } from '../services/documentFiles';
-import type { TextFiles } from '../services/TextFiles.types';
+import { documentFiles } from '@/core/services/documentFiles';
+import type { TextFiles } from '@/core/services/TextFiles.types';
 import type { CachedCourse } from './CachedCourse';
 import type { CachedCourses } from './CachedCourses';
 import { OfflineCourseStore, type WriteOptions } from './OfflineCourseStore';

@@ -1,15 +1,8 @@
-import { CurriculumResponse } from '../../data/models/CurriculumResponse';
-import { LessonResponse } from '../../data/models/LessonResponse';
-import { PostsBean } from '../../data/models/UserCourseResponse';
-import type { RecordType } from '../../data/models/json';
-import {
-  defineRecord,
-  integer,
-  listOf,
-  nullsAllowed,
-  recordOf,
-  text,
-} from '../../data/models/json';
+import { CurriculumResponse } from '@/data/models/CurriculumResponse';
+import { LessonResponse } from '@/data/models/LessonResponse';
+import { PostsBean } from '@/data/models/UserCourseResponse';
+import type { RecordType } from '@/data/models/json';
+import { defineRecord, integer, listOf, nullsAllowed, recordOf, text } from '@/data/models/json';
 
 /** One course kept for offline study: its list entry, curriculum and every inlined lesson. */
 export const CachedCourse = defineRecord('CachedCourse', {

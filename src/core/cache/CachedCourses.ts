@@ -1,5 +1,5 @@
-import type { RecordType } from '../../data/models/json';
-import { defineRecord, listOf, nullsAllowed } from '../../data/models/json';
+import type { RecordType } from '@/data/models/json';
+import { defineRecord, listOf, nullsAllowed } from '@/data/models/json';
 import { CachedCourse } from './CachedCourse';
 
 /** The whole offline store. */

@@ -1,4 +1,4 @@
-import { CurriculumResponse } from '../../data/models/CurriculumResponse';
+import { CurriculumResponse } from '@/data/models/CurriculumResponse';
 import { saveReplyCopy } from './replyCopies';
 
 const KEY = 'courseCurriculum';

@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../data/models/json';
-import { preferences } from '../env/preferences';
-import { Exception } from '../errors/Exception';
+import { isJsonObject } from '@/data/models/json';
+import { preferences } from '@/core/env/preferences';
+import { Exception } from '@/core/errors/Exception';
 
 const KEY = 'localizationLocal';
 

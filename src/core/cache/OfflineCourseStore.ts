@@ -1,6 +1,6 @@
-import { debugConsole } from '../env/debugConsole';
-import { logger } from '../env/logger';
-import type { TextFiles } from '../services/TextFiles.types';
+import { debugConsole } from '@/core/env/debugConsole';
+import { logger } from '@/core/env/logger';
+import type { TextFiles } from '@/core/services/TextFiles.types';
 import type { CachedCourse } from './CachedCourse';
 import type { CachedCourses } from './CachedCourses';
 import { damagedCopiesIn, nextDamagedCopy } from './damagedCopies';

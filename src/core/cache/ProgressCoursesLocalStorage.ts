@@ -1,4 +1,4 @@
-import { UserCourseResponse } from '../../data/models/UserCourseResponse';
+import { UserCourseResponse } from '@/data/models/UserCourseResponse';
 import { readReplyCopies, saveReplyCopy } from './replyCopies';
 
 const KEY = 'userCourses';

@@ -1,6 +1,6 @@
-import { apiToken } from '../env/apiToken';
-import { preferences } from '../env/preferences';
-import { materialFiles } from '../services/materialFiles';
+import { apiToken } from '@/core/env/apiToken';
+import { preferences } from '@/core/env/preferences';
+import { materialFiles } from '@/core/services/materialFiles';
 import { CacheManager } from './CacheManager';
 
 /**

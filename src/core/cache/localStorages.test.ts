@@ -1,16 +1,16 @@
 import fs from 'fs';
 import path from 'path';
 
-import { Account } from '../../data/models/Account';
-import { AppSettings } from '../../data/models/AppSettings';
-import { CurriculumResponse } from '../../data/models/CurriculumResponse';
-import { PostsBean, UserCourseResponse } from '../../data/models/UserCourseResponse';
-import { apiToken } from '../env/apiToken';
-import { preferences } from '../env/preferences';
-import { failureText } from '../errors/failureText';
-import { credentialStore } from '../services/credentialStore';
-import { nodeFileSystemPaths } from '../services/testing/nodeFileSystemModule';
-import { isAuth } from '../utils/isAuth';
+import { Account } from '@/data/models/Account';
+import { AppSettings } from '@/data/models/AppSettings';
+import { CurriculumResponse } from '@/data/models/CurriculumResponse';
+import { PostsBean, UserCourseResponse } from '@/data/models/UserCourseResponse';
+import { apiToken } from '@/core/env/apiToken';
+import { preferences } from '@/core/env/preferences';
+import { failureText } from '@/core/errors/failureText';
+import { credentialStore } from '@/core/services/credentialStore';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import { isAuth } from '@/core/utils/isAuth';
 import { AccountLocalStorage } from './AccountLocalStorage';
 import { AppLocalStorage } from './AppLocalStorage';
 import { CacheManager } from './CacheManager';

@@ -1,5 +1,5 @@
-import { preferences } from '../env/preferences';
-import { Exception } from '../errors/Exception';
+import { preferences } from '@/core/env/preferences';
+import { Exception } from '@/core/errors/Exception';
 
 /** Stores one record's JSON text as the key's only list entry; the device write runs behind. */
 export function saveReplyCopy(key: string, json: Record<string, unknown>): void {

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../data/models/json';
+import { isJsonObject } from '@/data/models/json';
 import { CachedCourse } from './CachedCourse';
 import { CachedCourses } from './CachedCourses';
 

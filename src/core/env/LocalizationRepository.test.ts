@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { localizations } from './localizations';
 import { useText } from './useLocalizations';
-import defaultLocale from '../../../assets/localization/default_locale.json';
+import defaultLocale from '@assets/localization/default_locale.json';
 import { LocalizationRepository, UNKNOWN_TEXT } from './LocalizationRepository';
 
 const KEYS_THE_SCREENS_USE = [

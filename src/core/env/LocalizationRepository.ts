@@ -1,5 +1,5 @@
-import defaultLocale from '../../../assets/localization/default_locale.json';
-import { isJsonObject } from '../../data/models/json';
+import defaultLocale from '@assets/localization/default_locale.json';
+import { isJsonObject } from '@/data/models/json';
 
 export const UNKNOWN_TEXT = 'Unknown Letter';
 

@@ -1,4 +1,4 @@
-import { credentialStore } from '../services/credentialStore';
+import { credentialStore } from '@/core/services/credentialStore';
 import { logger } from './logger';
 
 export const API_TOKEN_KEY = 'apiToken';

@@ -1,4 +1,4 @@
-import { imagePicker, type ImagePickerSeam } from '../services/imagePicker';
+import { imagePicker, type ImagePickerSeam } from '@/core/services/imagePicker';
 
 /** The process-wide image picker. */
 export const picker: ImagePickerSeam = imagePicker;

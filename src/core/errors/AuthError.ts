@@ -1,4 +1,4 @@
-import type { AuthErrorResponse } from '../../data/models/AuthErrorResponse';
+import type { AuthErrorResponse } from '@/data/models/AuthErrorResponse';
 
 /** The failure of sign-in, sign-up, demo sign-in and password restore: the site's error body. */
 export class AuthError extends Error {

@@ -1,4 +1,4 @@
-import type { Argb } from '../../theme/colors';
+import type { Argb } from '@/theme/colors';
 
 /** The failure of reading a text as a number, as the colour readers raise it. */
 export class FormatException extends Error {

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { navigatorKey } from '../env/navigatorKey';
+import { navigatorKey } from '@/core/env/navigatorKey';
 import type { RootStackParamList } from './RootStackParamList';
 import { routeGenerator } from './routeGenerator';
 import type { RouteName } from './routeNames';

@@ -5,10 +5,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey } from '../env/navigatorKey';
+import { navigatorKey } from '@/core/env/navigatorKey';
 import { UserCourseScreenArgs } from './args';
 import { goBack } from './navigation';
-import { sampleCachedCourse } from '../cache/testing/sampleCachedCourse';
+import { sampleCachedCourse } from '@/core/cache/testing/sampleCachedCourse';
 import { openRouteUntilClosed } from './openRouteUntilClosed';
 
 const METRICS = {

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../env/navigatorKey';
+import { navigatorKey } from '@/core/env/navigatorKey';
 import { openRoute, type ArgsParam } from './navigation';
 import type { RouteName } from './routeNames';
 

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../env/config';
+import type { FirebaseOptions } from '@/core/env/config';
 
 /** What start-up and the error hooks need of Firebase and its crash reporter. */
 export interface CrashSeam {

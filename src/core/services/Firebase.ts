@@ -5,7 +5,7 @@ import {
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
 
-import type { FirebaseOptions } from '../env/config';
+import type { FirebaseOptions } from '@/core/env/config';
 import type { CrashSeam } from './CrashSeam';
 
 // The app that the native side builds from the settings file at process start.

@@ -5,8 +5,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { buildConfig } from '../env/config';
-import { API_PATH, siteAddress, siteAddressProblem } from '../env/siteAddress';
+import { buildConfig } from '@/core/env/config';
+import { API_PATH, siteAddress, siteAddressProblem } from '@/core/env/siteAddress';
 import { decodeReply } from './decodeReply';
 import { LoggingInterceptor } from './LoggingInterceptor';
 import { requestTimeouts } from './requestTimeouts';

@@ -1,10 +1,10 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { CacheManager } from '../cache/CacheManager';
-import { apiToken } from '../env/apiToken';
-import { logger } from '../env/logger';
-import { resetNavigationTo } from '../env/navigatorKey';
-import { preferences } from '../env/preferences';
+import { CacheManager } from '@/core/cache/CacheManager';
+import { apiToken } from '@/core/env/apiToken';
+import { logger } from '@/core/env/logger';
+import { resetNavigationTo } from '@/core/env/navigatorKey';
+import { preferences } from '@/core/env/preferences';
 import { materialFiles } from './materialFiles';
 import { redactBody, redactHeaders, redactUrl } from './redact';
 import { webViewData } from './webViewData';

@@ -1,4 +1,4 @@
-import { PROTECTED_KEY_PREFIX } from '../env/preferences';
+import { PROTECTED_KEY_PREFIX } from '@/core/env/preferences';
 import type { CredentialStore } from './CredentialStore.types';
 
 /**

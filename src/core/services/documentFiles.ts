@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { oneAtATime } from '../utils/oneAtATime';
+import { oneAtATime } from '@/core/utils/oneAtATime';
 import type { TextFiles } from './TextFiles.types';
 
 // A new text is written to "<name>.tmp", moved to "<name>.new" once complete, then moved over

@@ -5,7 +5,7 @@ import {
   LoginManager,
 } from 'react-native-fbsdk-next';
 
-import { logger } from '../env/logger';
+import { logger } from '@/core/env/logger';
 import type { FacebookLoginClient, FacebookLoginResult } from './facebookLogin.types';
 
 export type {

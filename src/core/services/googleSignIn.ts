@@ -1,6 +1,6 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { buildConfig } from '../env/config';
+import { buildConfig } from '@/core/env/config';
 import type { GoogleAccount, GoogleSignInClient } from './googleSignIn.types';
 
 export type { GoogleAccount, GoogleAuthentication, GoogleSignInClient } from './googleSignIn.types';

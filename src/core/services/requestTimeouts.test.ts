@@ -2,10 +2,10 @@ import axios from 'axios';
 import fs from 'fs';
 import path from 'path';
 
-import { withSampleSite } from '../../../sample-site/testing';
-import { downloadDataAddress } from '../../data/repository/offline/downloadDataAddress';
-import { siteAddress } from '../env/siteAddress';
-import { urlToFile } from '../utils/urlToFile';
+import { withSampleSite } from '@sample-site/testing';
+import { downloadDataAddress } from '@/data/repository/offline/downloadDataAddress';
+import { siteAddress } from '@/core/env/siteAddress';
+import { urlToFile } from '@/core/utils/urlToFile';
 import { HttpService } from './HttpService';
 import { MATERIALS_FOLDER, materialFiles } from './materialFiles';
 import { DOWNLOAD_TIMEOUT_TEXT, requestTimeouts, withTimeLimit } from './requestTimeouts';

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { logger } from '../env/logger';
+import { logger } from '@/core/env/logger';
 import { screenOrientation } from './screenOrientation';
 
 jest.mock('expo-screen-orientation', () => {

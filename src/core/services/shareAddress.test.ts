@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
-import { localizations } from '../env/localizations';
-import { userNotice } from '../env/userNotice';
+import { localizations } from '@/core/env/localizations';
+import { userNotice } from '@/core/env/userNotice';
 import { shareAddress } from './shareAddress';
 
 // The browser twin, by its own name (the platform would pick the native file).

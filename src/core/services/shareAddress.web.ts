@@ -1,6 +1,6 @@
-import { localizations } from '../env/localizations';
-import { logger } from '../env/logger';
-import { userNotice } from '../env/userNotice';
+import { localizations } from '@/core/env/localizations';
+import { logger } from '@/core/env/logger';
+import { userNotice } from '@/core/env/userNotice';
 
 /**
  * The browser's share sheet where there is one (phones); elsewhere (a desktop browser) the

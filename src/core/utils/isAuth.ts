@@ -1,4 +1,4 @@
-import { apiToken } from '../env/apiToken';
+import { apiToken } from '@/core/env/apiToken';
 
 /** True when a sign-in token is stored and not empty; synchronous, for drawing. */
 export function isAuth(): boolean {

@@ -1,6 +1,6 @@
-import { localizations } from '../env/localizations';
-import { userNotice } from '../env/userNotice';
-import { urlLauncher } from '../services/urlLauncher';
+import { localizations } from '@/core/env/localizations';
+import { userNotice } from '@/core/env/userNotice';
+import { urlLauncher } from '@/core/services/urlLauncher';
 import { isLaunchableAddress, launchUriMethod } from './launchUriMethod';
 
 let launch: jest.SpyInstance;

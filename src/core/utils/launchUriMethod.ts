@@ -1,7 +1,7 @@
-import { localizations } from '../env/localizations';
-import { logger } from '../env/logger';
-import { userNotice } from '../env/userNotice';
-import { urlLauncher } from '../services/urlLauncher';
+import { localizations } from '@/core/env/localizations';
+import { logger } from '@/core/env/logger';
+import { userNotice } from '@/core/env/userNotice';
+import { urlLauncher } from '@/core/services/urlLauncher';
 
 /**
  * Whether an address may be handed to the platform: an http or https address that parses.

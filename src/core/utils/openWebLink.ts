@@ -1,5 +1,5 @@
-import { logger } from '../env/logger';
-import { urlLauncher } from '../services/urlLauncher';
+import { logger } from '@/core/env/logger';
+import { urlLauncher } from '@/core/services/urlLauncher';
 
 /** Whether an address is a web address (http or https), the only kind site content may open. */
 export const isWebAddress = (address: string): boolean => /^https?:\/\/[^\s]/i.test(address.trim());

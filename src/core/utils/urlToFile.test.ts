@@ -1,7 +1,7 @@
 import fs from 'fs';
 import { fileURLToPath } from 'url';
 
-import { useSampleSite as sampleSiteForTests } from '../../../sample-site/testing';
+import { useSampleSite as sampleSiteForTests } from '@sample-site/testing';
 import { urlToFile } from './urlToFile';
 
 // Not a React hook, despite its name: it registers jest's before/after steps.

@@ -1,8 +1,8 @@
 import axios from 'axios';
 
-import type { LocalFile } from '../services/LocalFile.types';
-import { DOWNLOAD_TIMEOUT_TEXT, requestTimeouts } from '../services/requestTimeouts';
-import { temporaryFiles } from '../services/temporaryFiles';
+import type { LocalFile } from '@/core/services/LocalFile.types';
+import { DOWNLOAD_TIMEOUT_TEXT, requestTimeouts } from '@/core/services/requestTimeouts';
+import { temporaryFiles } from '@/core/services/temporaryFiles';
 
 /**
  * Downloads the address with a plain client (no base address, no hook, no token) into

@@ -1,4 +1,4 @@
-import { localizations } from '../env/localizations';
+import { localizations } from '@/core/env/localizations';
 import { validateEmail } from './validateEmail';
 
 describe('validateEmail', () => {

@@ -1,4 +1,4 @@
-import { localizations } from '../env/localizations';
+import { localizations } from '@/core/env/localizations';
 
 // Searched, not anchored: a value that merely contains an address passes. In the first class
 // "%-+" is a range (% & ' ( ) * +), so a hyphen is not a local-part character.

@@ -1,8 +1,8 @@
-import { withFailureRule } from '../../data/datasources/failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import type { LocalFile } from '../../core/services/LocalFile.types';
-import { appendLocalFile } from '../../core/services/localFilePart';
-import { Account } from '../models/Account';
+import { withFailureRule } from '@/data/datasources/failureRules';
+import type { HttpService } from '@/core/services/HttpService';
+import type { LocalFile } from '@/core/services/LocalFile.types';
+import { appendLocalFile } from '@/core/services/localFilePart';
+import { Account } from '@/data/models/Account';
 import { fileNameOf } from './fileNameOf';
 import { SIGNED_IN } from './requestMarker';
 

@@ -1,9 +1,9 @@
-import { replyText } from '../../core/errors/FailedReply';
-import { withFailureRule } from '../../data/datasources/failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import type { LocalFile } from '../../core/services/LocalFile.types';
-import { appendLocalFile } from '../../core/services/localFilePart';
-import { AssignmentResponse } from '../models/AssignmentResponse';
+import { replyText } from '@/core/errors/FailedReply';
+import { withFailureRule } from '@/data/datasources/failureRules';
+import type { HttpService } from '@/core/services/HttpService';
+import type { LocalFile } from '@/core/services/LocalFile.types';
+import { appendLocalFile } from '@/core/services/localFilePart';
+import { AssignmentResponse } from '@/data/models/AssignmentResponse';
 import { plainFileName } from './plainFileName';
 import { SIGNED_IN } from './requestMarker';
 

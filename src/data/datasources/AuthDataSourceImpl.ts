@@ -1,10 +1,10 @@
-import { withFailureRule } from '../../data/datasources/failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import { QueryParameterAdd } from '../../core/utils/QueryParameterAdd';
-import { AuthResponse } from '../models/AuthResponse';
-import { ChangePasswordResponse } from '../models/ChangePasswordResponse';
-import { text } from '../models/json';
-import { RestorePasswordResponse } from '../models/RestorePasswordResponse';
+import { withFailureRule } from '@/data/datasources/failureRules';
+import type { HttpService } from '@/core/services/HttpService';
+import { QueryParameterAdd } from '@/core/utils/QueryParameterAdd';
+import { AuthResponse } from '@/data/models/AuthResponse';
+import { ChangePasswordResponse } from '@/data/models/ChangePasswordResponse';
+import { text } from '@/data/models/json';
+import { RestorePasswordResponse } from '@/data/models/RestorePasswordResponse';
 import { replyObject } from './replyObject';
 import { SIGNED_IN } from './requestMarker';
 

@@ -1,9 +1,9 @@
 import { withFailureRule } from './failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import type { QueryValue } from '../../core/utils/QueryParameterAdd';
-import { CoursesResponse } from '../models/CoursesResponse';
-import { PopularSearchesResponse } from '../models/PopularSearchesResponse';
-import { TokenAuthToCourse } from '../models/TokenAuthToCourse';
+import type { HttpService } from '@/core/services/HttpService';
+import type { QueryValue } from '@/core/utils/QueryParameterAdd';
+import { CoursesResponse } from '@/data/models/CoursesResponse';
+import { PopularSearchesResponse } from '@/data/models/PopularSearchesResponse';
+import { TokenAuthToCourse } from '@/data/models/TokenAuthToCourse';
 import { SIGNED_IN } from './requestMarker';
 
 /** The catalogue: course lists, popular searches and the payment link of a course. */

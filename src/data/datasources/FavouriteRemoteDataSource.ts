@@ -1,6 +1,6 @@
-import { withFailureRule } from '../../data/datasources/failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import { CoursesResponse } from '../models/CoursesResponse';
+import { withFailureRule } from '@/data/datasources/failureRules';
+import type { HttpService } from '@/core/services/HttpService';
+import { CoursesResponse } from '@/data/models/CoursesResponse';
 import { SIGNED_IN } from './requestMarker';
 
 /** The signed-in user's favourite courses. */

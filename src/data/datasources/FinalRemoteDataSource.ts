@@ -1,6 +1,6 @@
-import { withFailureRule } from '../../data/datasources/failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import { FinalResponse } from '../models/FinalResponse';
+import { withFailureRule } from '@/data/datasources/failureRules';
+import type { HttpService } from '@/core/services/HttpService';
+import { FinalResponse } from '@/data/models/FinalResponse';
 import { SIGNED_IN } from './requestMarker';
 
 /** A course's final results. */

@@ -1,7 +1,7 @@
-import { withFailureRule } from '../../data/datasources/failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import { AppSettings } from '../models/AppSettings';
-import { Category } from '../models/Category';
+import { withFailureRule } from '@/data/datasources/failureRules';
+import type { HttpService } from '@/core/services/HttpService';
+import { AppSettings } from '@/data/models/AppSettings';
+import { Category } from '@/data/models/Category';
 
 /** What the site decides for the home screen: its categories and its settings. */
 export interface HomeDataSource {

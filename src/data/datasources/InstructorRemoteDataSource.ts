@@ -1,7 +1,7 @@
-import { withFailureRule } from '../../data/datasources/failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import type { QueryValue } from '../../core/utils/QueryParameterAdd';
-import { InstructorsResponse } from '../models/InstructorsResponse';
+import { withFailureRule } from '@/data/datasources/failureRules';
+import type { HttpService } from '@/core/services/HttpService';
+import type { QueryValue } from '@/core/utils/QueryParameterAdd';
+import { InstructorsResponse } from '@/data/models/InstructorsResponse';
 
 /** The site's instructors. */
 export interface InstructorDataSource {

@@ -1,6 +1,6 @@
-import { withFailureRule } from '../../data/datasources/failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import { LanguagesResponse } from '../models/LanguagesResponse';
+import { withFailureRule } from '@/data/datasources/failureRules';
+import type { HttpService } from '@/core/services/HttpService';
+import { LanguagesResponse } from '@/data/models/LanguagesResponse';
 import { replyObject } from './replyObject';
 
 /** The site's interface languages and the texts of one of them. */

@@ -1,7 +1,7 @@
-import { withFailureRule } from '../../data/datasources/failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import { LessonResponse } from '../models/LessonResponse';
-import { QuizResponse } from '../models/QuizResponse';
+import { withFailureRule } from '@/data/datasources/failureRules';
+import type { HttpService } from '@/core/services/HttpService';
+import { LessonResponse } from '@/data/models/LessonResponse';
+import { QuizResponse } from '@/data/models/QuizResponse';
 import { SIGNED_IN } from './requestMarker';
 
 /** One lesson of an enrolled course: its page, its quiz, its completion. */

@@ -1,8 +1,8 @@
-import { withFailureRule } from '../../data/datasources/failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import { AddToCartResponse } from '../models/AddToCartResponse';
-import { AllPlansResponse } from '../models/AllPlansResponse';
-import { OrdersResponse } from '../models/OrdersResponse';
+import { withFailureRule } from '@/data/datasources/failureRules';
+import type { HttpService } from '@/core/services/HttpService';
+import { AddToCartResponse } from '@/data/models/AddToCartResponse';
+import { AllPlansResponse } from '@/data/models/AllPlansResponse';
+import { OrdersResponse } from '@/data/models/OrdersResponse';
 import { SIGNED_IN } from './requestMarker';
 
 /** Membership plans, the cart, using a plan, and the user's orders. */

@@ -1,7 +1,7 @@
-import { withFailureRule } from '../../data/datasources/failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import { QuestionAddResponse } from '../models/QuestionAddResponse';
-import { QuestionsResponse } from '../models/QuestionsResponse';
+import { withFailureRule } from '@/data/datasources/failureRules';
+import type { HttpService } from '@/core/services/HttpService';
+import { QuestionAddResponse } from '@/data/models/QuestionAddResponse';
+import { QuestionsResponse } from '@/data/models/QuestionsResponse';
 import { SIGNED_IN } from './requestMarker';
 
 /** A lesson's questions and answers. */

@@ -1,7 +1,7 @@
-import { withFailureRule } from '../../data/datasources/failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import { ReviewAddResponse } from '../models/ReviewAddResponse';
-import { ReviewResponse } from '../models/ReviewResponse';
+import { withFailureRule } from '@/data/datasources/failureRules';
+import type { HttpService } from '@/core/services/HttpService';
+import { ReviewAddResponse } from '@/data/models/ReviewAddResponse';
+import { ReviewResponse } from '@/data/models/ReviewResponse';
 import { SIGNED_IN } from './requestMarker';
 
 /** A course's reviews and posting one. */

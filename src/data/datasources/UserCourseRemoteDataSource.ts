@@ -1,8 +1,8 @@
-import { withFailureRule } from '../../data/datasources/failureRules';
-import type { HttpService } from '../../core/services/HttpService';
-import { CourseDetailResponse } from '../models/CourseDetailResponse';
-import { CurriculumResponse } from '../models/CurriculumResponse';
-import { UserCourseResponse } from '../models/UserCourseResponse';
+import { withFailureRule } from '@/data/datasources/failureRules';
+import type { HttpService } from '@/core/services/HttpService';
+import { CourseDetailResponse } from '@/data/models/CourseDetailResponse';
+import { CurriculumResponse } from '@/data/models/CurriculumResponse';
+import { UserCourseResponse } from '@/data/models/UserCourseResponse';
 import { SIGNED_IN } from './requestMarker';
 
 /** The signed-in user's view of courses: a course's detail, the enrolled courses, a curriculum. */

@@ -4,14 +4,14 @@ import os from 'os';
 import path from 'path';
 import { pathToFileURL } from 'url';
 
-import { withSampleSite } from '../../../sample-site/testing';
-import { apiToken } from '../../core/env/apiToken';
-import { AuthError } from '../../core/errors/AuthError';
-import { Exception } from '../../core/errors/Exception';
-import { failureText } from '../../core/errors/failureText';
-import { HttpService } from '../../core/services/HttpService';
-import type { LocalFile } from '../../core/services/LocalFile.types';
-import { failureOf, pointAtSite, signInAsLearner } from '../testing/remoteTestSetup';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { AuthError } from '@/core/errors/AuthError';
+import { Exception } from '@/core/errors/Exception';
+import { failureText } from '@/core/errors/failureText';
+import { HttpService } from '@/core/services/HttpService';
+import type { LocalFile } from '@/core/services/LocalFile.types';
+import { failureOf, pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
 import { AccountRemoteDataSource } from './AccountRemoteDataSource';
 import { AuthDataSourceImpl } from './AuthDataSourceImpl';
 import { CoursesRemoteDataSource } from './CoursesRemoteDataSource';
@@ -24,8 +24,8 @@ import { ReviewRemoteDataSource } from './ReviewRemoteDataSource';
 import { UserCourseRemoteDataSource } from './UserCourseRemoteDataSource';
 
 // Node's FormData wants the file's bytes; on a device React Native streams the file itself.
-jest.mock('../../core/services/localFilePart', () =>
-  jest.requireActual('../../core/services/testing/nodeLocalFilePart'),
+jest.mock('@/core/services/localFilePart', () =>
+  jest.requireActual('@/core/services/testing/nodeLocalFilePart'),
 );
 
 const ctx = withSampleSite();

@@ -3,33 +3,33 @@ import os from 'os';
 import path from 'path';
 import { pathToFileURL } from 'url';
 
-import { withSampleSite } from '../../../sample-site/testing';
-import { logger } from '../../core/env/logger';
-import { HttpService } from '../../core/services/HttpService';
-import type { LocalFile } from '../../core/services/LocalFile.types';
-import type { AddToCartResponse } from '../models/AddToCartResponse';
-import type { AllPlansResponse } from '../models/AllPlansResponse';
-import type { AppSettings } from '../models/AppSettings';
-import type { AuthResponse } from '../models/AuthResponse';
-import type { Category } from '../models/Category';
-import type { ChangePasswordResponse } from '../models/ChangePasswordResponse';
-import type { CourseDetailResponse } from '../models/CourseDetailResponse';
-import type { CoursesResponse } from '../models/CoursesResponse';
-import type { InstructorsResponse } from '../models/InstructorsResponse';
-import type { LanguagesResponse } from '../models/LanguagesResponse';
-import type { OrdersResponse } from '../models/OrdersResponse';
-import type { PopularSearchesResponse } from '../models/PopularSearchesResponse';
-import type { RestorePasswordResponse } from '../models/RestorePasswordResponse';
-import type { ReviewAddResponse } from '../models/ReviewAddResponse';
-import type { ReviewResponse } from '../models/ReviewResponse';
-import type { TokenAuthToCourse } from '../models/TokenAuthToCourse';
-import type { Account } from '../models/Account';
+import { withSampleSite } from '@sample-site/testing';
+import { logger } from '@/core/env/logger';
+import { HttpService } from '@/core/services/HttpService';
+import type { LocalFile } from '@/core/services/LocalFile.types';
+import type { AddToCartResponse } from '@/data/models/AddToCartResponse';
+import type { AllPlansResponse } from '@/data/models/AllPlansResponse';
+import type { AppSettings } from '@/data/models/AppSettings';
+import type { AuthResponse } from '@/data/models/AuthResponse';
+import type { Category } from '@/data/models/Category';
+import type { ChangePasswordResponse } from '@/data/models/ChangePasswordResponse';
+import type { CourseDetailResponse } from '@/data/models/CourseDetailResponse';
+import type { CoursesResponse } from '@/data/models/CoursesResponse';
+import type { InstructorsResponse } from '@/data/models/InstructorsResponse';
+import type { LanguagesResponse } from '@/data/models/LanguagesResponse';
+import type { OrdersResponse } from '@/data/models/OrdersResponse';
+import type { PopularSearchesResponse } from '@/data/models/PopularSearchesResponse';
+import type { RestorePasswordResponse } from '@/data/models/RestorePasswordResponse';
+import type { ReviewAddResponse } from '@/data/models/ReviewAddResponse';
+import type { ReviewResponse } from '@/data/models/ReviewResponse';
+import type { TokenAuthToCourse } from '@/data/models/TokenAuthToCourse';
+import type { Account } from '@/data/models/Account';
 import {
   LEARNER_TOKEN,
   lastRequest,
   pointAtSite,
   signInAsLearner,
-} from '../testing/remoteTestSetup';
+} from '@/data/testing/remoteTestSetup';
 import { AccountRemoteDataSource } from './AccountRemoteDataSource';
 import { AuthDataSourceImpl } from './AuthDataSourceImpl';
 import { CoursesRemoteDataSource } from './CoursesRemoteDataSource';
@@ -42,8 +42,8 @@ import { ReviewRemoteDataSource } from './ReviewRemoteDataSource';
 import { UserCourseRemoteDataSource } from './UserCourseRemoteDataSource';
 
 // Node's FormData wants the file's bytes; on a device React Native streams the file itself.
-jest.mock('../../core/services/localFilePart', () =>
-  jest.requireActual('../../core/services/testing/nodeLocalFilePart'),
+jest.mock('@/core/services/localFilePart', () =>
+  jest.requireActual('@/core/services/testing/nodeLocalFilePart'),
 );
 
 const ctx = withSampleSite();

@@ -1,13 +1,13 @@
 import axios from 'axios';
 
-import { useSampleSite as sampleSiteForTests } from '../../../sample-site/testing';
-import { AuthResponse } from '../models/AuthResponse';
-import { AuthError } from '../../core/errors/AuthError';
-import { Exception } from '../../core/errors/Exception';
-import { failureText } from '../../core/errors/failureText';
-import { siteAddress } from '../../core/env/siteAddress';
+import { useSampleSite as sampleSiteForTests } from '@sample-site/testing';
+import { AuthResponse } from '@/data/models/AuthResponse';
+import { AuthError } from '@/core/errors/AuthError';
+import { Exception } from '@/core/errors/Exception';
+import { failureText } from '@/core/errors/failureText';
+import { siteAddress } from '@/core/env/siteAddress';
 import { applyFailureRule, withFailureRule, type FailureRule } from './failureRules';
-import { HttpService } from '../../core/services/HttpService';
+import { HttpService } from '@/core/services/HttpService';
 
 // Not a React hook, despite its name: it registers jest's before/after steps.
 const ctx = sampleSiteForTests();

@@ -1,11 +1,11 @@
 import axios, { type AxiosError } from 'axios';
 
-import { AuthErrorResponse } from '../models/AuthErrorResponse';
-import { isJsonObject } from '../models/json';
-import { AuthError } from '../../core/errors/AuthError';
-import { Exception } from '../../core/errors/Exception';
-import { FailedReply, replyText } from '../../core/errors/FailedReply';
-import { HttpFailure } from '../../core/errors/HttpFailure';
+import { AuthErrorResponse } from '@/data/models/AuthErrorResponse';
+import { isJsonObject } from '@/data/models/json';
+import { AuthError } from '@/core/errors/AuthError';
+import { Exception } from '@/core/errors/Exception';
+import { FailedReply, replyText } from '@/core/errors/FailedReply';
+import { HttpFailure } from '@/core/errors/HttpFailure';
 
 /**
  * How a data source turns the HTTP client's failures into the failures its callers see:

@@ -2,23 +2,23 @@ import fs from 'fs';
 import path from 'path';
 import { pathToFileURL } from 'url';
 
-import { withSampleSite } from '../../../sample-site/testing';
-import { apiToken } from '../../core/env/apiToken';
-import { siteAddress } from '../../core/env/siteAddress';
-import { Exception } from '../../core/errors/Exception';
-import { failureText } from '../../core/errors/failureText';
-import { HttpService } from '../../core/services/HttpService';
-import type { LocalFile } from '../../core/services/LocalFile.types';
-import { nodeFileSystemPaths } from '../../core/services/testing/nodeFileSystemModule';
-import { AssignmentResponse } from '../models/AssignmentResponse';
-import { CourseDetailResponse } from '../models/CourseDetailResponse';
-import { CurriculumResponse } from '../models/CurriculumResponse';
-import { FinalResponse } from '../models/FinalResponse';
-import { LessonResponse } from '../models/LessonResponse';
-import { QuestionAddResponse } from '../models/QuestionAddResponse';
-import { QuestionsResponse } from '../models/QuestionsResponse';
-import { QuizResponse } from '../models/QuizResponse';
-import { UserCourseResponse } from '../models/UserCourseResponse';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { siteAddress } from '@/core/env/siteAddress';
+import { Exception } from '@/core/errors/Exception';
+import { failureText } from '@/core/errors/failureText';
+import { HttpService } from '@/core/services/HttpService';
+import type { LocalFile } from '@/core/services/LocalFile.types';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import { AssignmentResponse } from '@/data/models/AssignmentResponse';
+import { CourseDetailResponse } from '@/data/models/CourseDetailResponse';
+import { CurriculumResponse } from '@/data/models/CurriculumResponse';
+import { FinalResponse } from '@/data/models/FinalResponse';
+import { LessonResponse } from '@/data/models/LessonResponse';
+import { QuestionAddResponse } from '@/data/models/QuestionAddResponse';
+import { QuestionsResponse } from '@/data/models/QuestionsResponse';
+import { QuizResponse } from '@/data/models/QuizResponse';
+import { UserCourseResponse } from '@/data/models/UserCourseResponse';
 import { AssignmentRemoteDataSource } from './AssignmentRemoteDataSource';
 import { FinalRemoteDataSource } from './FinalRemoteDataSource';
 import { LessonRemoteDataSource } from './LessonRemoteDataSource';
@@ -26,8 +26,8 @@ import { QuestionsRemoteDataSource } from './QuestionsRemoteDataSource';
 import { UserCourseRemoteDataSource } from './UserCourseRemoteDataSource';
 
 // Node's form data needs the file's bytes; the device build hands React Native the address.
-jest.mock('../../core/services/localFilePart', () =>
-  require('../../core/services/testing/nodeLocalFilePart'),
+jest.mock('@/core/services/localFilePart', () =>
+  require('@/core/services/testing/nodeLocalFilePart'),
 );
 
 const ctx = withSampleSite();

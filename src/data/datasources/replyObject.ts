@@ -1,4 +1,4 @@
-import { isJsonObject } from '../models/json';
+import { isJsonObject } from '@/data/models/json';
 
 /** The decoded reply as a JSON object; any other JSON kind fails like a record read does. */
 export function replyObject(data: unknown, what: string): Record<string, unknown> {

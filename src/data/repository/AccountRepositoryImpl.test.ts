@@ -3,15 +3,20 @@ import os from 'os';
 import path from 'path';
 import { pathToFileURL } from 'url';
 
-import { withSampleSite } from '../../../sample-site/testing';
-import { preferences } from '../../core/env/preferences';
-import { failureText } from '../../core/errors/failureText';
-import { Account } from '../models/Account';
-import { failureOf, lastRequest, pointAtSite, signInAsLearner } from '../testing/remoteTestSetup';
+import { withSampleSite } from '@sample-site/testing';
+import { preferences } from '@/core/env/preferences';
+import { failureText } from '@/core/errors/failureText';
+import { Account } from '@/data/models/Account';
+import {
+  failureOf,
+  lastRequest,
+  pointAtSite,
+  signInAsLearner,
+} from '@/data/testing/remoteTestSetup';
 import { AccountRepositoryImpl } from './AccountRepositoryImpl';
 
-jest.mock('../../core/services/localFilePart', () =>
-  jest.requireActual('../../core/services/testing/nodeLocalFilePart'),
+jest.mock('@/core/services/localFilePart', () =>
+  jest.requireActual('@/core/services/testing/nodeLocalFilePart'),
 );
 
 const ctx = withSampleSite();

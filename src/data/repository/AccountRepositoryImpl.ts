@@ -1,14 +1,14 @@
-import { AccountLocalStorage } from '../../core/cache/AccountLocalStorage';
-import { Exception } from '../../core/errors/Exception';
-import { HttpService } from '../../core/services/HttpService';
-import type { LocalFile } from '../../core/services/LocalFile.types';
+import { AccountLocalStorage } from '@/core/cache/AccountLocalStorage';
+import { Exception } from '@/core/errors/Exception';
+import { HttpService } from '@/core/services/HttpService';
+import type { LocalFile } from '@/core/services/LocalFile.types';
 import {
   AccountRemoteDataSource,
   type AccountDataSource,
   type ProfileEdit,
   type UploadReply,
-} from '../datasources/AccountRemoteDataSource';
-import type { Account } from '../models/Account';
+} from '@/data/datasources/AccountRemoteDataSource';
+import type { Account } from '@/data/models/Account';
 
 /** The signed-in user's account and its local copy, other users' accounts, profile changes. */
 export class AccountRepositoryImpl {

@@ -1,6 +1,6 @@
-import type { LocalFile } from '../../core/services/LocalFile.types';
-import type { AssignmentDataSource } from '../datasources/AssignmentRemoteDataSource';
-import type { AssignmentResponse } from '../models/AssignmentResponse';
+import type { LocalFile } from '@/core/services/LocalFile.types';
+import type { AssignmentDataSource } from '@/data/datasources/AssignmentRemoteDataSource';
+import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
 
 /** An assignment's content, starting it, and handing in a text or a file. */
 export class AssignmentRepositoryImpl {

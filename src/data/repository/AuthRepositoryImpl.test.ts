@@ -3,19 +3,19 @@ import path from 'path';
 
 import CookieManager from '@preeternal/react-native-cookie-manager';
 
-import { withSampleSite } from '../../../sample-site/testing';
-import { CACHE_FILE } from '../../core/cache/OfflineCourseStore';
-import { MATERIALS_FOLDER } from '../../core/services/materialFiles';
-import { apiToken } from '../../core/env/apiToken';
-import { preferences } from '../../core/env/preferences';
-import { AuthError } from '../../core/errors/AuthError';
-import { Exception } from '../../core/errors/Exception';
-import { credentialStore } from '../../core/services/credentialStore';
-import * as facebookLogin from '../../core/services/facebookLogin';
-import { cookieManagerModule } from '../../core/services/testing/cookieManagerModule';
-import { nodeFileSystemPaths } from '../../core/services/testing/nodeFileSystemModule';
-import { isAuth } from '../../core/utils/isAuth';
-import { failureOf, LEARNER_TOKEN, pointAtSite } from '../testing/remoteTestSetup';
+import { withSampleSite } from '@sample-site/testing';
+import { CACHE_FILE } from '@/core/cache/OfflineCourseStore';
+import { MATERIALS_FOLDER } from '@/core/services/materialFiles';
+import { apiToken } from '@/core/env/apiToken';
+import { preferences } from '@/core/env/preferences';
+import { AuthError } from '@/core/errors/AuthError';
+import { Exception } from '@/core/errors/Exception';
+import { credentialStore } from '@/core/services/credentialStore';
+import * as facebookLogin from '@/core/services/facebookLogin';
+import { cookieManagerModule } from '@/core/services/testing/cookieManagerModule';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import { isAuth } from '@/core/utils/isAuth';
+import { failureOf, LEARNER_TOKEN, pointAtSite } from '@/data/testing/remoteTestSetup';
 import { AuthRepositoryImpl, TokenRemovalFailure } from './AuthRepositoryImpl';
 
 const ctx = withSampleSite();

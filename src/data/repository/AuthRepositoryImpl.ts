@@ -1,18 +1,18 @@
-import { localSignOut } from '../../core/cache/localSignOut';
-import { apiToken } from '../../core/env/apiToken';
-import { logger } from '../../core/env/logger';
-import { preferences } from '../../core/env/preferences';
-import { endFacebookSession } from '../../core/services/facebookLogin';
-import { HttpService } from '../../core/services/HttpService';
-import { webViewData } from '../../core/services/webViewData';
+import { localSignOut } from '@/core/cache/localSignOut';
+import { apiToken } from '@/core/env/apiToken';
+import { logger } from '@/core/env/logger';
+import { preferences } from '@/core/env/preferences';
+import { endFacebookSession } from '@/core/services/facebookLogin';
+import { HttpService } from '@/core/services/HttpService';
+import { webViewData } from '@/core/services/webViewData';
 import {
   AuthDataSourceImpl,
   tokenOf,
   type AuthDataSource,
-} from '../datasources/AuthDataSourceImpl';
-import type { AuthResponse } from '../models/AuthResponse';
-import type { ChangePasswordResponse } from '../models/ChangePasswordResponse';
-import type { RestorePasswordResponse } from '../models/RestorePasswordResponse';
+} from '@/data/datasources/AuthDataSourceImpl';
+import type { AuthResponse } from '@/data/models/AuthResponse';
+import type { ChangePasswordResponse } from '@/data/models/ChangePasswordResponse';
+import type { RestorePasswordResponse } from '@/data/models/RestorePasswordResponse';
 
 /** The part of the Google sign-in client that sign-out needs; it never fails. */
 export interface GoogleDisconnect {

@@ -1,7 +1,12 @@
-import { withSampleSite } from '../../../sample-site/testing';
-import { preferences } from '../../core/env/preferences';
-import { failureText } from '../../core/errors/failureText';
-import { lastRequest, failureOf, pointAtSite, signInAsLearner } from '../testing/remoteTestSetup';
+import { withSampleSite } from '@sample-site/testing';
+import { preferences } from '@/core/env/preferences';
+import { failureText } from '@/core/errors/failureText';
+import {
+  lastRequest,
+  failureOf,
+  pointAtSite,
+  signInAsLearner,
+} from '@/data/testing/remoteTestSetup';
 import { CoursesRepositoryImpl, type CoursesFilter } from './CoursesRepositoryImpl';
 import { InstructorsRepositoryImpl } from './InstructorsRepositoryImpl';
 import { ReviewRepositoryImpl } from './ReviewRepositoryImpl';

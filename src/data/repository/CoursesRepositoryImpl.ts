@@ -1,24 +1,24 @@
-import { preferences } from '../../core/env/preferences';
-import { HttpService } from '../../core/services/HttpService';
-import { QueryParameterAdd, type QueryValue } from '../../core/utils/QueryParameterAdd';
+import { preferences } from '@/core/env/preferences';
+import { HttpService } from '@/core/services/HttpService';
+import { QueryParameterAdd, type QueryValue } from '@/core/utils/QueryParameterAdd';
 import {
   CoursesRemoteDataSource,
   POPULAR_SEARCHES_LIMIT,
   type CoursesDataSource,
-} from '../datasources/CoursesRemoteDataSource';
+} from '@/data/datasources/CoursesRemoteDataSource';
 import {
   FavouriteRemoteDataSource,
   type FavouriteDataSource,
-} from '../datasources/FavouriteRemoteDataSource';
+} from '@/data/datasources/FavouriteRemoteDataSource';
 import {
   UserCourseRemoteDataSource,
   type UserCourseDataSource,
-} from '../datasources/UserCourseRemoteDataSource';
-import type { CourseDetailResponse } from '../models/CourseDetailResponse';
-import type { CoursesResponse } from '../models/CoursesResponse';
-import type { PopularSearchesResponse } from '../models/PopularSearchesResponse';
-import type { Sort } from '../models/Sort';
-import type { TokenAuthToCourse } from '../models/TokenAuthToCourse';
+} from '@/data/datasources/UserCourseRemoteDataSource';
+import type { CourseDetailResponse } from '@/data/models/CourseDetailResponse';
+import type { CoursesResponse } from '@/data/models/CoursesResponse';
+import type { PopularSearchesResponse } from '@/data/models/PopularSearchesResponse';
+import type { Sort } from '@/data/models/Sort';
+import type { TokenAuthToCourse } from '@/data/models/TokenAuthToCourse';
 
 export const SELECTED_LANGUAGE_KEY = 'selectedLangAbbr';
 

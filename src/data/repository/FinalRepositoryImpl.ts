@@ -1,5 +1,5 @@
-import type { FinalDataSource } from '../datasources/FinalRemoteDataSource';
-import type { FinalResponse } from '../models/FinalResponse';
+import type { FinalDataSource } from '@/data/datasources/FinalRemoteDataSource';
+import type { FinalResponse } from '@/data/models/FinalResponse';
 
 /** A course's final results. */
 export class FinalRepositoryImpl {

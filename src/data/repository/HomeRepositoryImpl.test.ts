@@ -1,8 +1,8 @@
-import { withSampleSite } from '../../../sample-site/testing';
-import { logger, type LogEntry } from '../../core/env/logger';
-import { preferences } from '../../core/env/preferences';
-import { AppSettings } from '../models/AppSettings';
-import { failureOf, lastRequest, pointAtSite } from '../testing/remoteTestSetup';
+import { withSampleSite } from '@sample-site/testing';
+import { logger, type LogEntry } from '@/core/env/logger';
+import { preferences } from '@/core/env/preferences';
+import { AppSettings } from '@/data/models/AppSettings';
+import { failureOf, lastRequest, pointAtSite } from '@/data/testing/remoteTestSetup';
 import { HomeRepositoryImpl } from './HomeRepositoryImpl';
 import { LanguagesRepositoryImpl } from './LanguagesRepositoryImpl';
 

@@ -1,10 +1,10 @@
-import { AppLocalStorage } from '../../core/cache/AppLocalStorage';
-import { LocalizationLocalStorage } from '../../core/cache/LocalizationLocalStorage';
-import { logger } from '../../core/env/logger';
-import { HttpService } from '../../core/services/HttpService';
-import { HomeRemoteDataSource, type HomeDataSource } from '../datasources/HomeRemoteDataSource';
-import type { AppSettings } from '../models/AppSettings';
-import type { Category } from '../models/Category';
+import { AppLocalStorage } from '@/core/cache/AppLocalStorage';
+import { LocalizationLocalStorage } from '@/core/cache/LocalizationLocalStorage';
+import { logger } from '@/core/env/logger';
+import { HttpService } from '@/core/services/HttpService';
+import { HomeRemoteDataSource, type HomeDataSource } from '@/data/datasources/HomeRemoteDataSource';
+import type { AppSettings } from '@/data/models/AppSettings';
+import type { Category } from '@/data/models/Category';
 import { LanguagesRepositoryImpl } from './LanguagesRepositoryImpl';
 
 export interface HomeRepositoryParts {

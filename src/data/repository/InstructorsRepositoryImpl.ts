@@ -1,10 +1,10 @@
-import { HttpService } from '../../core/services/HttpService';
+import { HttpService } from '@/core/services/HttpService';
 import {
   InstructorRemoteDataSource,
   type InstructorDataSource,
-} from '../datasources/InstructorRemoteDataSource';
-import type { InstructorBean } from '../models/InstructorsResponse';
-import type { InstructorsSort } from '../models/InstructorsSort';
+} from '@/data/datasources/InstructorRemoteDataSource';
+import type { InstructorBean } from '@/data/models/InstructorsResponse';
+import type { InstructorsSort } from '@/data/models/InstructorsSort';
 
 /** The site's instructors, best rated first. */
 export class InstructorsRepositoryImpl {

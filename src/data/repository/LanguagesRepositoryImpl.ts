@@ -1,9 +1,9 @@
-import { HttpService } from '../../core/services/HttpService';
+import { HttpService } from '@/core/services/HttpService';
 import {
   LanguagesRemoteDataSource,
   type LanguagesDataSource,
-} from '../datasources/LanguagesRemoteDataSource';
-import type { LanguagesResponse } from '../models/LanguagesResponse';
+} from '@/data/datasources/LanguagesRemoteDataSource';
+import type { LanguagesResponse } from '@/data/models/LanguagesResponse';
 
 /** The languages the site offers and the interface texts of one. */
 export class LanguagesRepositoryImpl {

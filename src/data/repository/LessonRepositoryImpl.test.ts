@@ -1,16 +1,16 @@
 import fs from 'fs';
 import path from 'path';
 
-import type { Fault } from '../../../sample-site/faults';
-import { withSampleSite } from '../../../sample-site/testing';
-import { CachedCourses } from '../../core/cache/CachedCourses';
-import { CACHE_FILE, OfflineCourseStore } from '../../core/cache/OfflineCourseStore';
-import { sampleCachedCourse } from '../../core/cache/testing/sampleCachedCourse';
-import { apiToken } from '../../core/env/apiToken';
-import { logger, type LogEntry } from '../../core/env/logger';
-import { siteAddress } from '../../core/env/siteAddress';
-import { failureText } from '../../core/errors/failureText';
-import { nodeFileSystemPaths } from '../../core/services/testing/nodeFileSystemModule';
+import type { Fault } from '@sample-site/faults';
+import { withSampleSite } from '@sample-site/testing';
+import { CachedCourses } from '@/core/cache/CachedCourses';
+import { CACHE_FILE, OfflineCourseStore } from '@/core/cache/OfflineCourseStore';
+import { sampleCachedCourse } from '@/core/cache/testing/sampleCachedCourse';
+import { apiToken } from '@/core/env/apiToken';
+import { logger, type LogEntry } from '@/core/env/logger';
+import { siteAddress } from '@/core/env/siteAddress';
+import { failureText } from '@/core/errors/failureText';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
 import { LessonRepositoryImpl } from './LessonRepositoryImpl';
 
 const ctx = withSampleSite();

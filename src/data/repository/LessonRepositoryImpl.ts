@@ -1,12 +1,12 @@
-import { Exception } from '../../core/errors/Exception';
-import { HttpFailure } from '../../core/errors/HttpFailure';
-import { HttpService } from '../../core/services/HttpService';
+import { Exception } from '@/core/errors/Exception';
+import { HttpFailure } from '@/core/errors/HttpFailure';
+import { HttpService } from '@/core/services/HttpService';
 import {
   type LessonDataSource,
   LessonRemoteDataSource,
-} from '../datasources/LessonRemoteDataSource';
-import type { LessonResponse } from '../models/LessonResponse';
-import type { QuizResponse } from '../models/QuizResponse';
+} from '@/data/datasources/LessonRemoteDataSource';
+import type { LessonResponse } from '@/data/models/LessonResponse';
+import type { QuizResponse } from '@/data/models/QuizResponse';
 import { OfflineCourseService } from './OfflineCourseService';
 import { downloadDataAddress } from './offline/downloadDataAddress';
 import { getLinkedFileUrls, getSrcSets } from './offline/linkedFiles';

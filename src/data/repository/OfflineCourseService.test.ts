@@ -1,14 +1,14 @@
 import fs from 'fs';
 import path from 'path';
 
-import { withSampleSite } from '../../../sample-site/testing';
-import { CacheManager } from '../../core/cache/CacheManager';
-import { CachedCourses } from '../../core/cache/CachedCourses';
-import { CACHE_FILE, StoreEmptiedError } from '../../core/cache/OfflineCourseStore';
-import { sampleCachedCourse } from '../../core/cache/testing/sampleCachedCourse';
-import { apiToken } from '../../core/env/apiToken';
-import { siteAddress } from '../../core/env/siteAddress';
-import { nodeFileSystemPaths } from '../../core/services/testing/nodeFileSystemModule';
+import { withSampleSite } from '@sample-site/testing';
+import { CacheManager } from '@/core/cache/CacheManager';
+import { CachedCourses } from '@/core/cache/CachedCourses';
+import { CACHE_FILE, StoreEmptiedError } from '@/core/cache/OfflineCourseStore';
+import { sampleCachedCourse } from '@/core/cache/testing/sampleCachedCourse';
+import { apiToken } from '@/core/env/apiToken';
+import { siteAddress } from '@/core/env/siteAddress';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
 import { OfflineCourseService, type CourseToKeep } from './OfflineCourseService';
 import { UserCourseRepositoryImpl } from './UserCourseRepositoryImpl';
 

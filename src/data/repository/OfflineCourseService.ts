@@ -1,17 +1,17 @@
-import { CacheManager } from '../../core/cache/CacheManager';
-import type { CachedCourse } from '../../core/cache/CachedCourse';
-import type { CachedCourses } from '../../core/cache/CachedCourses';
-import { logger } from '../../core/env/logger';
-import { Exception } from '../../core/errors/Exception';
-import { HttpService } from '../../core/services/HttpService';
-import { stopIfAborted } from '../../core/utils/stopIfAborted';
+import { CacheManager } from '@/core/cache/CacheManager';
+import type { CachedCourse } from '@/core/cache/CachedCourse';
+import type { CachedCourses } from '@/core/cache/CachedCourses';
+import { logger } from '@/core/env/logger';
+import { Exception } from '@/core/errors/Exception';
+import { HttpService } from '@/core/services/HttpService';
+import { stopIfAborted } from '@/core/utils/stopIfAborted';
 import {
   type LessonDataSource,
   LessonRemoteDataSource,
-} from '../datasources/LessonRemoteDataSource';
-import type { CurriculumResponse } from '../models/CurriculumResponse';
-import type { LessonResponse } from '../models/LessonResponse';
-import type { PostsBean } from '../models/UserCourseResponse';
+} from '@/data/datasources/LessonRemoteDataSource';
+import type { CurriculumResponse } from '@/data/models/CurriculumResponse';
+import type { LessonResponse } from '@/data/models/LessonResponse';
+import type { PostsBean } from '@/data/models/UserCourseResponse';
 import { downloadDataAddress } from './offline/downloadDataAddress';
 import { inlineLinkedFiles } from './offline/inlineLinkedFiles';
 

@@ -1,8 +1,13 @@
 import axios from 'axios';
 
-import { withSampleSite } from '../../../sample-site/testing';
-import { apiToken } from '../../core/env/apiToken';
-import { failureOf, lastRequest, pointAtSite, signInAsLearner } from '../testing/remoteTestSetup';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import {
+  failureOf,
+  lastRequest,
+  pointAtSite,
+  signInAsLearner,
+} from '@/data/testing/remoteTestSetup';
 import { PurchaseRepositoryImpl } from './PurchaseRepositoryImpl';
 
 const ctx = withSampleSite();

@@ -1,11 +1,11 @@
-import { HttpService } from '../../core/services/HttpService';
+import { HttpService } from '@/core/services/HttpService';
 import {
   PurchaseRemoteDataSource,
   type PurchaseDataSource,
-} from '../datasources/PurchaseRemoteDataSource';
-import type { AddToCartResponse } from '../models/AddToCartResponse';
-import type { AllPlansBean } from '../models/AllPlansResponse';
-import type { OrdersResponse } from '../models/OrdersResponse';
+} from '@/data/datasources/PurchaseRemoteDataSource';
+import type { AddToCartResponse } from '@/data/models/AddToCartResponse';
+import type { AllPlansBean } from '@/data/models/AllPlansResponse';
+import type { OrdersResponse } from '@/data/models/OrdersResponse';
 
 /** Membership plans, the cart, using a plan, and the user's orders. */
 export class PurchaseRepositoryImpl {

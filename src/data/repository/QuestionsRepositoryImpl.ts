@@ -1,6 +1,6 @@
-import type { QuestionsDataSource } from '../datasources/QuestionsRemoteDataSource';
-import type { QuestionAddResponse } from '../models/QuestionAddResponse';
-import type { QuestionsResponse } from '../models/QuestionsResponse';
+import type { QuestionsDataSource } from '@/data/datasources/QuestionsRemoteDataSource';
+import type { QuestionAddResponse } from '@/data/models/QuestionAddResponse';
+import type { QuestionsResponse } from '@/data/models/QuestionsResponse';
 import { acceptedPost } from './acceptedPost';
 
 /** A lesson's questions; posting a question or a reply. */

@@ -1,10 +1,10 @@
-import { HttpService } from '../../core/services/HttpService';
+import { HttpService } from '@/core/services/HttpService';
 import {
   ReviewRemoteDataSource,
   type ReviewsDataSource,
-} from '../datasources/ReviewRemoteDataSource';
-import type { ReviewAddResponse } from '../models/ReviewAddResponse';
-import type { ReviewResponse } from '../models/ReviewResponse';
+} from '@/data/datasources/ReviewRemoteDataSource';
+import type { ReviewAddResponse } from '@/data/models/ReviewAddResponse';
+import type { ReviewResponse } from '@/data/models/ReviewResponse';
 import { acceptedPost } from './acceptedPost';
 
 /** A course's reviews and posting one. */

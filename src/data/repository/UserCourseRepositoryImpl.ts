@@ -1,12 +1,12 @@
-import { CurriculumLocalStorage } from '../../core/cache/CurriculumLocalStorage';
-import { ProgressCoursesLocalStorage } from '../../core/cache/ProgressCoursesLocalStorage';
-import { HttpService } from '../../core/services/HttpService';
+import { CurriculumLocalStorage } from '@/core/cache/CurriculumLocalStorage';
+import { ProgressCoursesLocalStorage } from '@/core/cache/ProgressCoursesLocalStorage';
+import { HttpService } from '@/core/services/HttpService';
 import {
   type UserCourseDataSource,
   UserCourseRemoteDataSource,
-} from '../datasources/UserCourseRemoteDataSource';
-import type { CurriculumResponse } from '../models/CurriculumResponse';
-import type { UserCourseResponse } from '../models/UserCourseResponse';
+} from '@/data/datasources/UserCourseRemoteDataSource';
+import type { CurriculumResponse } from '@/data/models/CurriculumResponse';
+import type { UserCourseResponse } from '@/data/models/UserCourseResponse';
 
 /** The user's enrolled courses and a course's curriculum, with their local copies. */
 export class UserCourseRepositoryImpl {

@@ -1,4 +1,4 @@
-import { Exception } from '../../core/errors/Exception';
+import { Exception } from '@/core/errors/Exception';
 
 /** A post's reply as the site words a refusal: a readable reply that says "error". */
 interface PostReply {

@@ -2,24 +2,24 @@ import fs from 'fs';
 import path from 'path';
 import { pathToFileURL } from 'url';
 
-import { withSampleSite } from '../../../sample-site/testing';
-import { apiToken } from '../../core/env/apiToken';
-import { preferences } from '../../core/env/preferences';
-import { siteAddress } from '../../core/env/siteAddress';
-import { failureText } from '../../core/errors/failureText';
-import { HttpService } from '../../core/services/HttpService';
-import { nodeFileSystemPaths } from '../../core/services/testing/nodeFileSystemModule';
-import { AssignmentRemoteDataSource } from '../datasources/AssignmentRemoteDataSource';
-import { FinalRemoteDataSource } from '../datasources/FinalRemoteDataSource';
-import { QuestionsRemoteDataSource } from '../datasources/QuestionsRemoteDataSource';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { preferences } from '@/core/env/preferences';
+import { siteAddress } from '@/core/env/siteAddress';
+import { failureText } from '@/core/errors/failureText';
+import { HttpService } from '@/core/services/HttpService';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import { AssignmentRemoteDataSource } from '@/data/datasources/AssignmentRemoteDataSource';
+import { FinalRemoteDataSource } from '@/data/datasources/FinalRemoteDataSource';
+import { QuestionsRemoteDataSource } from '@/data/datasources/QuestionsRemoteDataSource';
 import { AssignmentRepositoryImpl } from './AssignmentRepositoryImpl';
 import { FinalRepositoryImpl } from './FinalRepositoryImpl';
 import { LessonRepositoryImpl } from './LessonRepositoryImpl';
 import { QuestionsRepositoryImpl } from './QuestionsRepositoryImpl';
 import { UserCourseRepositoryImpl } from './UserCourseRepositoryImpl';
 
-jest.mock('../../core/services/localFilePart', () =>
-  require('../../core/services/testing/nodeLocalFilePart'),
+jest.mock('@/core/services/localFilePart', () =>
+  require('@/core/services/testing/nodeLocalFilePart'),
 );
 
 const ctx = withSampleSite();

@@ -1,6 +1,6 @@
-import type { LoggedRequest, SampleSite } from '../../../sample-site/server';
-import { apiToken } from '../../core/env/apiToken';
-import { siteAddress } from '../../core/env/siteAddress';
+import type { LoggedRequest, SampleSite } from '@sample-site/server';
+import { apiToken } from '@/core/env/apiToken';
+import { siteAddress } from '@/core/env/siteAddress';
 
 /** The sample site's learner, as the app stores the token ("<id>|<token>"). */
 export const LEARNER_TOKEN = '7|c0ffee7d1e5e4a7b9a3f';

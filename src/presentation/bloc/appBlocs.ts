@@ -1,4 +1,4 @@
-import { blocFactory, type BlocFactory } from '../../core/bloc';
+import { blocFactory, type BlocFactory } from '@/core/bloc';
 import { CourseBloc } from './course/CourseBloc';
 import { UserCoursesBloc } from './courses/UserCoursesBloc';
 import { EditProfileBloc } from './edit_profile_bloc/EditProfileBloc';

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { PageErrorBoundary } from '../widgets/PageErrorBoundary';
+import { PageErrorBoundary } from '@/presentation/widgets/PageErrorBoundary';
 import { pageOptions } from './AppRoutes';
-import type { RootStackParamList } from '../../core/routes/RootStackParamList';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
 import { routeTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,6 @@
 import { AppRoutes, pageOptions, SLIDE_FROM_LEFT } from './AppRoutes';
-import { ROUTE_NAMES } from '../../core/routes/routeNames';
-import { SplashScreen } from '../screens/splash/SplashScreen';
+import { ROUTE_NAMES } from '@/core/routes/routeNames';
+import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
 
 describe('AppRoutes', () => {
   it('knows all 29 route names in their order', () => {

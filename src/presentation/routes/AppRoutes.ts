@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { routeGenerator, type RouteSettings } from '../../core/routes/routeGenerator';
-import { ROUTE_NAMES, type RouteName } from '../../core/routes/routeNames';
+import { routeGenerator, type RouteSettings } from '@/core/routes/routeGenerator';
+import { ROUTE_NAMES, type RouteName } from '@/core/routes/routeNames';
 import { routeTable, type RouteRow } from './routeTable';
 
 /** The page the navigator shows for a request. */

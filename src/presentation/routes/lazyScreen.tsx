@@ -1,7 +1,7 @@
 import React, { lazy, Suspense } from 'react';
 
-import { ColorApp } from '../../theme/ColorApp';
-import { LoaderWidget } from '../widgets/LoaderWidget';
+import { ColorApp } from '@/theme/ColorApp';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 
 type Screen = React.ComponentType<object>;
 

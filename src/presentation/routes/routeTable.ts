@@ -1,9 +1,9 @@
 import type React from 'react';
 
-import { AuthScreen } from '../screens/auth/AuthScreen';
-import { MainScreen } from '../screens/main_screens/MainScreen';
-import { SplashScreen } from '../screens/splash/SplashScreen';
-import type { RouteName } from '../../core/routes/routeNames';
+import { AuthScreen } from '@/presentation/screens/auth/AuthScreen';
+import { MainScreen } from '@/presentation/screens/main_screens/MainScreen';
+import { SplashScreen } from '@/presentation/screens/splash/SplashScreen';
+import type { RouteName } from '@/core/routes/routeNames';
 import { lazyScreen } from './lazyScreen';
 
 export interface RouteRow {
@@ -25,55 +25,67 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: '/courseScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/course_detail/CourseScreen').then((m) => m.CourseScreen),
+      import('@/presentation/screens/course_detail/CourseScreen').then((m) => m.CourseScreen),
     ),
   },
   {
     name: '/searchDetailScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/search_detail/SearchDetailScreen').then((m) => m.SearchDetailScreen),
+      import('@/presentation/screens/search_detail/SearchDetailScreen').then(
+        (m) => m.SearchDetailScreen,
+      ),
     ),
   },
   {
     name: '/detailProfileScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/detail_profile/DetailProfileScreen').then((m) => m.DetailProfileScreen),
+      import('@/presentation/screens/detail_profile/DetailProfileScreen').then(
+        (m) => m.DetailProfileScreen,
+      ),
     ),
   },
   {
     name: '/profileEditScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/profile_edit/ProfileEditScreen').then((m) => m.ProfileEditScreen),
+      import('@/presentation/screens/profile_edit/ProfileEditScreen').then(
+        (m) => m.ProfileEditScreen,
+      ),
     ),
   },
   {
     name: '/categoryDetailScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/category_detail/CategoryDetailScreen').then((m) => m.CategoryDetailScreen),
+      import('@/presentation/screens/category_detail/CategoryDetailScreen').then(
+        (m) => m.CategoryDetailScreen,
+      ),
     ),
   },
   {
     name: '/assignmentScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/lesson_types/assignment/AssignmentScreen').then((m) => m.AssignmentScreen),
+      import('@/presentation/screens/lesson_types/assignment/AssignmentScreen').then(
+        (m) => m.AssignmentScreen,
+      ),
     ),
   },
   {
     name: '/reviewWriteScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/review_write/ReviewWriteScreen').then((m) => m.ReviewWriteScreen),
+      import('@/presentation/screens/review_write/ReviewWriteScreen').then(
+        (m) => m.ReviewWriteScreen,
+      ),
     ),
   },
   {
     name: '/userCourseScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/user_course/UserCourseScreen').then((m) => m.UserCourseScreen),
+      import('@/presentation/screens/user_course/UserCourseScreen').then((m) => m.UserCourseScreen),
     ),
   },
   {
     name: '/textLessonScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/lesson_types/text_lesson/TextLessonScreen').then(
+      import('@/presentation/screens/lesson_types/text_lesson/TextLessonScreen').then(
         (m) => m.TextLessonScreen,
       ),
     ),
@@ -82,77 +94,93 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: '/lessonVideoScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/lesson_types/video/LessonVideoScreen').then((m) => m.LessonVideoScreen),
+      import('@/presentation/screens/lesson_types/video/LessonVideoScreen').then(
+        (m) => m.LessonVideoScreen,
+      ),
     ),
   },
   {
     name: '/lessonStreamScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/lesson_types/stream/LessonStreamScreen').then((m) => m.LessonStreamScreen),
+      import('@/presentation/screens/lesson_types/stream/LessonStreamScreen').then(
+        (m) => m.LessonStreamScreen,
+      ),
     ),
   },
   {
     name: '/videoScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/lesson_types/video/VideoScreen').then((m) => m.VideoScreen),
+      import('@/presentation/screens/lesson_types/video/VideoScreen').then((m) => m.VideoScreen),
     ),
   },
   {
     name: '/quizLessonScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/lesson_types/quiz/QuizLessonScreen').then((m) => m.QuizLessonScreen),
+      import('@/presentation/screens/lesson_types/quiz/QuizLessonScreen').then(
+        (m) => m.QuizLessonScreen,
+      ),
     ),
   },
   {
     name: '/questionsScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/questions_screens/QuestionsScreen').then((m) => m.QuestionsScreen),
+      import('@/presentation/screens/questions_screens/QuestionsScreen').then(
+        (m) => m.QuestionsScreen,
+      ),
     ),
   },
   {
     name: '/questionAskScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/questions_screens/QuestionAskScreen').then((m) => m.QuestionAskScreen),
+      import('@/presentation/screens/questions_screens/QuestionAskScreen').then(
+        (m) => m.QuestionAskScreen,
+      ),
     ),
   },
   {
     name: '/questionDetailsScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/questions_screens/QuestionDetailsScreen').then(
+      import('@/presentation/screens/questions_screens/QuestionDetailsScreen').then(
         (m) => m.QuestionDetailsScreen,
       ),
     ),
   },
   {
     name: '/finalScreen',
-    getScreen: lazyScreen(() => import('../screens/final/FinalScreen').then((m) => m.FinalScreen)),
+    getScreen: lazyScreen(() =>
+      import('@/presentation/screens/final/FinalScreen').then((m) => m.FinalScreen),
+    ),
   },
   {
     name: '/quizScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/lesson_types/quiz/QuizScreen').then((m) => m.QuizScreen),
+      import('@/presentation/screens/lesson_types/quiz/QuizScreen').then((m) => m.QuizScreen),
     ),
   },
   {
     name: '/plansScreen',
-    getScreen: lazyScreen(() => import('../screens/plans/PlansScreen').then((m) => m.PlansScreen)),
+    getScreen: lazyScreen(() =>
+      import('@/presentation/screens/plans/PlansScreen').then((m) => m.PlansScreen),
+    ),
   },
   {
     name: '/webCheckoutScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/web_checkout/WebCheckoutScreen').then((m) => m.WebCheckoutScreen),
+      import('@/presentation/screens/web_checkout/WebCheckoutScreen').then(
+        (m) => m.WebCheckoutScreen,
+      ),
     ),
   },
   {
     name: '/ordersScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/orders/OrdersScreen').then((m) => m.OrdersScreen),
+      import('@/presentation/screens/orders/OrdersScreen').then((m) => m.OrdersScreen),
     ),
   },
   {
     name: '/userCourseLockedScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/user_course_locked/UserCourseLockedScreen').then(
+      import('@/presentation/screens/user_course_locked/UserCourseLockedScreen').then(
         (m) => m.UserCourseLockedScreen,
       ),
     ),
@@ -160,7 +188,7 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: '/restorePasswordScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/restore_password/RestorePasswordScreen').then(
+      import('@/presentation/screens/restore_password/RestorePasswordScreen').then(
         (m) => m.RestorePasswordScreen,
       ),
     ),
@@ -168,19 +196,23 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: '/changePasswordScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/change_password/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+      import('@/presentation/screens/change_password/ChangePasswordScreen').then(
+        (m) => m.ChangePasswordScreen,
+      ),
     ),
   },
   {
     name: '/lessonZoomScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/lesson_types/zoom/LessonZoomScreen').then((m) => m.LessonZoomScreen),
+      import('@/presentation/screens/lesson_types/zoom/LessonZoomScreen').then(
+        (m) => m.LessonZoomScreen,
+      ),
     ),
   },
   {
     name: '/languagesScreen',
     getScreen: lazyScreen(() =>
-      import('../screens/languages/LanguagesScreen').then((m) => m.LanguagesScreen),
+      import('@/presentation/screens/languages/LanguagesScreen').then((m) => m.LanguagesScreen),
     ),
   },
 ];

@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import ts from 'typescript';
 
-import { ROUTE_NAMES } from '../../core/routes/routeNames';
+import { ROUTE_NAMES } from '@/core/routes/routeNames';
 import { routeTable } from './routeTable';
 
 const ROOT = path.resolve(__dirname, '../../..');

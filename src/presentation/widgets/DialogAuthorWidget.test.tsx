@@ -1,21 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { withSampleSite } from '../../../sample-site/testing';
-import { apiToken } from '../../core/env/apiToken';
-import { localizations } from '../../core/env/localizations';
-import { siteAddress } from '../../core/env/siteAddress';
-import * as navigation from '../../core/routes/navigation';
-import { userNotice } from '../../core/env/userNotice';
-import { urlLauncher } from '../../core/services/urlLauncher';
-import type { AuthorBean, CourseDetailResponse } from '../../data/models/CourseDetailResponse';
-import { CoursesRepositoryImpl } from '../../data/repository/CoursesRepositoryImpl';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import * as navigation from '@/core/routes/navigation';
+import { userNotice } from '@/core/env/userNotice';
+import { urlLauncher } from '@/core/services/urlLauncher';
+import type { AuthorBean, CourseDetailResponse } from '@/data/models/CourseDetailResponse';
+import { CoursesRepositoryImpl } from '@/data/repository/CoursesRepositoryImpl';
 import {
   ErrorCourseState,
   InitialCourseState,
   LoadedCourseState,
   type CourseState,
-} from '../bloc/course/CourseState';
+} from '@/presentation/bloc/course/CourseState';
 import { authorName, DialogAuthorWidget, SOCIAL_HOMES } from './DialogAuthorWidget';
 
 const ctx = withSampleSite();

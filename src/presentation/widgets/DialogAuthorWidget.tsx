@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizations } from '../../core/env/useLocalizations';
-import { DetailProfileScreenArgs } from '../../core/routes/args';
-import { openRoute } from '../../core/routes/navigation';
-import { isAuth } from '../../core/utils/isAuth';
-import { isLaunchableAddress, launchUriMethod } from '../../core/utils/launchUriMethod';
-import type { AuthorBean } from '../../data/models/CourseDetailResponse';
-import { ColorApp } from '../../theme/ColorApp';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { DetailProfileScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import { isAuth } from '@/core/utils/isAuth';
+import { isLaunchableAddress, launchUriMethod } from '@/core/utils/launchUriMethod';
+import type { AuthorBean } from '@/data/models/CourseDetailResponse';
+import { ColorApp } from '@/theme/ColorApp';
 import { overlays } from './overlay/overlayStore';
-import type { CourseState } from '../bloc/course/CourseState';
+import type { CourseState } from '@/presentation/bloc/course/CourseState';
 import { StarRating } from './course_card/StarRating';
-import { AppColors } from '../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** The public home pages the social links fall back to. */
 export const SOCIAL_HOMES = {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import EmptyCourses from '../../../assets/icons/empty_courses.svg';
-import { ColorApp } from '../../theme/ColorApp';
+import EmptyCourses from '@assets/icons/empty_courses.svg';
+import { ColorApp } from '@/theme/ColorApp';
 import { AppButton } from './AppButton';
-import { AppColors } from '../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   /** The picture's asset path; every caller shows the empty-courses picture. */

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import ErrorIcon from '../../../assets/icons/error.svg';
-import { useLocalizations } from '../../core/env/useLocalizations';
-import { ColorApp } from '../../theme/ColorApp';
+import ErrorIcon from '@assets/icons/error.svg';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { ColorApp } from '@/theme/ColorApp';
 import { AppButton } from './AppButton';
-import { AppColors } from '../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   onTap: () => void;

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import HelperText from 'react-native-paper/lib/module/components/HelperText/HelperText';
 import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
-import { AppColors } from '../../theme/AppColors';
-import { useText } from '../../core/env/useLocalizations';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 interface Props {
   label: string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { cssColor, type Argb } from '../../theme/colors';
-import { AppColors } from '../../theme/AppColors';
+import { cssColor, type Argb } from '@/theme/colors';
+import { AppColors } from '@/theme/AppColors';
 
 /**
  * A centred busy indicator, white unless a colour is given (so on a white page callers pass the

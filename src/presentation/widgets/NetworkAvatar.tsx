@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ColorApp } from '../../theme/ColorApp';
+import { ColorApp } from '@/theme/ColorApp';
 import { LoaderWidget } from './LoaderWidget';
 
-const LOGO = require('../../../assets/images/logo.png') as number;
+const LOGO = require('@assets/images/logo.png') as number;
 
 interface Props {
   /** The picture's address; empty or absent counts as a picture that cannot be loaded. */

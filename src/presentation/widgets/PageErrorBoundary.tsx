@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Button from 'react-native-paper/lib/module/components/Button/Button';
 
-import { reportNonFatal } from '../../core/services/reportError';
-import { ColorApp } from '../../theme/ColorApp';
-import { AppColors } from '../../theme/AppColors';
+import { reportNonFatal } from '@/core/services/reportError';
+import { ColorApp } from '@/theme/ColorApp';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   /** Names the page in the crash report. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizations } from '../../core/env/useLocalizations';
-import { ColorApp } from '../../theme/ColorApp';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { ColorApp } from '@/theme/ColorApp';
 import { AppButton } from './AppButton';
-import { AppColors } from '../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** What a tab shows to a signed-out user: a note and a sign-in button. */
 export function UnauthorizedWidget({ onTap }: { onTap: () => void }): React.JSX.Element {

@@ -1,4 +1,4 @@
-import { CachedCourse } from '../CachedCourse';
+import { CachedCourse } from '@/core/cache/CachedCourse';
 
 export interface SampleCourseOptions {
   lessons?: number;

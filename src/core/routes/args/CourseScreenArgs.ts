@@ -1,6 +1,6 @@
-import type { Category } from '../../../data/models/Category';
-import type { CoursesBean, ImagesBean, RatingBean } from '../../../data/models/CoursesResponse';
-import type { CartItemsBean } from '../../../data/models/OrdersResponse';
+import type { Category } from '@/data/models/Category';
+import type { CoursesBean, ImagesBean, RatingBean } from '@/data/models/CoursesResponse';
+import type { CartItemsBean } from '@/data/models/OrdersResponse';
 import type { WithAbsent } from './absent';
 import { fillAbsent } from './absent';
 

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../../data/models/json';
-import type { PostsBean } from '../../../data/models/UserCourseResponse';
+import type { JsonValue } from '@/data/models/json';
+import type { PostsBean } from '@/data/models/UserCourseResponse';
 import type { WithAbsent } from './absent';
 import { fillAbsent } from './absent';
 

@@ -1,9 +1,9 @@
 import fs from 'fs';
 import path from 'path';
 
-import { CoursesResponse } from '../../../data/models/CoursesResponse';
-import { OrdersResponse } from '../../../data/models/OrdersResponse';
-import { PostsBean, UserCourseResponse } from '../../../data/models/UserCourseResponse';
+import { CoursesResponse } from '@/data/models/CoursesResponse';
+import { OrdersResponse } from '@/data/models/OrdersResponse';
+import { PostsBean, UserCourseResponse } from '@/data/models/UserCourseResponse';
 import {
   CourseScreenArgs,
   DetailProfileScreenArgs,

@@ -1,5 +1,5 @@
-import type { QuizResponse } from '../../../data/models/QuizResponse';
-import type { VideoTypeCode } from '../../../data/models/VideoTypeCode';
+import type { QuizResponse } from '@/data/models/QuizResponse';
+import type { VideoTypeCode } from '@/data/models/VideoTypeCode';
 
 /** Fields shared by the text, video and Zoom lesson pages. */
 export interface LessonPageArgs {

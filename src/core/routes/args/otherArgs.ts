@@ -1,6 +1,6 @@
-import type { Account } from '../../../data/models/Account';
-import type { Category } from '../../../data/models/Category';
-import type { QuestionBean } from '../../../data/models/QuestionsResponse';
+import type { Account } from '@/data/models/Account';
+import type { Category } from '@/data/models/Category';
+import type { QuestionBean } from '@/data/models/QuestionsResponse';
 import type { WithAbsent } from './absent';
 import { fillAbsent } from './absent';
 

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import { fileURLToPath } from 'url';
 
-import type { LocalFile } from '../LocalFile.types';
+import type { LocalFile } from '@/core/services/LocalFile.types';
 
 /**
  * The multipart file part for jest: Node's form data takes the file's bytes as a Blob, where the

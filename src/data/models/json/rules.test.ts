@@ -1,4 +1,4 @@
-import { VideoTypeCode } from '../VideoTypeCode';
+import { VideoTypeCode } from '@/data/models/VideoTypeCode';
 import {
   anyValue,
   ArgumentError,

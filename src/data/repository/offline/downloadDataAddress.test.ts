@@ -1,7 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { apiToken } from '../../../core/env/apiToken';
+import { apiToken } from '@/core/env/apiToken';
 import { downloadDataAddress } from './downloadDataAddress';
 
 /** A picture host of its own: answers every path with the given status, type and bytes. */

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
-import { DOWNLOAD_TIMEOUT_TEXT, requestTimeouts } from '../../../core/services/requestTimeouts';
-import { encodeBase64 } from '../../../core/utils/encodeBase64';
+import { DOWNLOAD_TIMEOUT_TEXT, requestTimeouts } from '@/core/services/requestTimeouts';
+import { encodeBase64 } from '@/core/utils/encodeBase64';
 import { plainMimeType } from './plainMimeType';
 
 /**

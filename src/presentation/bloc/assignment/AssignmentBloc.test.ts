@@ -2,12 +2,12 @@ import fs from 'fs';
 import path from 'path';
 import { pathToFileURL } from 'url';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { logger } from '../../../core/env/logger';
-import type { LocalFile } from '../../../core/services/LocalFile.types';
-import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
-import { AssignmentRepositoryImpl } from '../../../data/repository/AssignmentRepositoryImpl';
-import { pointAtSite, signInAsLearner } from '../../../data/testing/remoteTestSetup';
+import { withSampleSite } from '@sample-site/testing';
+import { logger } from '@/core/env/logger';
+import type { LocalFile } from '@/core/services/LocalFile.types';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import { AssignmentRepositoryImpl } from '@/data/repository/AssignmentRepositoryImpl';
+import { pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
 import { AssignmentBloc } from './AssignmentBloc';
 import {
   AddAssignmentEvent,
@@ -17,8 +17,8 @@ import {
 } from './AssignmentEvent';
 import type { AssignmentState } from './AssignmentState';
 
-jest.mock('../../../core/services/localFilePart', () =>
-  jest.requireActual('../../../core/services/testing/nodeLocalFilePart'),
+jest.mock('@/core/services/localFilePart', () =>
+  jest.requireActual('@/core/services/testing/nodeLocalFilePart'),
 );
 
 const ctx = withSampleSite();
@@ -149,7 +149,7 @@ describe('AssignmentBloc', () => {
 
   it('retakes a failed assignment through the same start request', async () => {
     // The demo user's assignment of course 104 came back not passed.
-    const { apiToken } = jest.requireActual('../../../core/env/apiToken');
+    const { apiToken } = jest.requireActual('@/core/env/apiToken');
     await apiToken.save('2|d3m0d3m0d3m0d3m0d3m0');
     const states = await run(
       new LoadAssignmentEvent(104, 4006),

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { HttpService } from '../../../core/services/HttpService';
-import type { LocalFile } from '../../../core/services/LocalFile.types';
-import { AssignmentRemoteDataSource } from '../../../data/datasources/AssignmentRemoteDataSource';
-import { AssignmentRepositoryImpl } from '../../../data/repository/AssignmentRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { HttpService } from '@/core/services/HttpService';
+import type { LocalFile } from '@/core/services/LocalFile.types';
+import { AssignmentRemoteDataSource } from '@/data/datasources/AssignmentRemoteDataSource';
+import { AssignmentRepositoryImpl } from '@/data/repository/AssignmentRepositoryImpl';
 import {
   AddAssignmentEvent,
   type AssignmentEvent,

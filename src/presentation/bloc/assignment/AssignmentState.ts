@@ -1,4 +1,4 @@
-import type { AssignmentResponse } from '../../../data/models/AssignmentResponse';
+import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
 
 /** Loading (the state at creation). */
 export class InitialAssignmentState {

@@ -1,12 +1,12 @@
-import { withSampleSite } from '../../../../sample-site/testing';
-import { apiToken } from '../../../core/env/apiToken';
-import { buildConfig } from '../../../core/env/config';
-import { logger, type LogEntry } from '../../../core/env/logger';
-import { openPreferences, preferences } from '../../../core/env/preferences';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { AuthError } from '../../../core/errors/AuthError';
-import type { AuthDataSource } from '../../../data/datasources/AuthDataSourceImpl';
-import { AuthRepositoryImpl } from '../../../data/repository/AuthRepositoryImpl';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { buildConfig } from '@/core/env/config';
+import { logger, type LogEntry } from '@/core/env/logger';
+import { openPreferences, preferences } from '@/core/env/preferences';
+import { siteAddress } from '@/core/env/siteAddress';
+import { AuthError } from '@/core/errors/AuthError';
+import type { AuthDataSource } from '@/data/datasources/AuthDataSourceImpl';
+import { AuthRepositoryImpl } from '@/data/repository/AuthRepositoryImpl';
 import { AuthBloc } from './AuthBloc';
 import {
   AuthSocialsEvent,

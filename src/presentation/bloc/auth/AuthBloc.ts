@@ -1,10 +1,10 @@
-import { Bloc } from '../../../core/bloc';
-import { buildConfig } from '../../../core/env/config';
-import { logger } from '../../../core/env/logger';
-import { preferences } from '../../../core/env/preferences';
-import { AuthError } from '../../../core/errors/AuthError';
-import { failureText } from '../../../core/errors/failureText';
-import { AuthRepositoryImpl } from '../../../data/repository/AuthRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { buildConfig } from '@/core/env/config';
+import { logger } from '@/core/env/logger';
+import { preferences } from '@/core/env/preferences';
+import { AuthError } from '@/core/errors/AuthError';
+import { failureText } from '@/core/errors/failureText';
+import { AuthRepositoryImpl } from '@/data/repository/AuthRepositoryImpl';
 import {
   AuthSocialsEvent,
   DemoAuthEvent,

@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../../core/services/LocalFile.types';
+import type { LocalFile } from '@/core/services/LocalFile.types';
 
 /** A password sign-in with the texts as typed. */
 export class SignInEvent {

@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../../core/services/LocalFile.types';
+import type { LocalFile } from '@/core/services/LocalFile.types';
 
 export class InitialAuthState {
   readonly kind = 'initial';

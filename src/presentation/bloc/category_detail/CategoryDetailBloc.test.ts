@@ -1,6 +1,6 @@
-import { withSampleSite } from '../../../../sample-site/testing';
-import { logger, type LogEntry } from '../../../core/env/logger';
-import { siteAddress } from '../../../core/env/siteAddress';
+import { withSampleSite } from '@sample-site/testing';
+import { logger, type LogEntry } from '@/core/env/logger';
+import { siteAddress } from '@/core/env/siteAddress';
 import { CategoryDetailBloc } from './CategoryDetailBloc';
 import { FetchEvent } from './CategoryDetailEvent';
 import type { CategoryDetailState } from './CategoryDetailState';

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
-import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
-import { HomeRepositoryImpl } from '../../../data/repository/HomeRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
+import { CoursesRepositoryImpl } from '@/data/repository/CoursesRepositoryImpl';
+import { HomeRepositoryImpl } from '@/data/repository/HomeRepositoryImpl';
 import { FetchEvent, type CategoryDetailEvent } from './CategoryDetailEvent';
 import {
   ErrorCategoryDetailState,

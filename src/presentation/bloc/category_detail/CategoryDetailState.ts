@@ -1,5 +1,5 @@
-import type { Category } from '../../../data/models/Category';
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
+import type { Category } from '@/data/models/Category';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
 
 /** Loading. */
 export class InitialCategoryDetailState {

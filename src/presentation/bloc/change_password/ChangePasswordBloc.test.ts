@@ -1,14 +1,14 @@
-import { withSampleSite } from '../../../../sample-site/testing';
-import { logger, type LogEntry } from '../../../core/env/logger';
-import type { AuthDataSource } from '../../../data/datasources/AuthDataSourceImpl';
-import { ChangePasswordResponse } from '../../../data/models/ChangePasswordResponse';
-import { AuthRepositoryImpl } from '../../../data/repository/AuthRepositoryImpl';
+import { withSampleSite } from '@sample-site/testing';
+import { logger, type LogEntry } from '@/core/env/logger';
+import type { AuthDataSource } from '@/data/datasources/AuthDataSourceImpl';
+import { ChangePasswordResponse } from '@/data/models/ChangePasswordResponse';
+import { AuthRepositoryImpl } from '@/data/repository/AuthRepositoryImpl';
 import {
   LEARNER_TOKEN,
   lastRequest,
   pointAtSite,
   signInAsLearner,
-} from '../../../data/testing/remoteTestSetup';
+} from '@/data/testing/remoteTestSetup';
 import { ChangePasswordBloc } from './ChangePasswordBloc';
 import { SendChangePasswordEvent } from './ChangePasswordEvent';
 import type { ChangePasswordState } from './ChangePasswordState';

@@ -1,10 +1,10 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { HttpService } from '../../../core/services/HttpService';
-import { AuthDataSourceImpl } from '../../../data/datasources/AuthDataSourceImpl';
-import type { ChangePasswordResponse } from '../../../data/models/ChangePasswordResponse';
-import { isJsonObject } from '../../../data/models/json';
-import { AuthRepositoryImpl } from '../../../data/repository/AuthRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { HttpService } from '@/core/services/HttpService';
+import { AuthDataSourceImpl } from '@/data/datasources/AuthDataSourceImpl';
+import type { ChangePasswordResponse } from '@/data/models/ChangePasswordResponse';
+import { isJsonObject } from '@/data/models/json';
+import { AuthRepositoryImpl } from '@/data/repository/AuthRepositoryImpl';
 import { SendChangePasswordEvent, type ChangePasswordEvent } from './ChangePasswordEvent';
 import {
   ErrorChangePasswordState,

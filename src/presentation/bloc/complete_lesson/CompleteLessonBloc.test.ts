@@ -1,8 +1,8 @@
-import { withSampleSite } from '../../../../sample-site/testing';
-import { apiToken } from '../../../core/env/apiToken';
-import { logger } from '../../../core/env/logger';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryImpl';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { logger } from '@/core/env/logger';
+import { siteAddress } from '@/core/env/siteAddress';
+import { LessonRepositoryImpl } from '@/data/repository/LessonRepositoryImpl';
 import { CompleteLessonBloc } from './CompleteLessonBloc';
 import { UpdateLessonEvent } from './CompleteLessonEvent';
 

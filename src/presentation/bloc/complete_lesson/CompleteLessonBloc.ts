@@ -1,6 +1,6 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { LessonRepositoryImpl } from '@/data/repository/LessonRepositoryImpl';
 import { type CompleteLessonEvent, UpdateLessonEvent } from './CompleteLessonEvent';
 import {
   type CompleteLessonState,

@@ -1,9 +1,9 @@
-import { withSampleSite } from '../../../../sample-site/testing';
-import { apiToken } from '../../../core/env/apiToken';
-import { logger, type LogEntry } from '../../../core/env/logger';
-import { siteAddress } from '../../../core/env/siteAddress';
-import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
-import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { logger, type LogEntry } from '@/core/env/logger';
+import { siteAddress } from '@/core/env/siteAddress';
+import type { CourseDetailResponse } from '@/data/models/CourseDetailResponse';
+import { CoursesRepositoryImpl } from '@/data/repository/CoursesRepositoryImpl';
 import { CourseBloc } from './CourseBloc';
 import {
   AddToCart,

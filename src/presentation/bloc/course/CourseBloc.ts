@@ -1,12 +1,12 @@
-import { Bloc, type Emitter, type Run } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { failureText } from '../../../core/errors/failureText';
-import { isAuth } from '../../../core/utils/isAuth';
-import type { AllPlansBean } from '../../../data/models/AllPlansResponse';
-import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
-import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
-import { PurchaseRepositoryImpl } from '../../../data/repository/PurchaseRepositoryImpl';
-import { ReviewRepositoryImpl } from '../../../data/repository/ReviewRepositoryImpl';
+import { Bloc, type Emitter, type Run } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { failureText } from '@/core/errors/failureText';
+import { isAuth } from '@/core/utils/isAuth';
+import type { AllPlansBean } from '@/data/models/AllPlansResponse';
+import type { CourseDetailResponse } from '@/data/models/CourseDetailResponse';
+import { CoursesRepositoryImpl } from '@/data/repository/CoursesRepositoryImpl';
+import { PurchaseRepositoryImpl } from '@/data/repository/PurchaseRepositoryImpl';
+import { ReviewRepositoryImpl } from '@/data/repository/ReviewRepositoryImpl';
 import {
   AddToCart,
   AddToFavorite,

@@ -1,5 +1,5 @@
-import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
-import type { ReviewResponse } from '../../../data/models/ReviewResponse';
+import type { CourseDetailResponse } from '@/data/models/CourseDetailResponse';
+import type { ReviewResponse } from '@/data/models/ReviewResponse';
 
 /**
  * The first state, and the state during every load. `courseId` names the course being loaded

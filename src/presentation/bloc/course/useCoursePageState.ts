@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { useBloc } from '../../../core/bloc';
-import { useScreenFocus } from '../../../core/routes/useScreenFocus';
+import { useBloc } from '@/core/bloc';
+import { useScreenFocus } from '@/core/routes/useScreenFocus';
 import { CourseBloc } from './CourseBloc';
 import { FetchEvent } from './CourseEvent';
 import { InitialCourseState, type CourseState } from './CourseState';

@@ -1,17 +1,17 @@
 import fs from 'fs';
 import path from 'path';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { CacheManager } from '../../../core/cache/CacheManager';
-import type { CachedCourse } from '../../../core/cache/CachedCourse';
-import { sampleCachedCourse } from '../../../core/cache/testing/sampleCachedCourse';
-import { apiToken } from '../../../core/env/apiToken';
-import { logger, type LogEntry } from '../../../core/env/logger';
-import { preferences } from '../../../core/env/preferences';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
-import { UserCourseResponse } from '../../../data/models/UserCourseResponse';
-import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
+import { withSampleSite } from '@sample-site/testing';
+import { CacheManager } from '@/core/cache/CacheManager';
+import type { CachedCourse } from '@/core/cache/CachedCourse';
+import { sampleCachedCourse } from '@/core/cache/testing/sampleCachedCourse';
+import { apiToken } from '@/core/env/apiToken';
+import { logger, type LogEntry } from '@/core/env/logger';
+import { preferences } from '@/core/env/preferences';
+import { siteAddress } from '@/core/env/siteAddress';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import { UserCourseResponse } from '@/data/models/UserCourseResponse';
+import { UserCourseRepositoryImpl } from '@/data/repository/UserCourseRepositoryImpl';
 import { UserCoursesBloc } from './UserCoursesBloc';
 import { LoadUserCoursesEvent } from './UserCoursesEvent';
 import type { UserCoursesState } from './UserCoursesState';

@@ -1,12 +1,9 @@
-import { Bloc } from '../../../core/bloc';
-import { apiToken } from '../../../core/env/apiToken';
-import { isAuth } from '../../../core/utils/isAuth';
-import type { PostsBean, UserCourseResponse } from '../../../data/models/UserCourseResponse';
-import {
-  OfflineCourseService,
-  type CachedCourses,
-} from '../../../data/repository/OfflineCourseService';
-import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { apiToken } from '@/core/env/apiToken';
+import { isAuth } from '@/core/utils/isAuth';
+import type { PostsBean, UserCourseResponse } from '@/data/models/UserCourseResponse';
+import { OfflineCourseService, type CachedCourses } from '@/data/repository/OfflineCourseService';
+import { UserCourseRepositoryImpl } from '@/data/repository/UserCourseRepositoryImpl';
 import { LoadUserCoursesEvent, type UserCoursesEvent } from './UserCoursesEvent';
 import {
   EmptyCacheCoursesState,

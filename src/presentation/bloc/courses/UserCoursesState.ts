@@ -1,4 +1,4 @@
-import type { PostsBean } from '../../../data/models/UserCourseResponse';
+import type { PostsBean } from '@/data/models/UserCourseResponse';
 
 /** Loading; also the state at creation. */
 export class InitialUserCoursesState {

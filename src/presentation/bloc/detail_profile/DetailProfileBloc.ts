@@ -1,9 +1,9 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import type { Account } from '../../../data/models/Account';
-import type { CoursesBean, CoursesResponse } from '../../../data/models/CoursesResponse';
-import { AccountRepositoryImpl } from '../../../data/repository/AccountRepositoryImpl';
-import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import type { Account } from '@/data/models/Account';
+import type { CoursesBean, CoursesResponse } from '@/data/models/CoursesResponse';
+import { AccountRepositoryImpl } from '@/data/repository/AccountRepositoryImpl';
+import { CoursesRepositoryImpl } from '@/data/repository/CoursesRepositoryImpl';
 import { FetchDetailProfile, type DetailProfileEvent } from './DetailProfileEvent';
 import {
   ErrorDetailProfileState,

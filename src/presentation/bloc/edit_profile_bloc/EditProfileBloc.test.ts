@@ -3,17 +3,17 @@ import os from 'os';
 import path from 'path';
 import { pathToFileURL } from 'url';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { logger, type LogEntry } from '../../../core/env/logger';
-import type { AccountDataSource } from '../../../data/datasources/AccountRemoteDataSource';
-import { AccountRepositoryImpl } from '../../../data/repository/AccountRepositoryImpl';
+import { withSampleSite } from '@sample-site/testing';
+import { logger, type LogEntry } from '@/core/env/logger';
+import type { AccountDataSource } from '@/data/datasources/AccountRemoteDataSource';
+import { AccountRepositoryImpl } from '@/data/repository/AccountRepositoryImpl';
 import {
   LEARNER_ID,
   LEARNER_TOKEN,
   lastRequest,
   pointAtSite,
   signInAsLearner,
-} from '../../../data/testing/remoteTestSetup';
+} from '@/data/testing/remoteTestSetup';
 import { EditProfileBloc } from './EditProfileBloc';
 import {
   CloseScreenEvent,
@@ -23,8 +23,8 @@ import {
 } from './EditProfileEvent';
 import type { EditProfileState } from './EditProfileState';
 
-jest.mock('../../../core/services/localFilePart', () =>
-  jest.requireActual('../../../core/services/testing/nodeLocalFilePart'),
+jest.mock('@/core/services/localFilePart', () =>
+  jest.requireActual('@/core/services/testing/nodeLocalFilePart'),
 );
 
 const ctx = withSampleSite();

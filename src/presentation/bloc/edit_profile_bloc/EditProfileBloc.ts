@@ -1,9 +1,9 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { failureText } from '../../../core/errors/failureText';
-import type { Account } from '../../../data/models/Account';
-import { isJsonObject } from '../../../data/models/json';
-import { AccountRepositoryImpl } from '../../../data/repository/AccountRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { failureText } from '@/core/errors/failureText';
+import type { Account } from '@/data/models/Account';
+import { isJsonObject } from '@/data/models/json';
+import { AccountRepositoryImpl } from '@/data/repository/AccountRepositoryImpl';
 import {
   CloseScreenEvent,
   DeleteAccountEvent,

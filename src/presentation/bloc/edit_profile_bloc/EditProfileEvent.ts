@@ -1,4 +1,4 @@
-import type { LocalFile } from '../../../core/services/LocalFile.types';
+import type { LocalFile } from '@/core/services/LocalFile.types';
 
 /** Saves the form's texts, then uploads the picked photo when there is one. */
 export class SaveEvent {

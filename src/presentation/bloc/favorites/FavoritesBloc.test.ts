@@ -1,7 +1,7 @@
-import { withSampleSite } from '../../../../sample-site/testing';
-import { apiToken } from '../../../core/env/apiToken';
-import { logger, type LogEntry } from '../../../core/env/logger';
-import { siteAddress } from '../../../core/env/siteAddress';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { logger, type LogEntry } from '@/core/env/logger';
+import { siteAddress } from '@/core/env/siteAddress';
 import { FavoritesBloc } from './FavoritesBloc';
 import { DeleteEvent, FetchFavorites } from './FavoritesEvent';
 import type { FavoritesEffect } from './FavoritesEffect';

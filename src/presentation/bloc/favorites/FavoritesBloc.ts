@@ -1,10 +1,10 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { failureText } from '../../../core/errors/failureText';
-import { apiToken } from '../../../core/env/apiToken';
-import { isAuth } from '../../../core/utils/isAuth';
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
-import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { failureText } from '@/core/errors/failureText';
+import { apiToken } from '@/core/env/apiToken';
+import { isAuth } from '@/core/utils/isAuth';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
+import { CoursesRepositoryImpl } from '@/data/repository/CoursesRepositoryImpl';
 import {
   FavoriteRemovalRefusedEffect,
   FavoriteRemovedEffect,

@@ -1,4 +1,4 @@
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
 
 /** Loading. */
 export class InitialFavoritesState {

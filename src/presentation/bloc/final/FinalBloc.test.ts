@@ -1,14 +1,14 @@
 import fs from 'fs';
 import path from 'path';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { CachedCourses } from '../../../core/cache/CachedCourses';
-import { CACHE_FILE } from '../../../core/cache/OfflineCourseStore';
-import { sampleCachedCourse } from '../../../core/cache/testing/sampleCachedCourse';
-import { apiToken } from '../../../core/env/apiToken';
-import { logger } from '../../../core/env/logger';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
+import { withSampleSite } from '@sample-site/testing';
+import { CachedCourses } from '@/core/cache/CachedCourses';
+import { CACHE_FILE } from '@/core/cache/OfflineCourseStore';
+import { sampleCachedCourse } from '@/core/cache/testing/sampleCachedCourse';
+import { apiToken } from '@/core/env/apiToken';
+import { logger } from '@/core/env/logger';
+import { siteAddress } from '@/core/env/siteAddress';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
 import { FinalBloc } from './FinalBloc';
 import { LoadFinalEvent } from './FinalEvent';
 import type { FinalState } from './FinalState';

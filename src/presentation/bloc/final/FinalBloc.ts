@@ -1,9 +1,9 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { HttpService } from '../../../core/services/HttpService';
-import { FinalRemoteDataSource } from '../../../data/datasources/FinalRemoteDataSource';
-import { FinalRepositoryImpl } from '../../../data/repository/FinalRepositoryImpl';
-import { OfflineCourseService } from '../../../data/repository/OfflineCourseService';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { HttpService } from '@/core/services/HttpService';
+import { FinalRemoteDataSource } from '@/data/datasources/FinalRemoteDataSource';
+import { FinalRepositoryImpl } from '@/data/repository/FinalRepositoryImpl';
+import { OfflineCourseService } from '@/data/repository/OfflineCourseService';
 import { LoadFinalEvent, type FinalEvent } from './FinalEvent';
 import {
   CacheWarningState,

@@ -1,4 +1,4 @@
-import type { FinalResponse } from '../../../data/models/FinalResponse';
+import type { FinalResponse } from '@/data/models/FinalResponse';
 
 /** Before loading, or after a failed load of a course that is not stored offline. */
 export class InitialFinalState {

@@ -1,7 +1,7 @@
-import { appSettings } from '../../../../sample-site/data/settings';
-import { withSampleSite } from '../../../../sample-site/testing';
-import { logger, type LogEntry } from '../../../core/env/logger';
-import { siteAddress } from '../../../core/env/siteAddress';
+import { appSettings } from '@sample-site/data/settings';
+import { withSampleSite } from '@sample-site/testing';
+import { logger, type LogEntry } from '@/core/env/logger';
+import { siteAddress } from '@/core/env/siteAddress';
 import { createHomeBloc, HomeBloc } from './HomeBloc';
 import { LoadHomeEvent } from './HomeEvent';
 import type { HomeState } from './HomeState';

@@ -1,10 +1,10 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import type { CoursesResponse } from '../../../data/models/CoursesResponse';
-import type { HomeLayoutBean } from '../../../data/models/AppSettings';
-import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
-import { HomeRepositoryImpl } from '../../../data/repository/HomeRepositoryImpl';
-import { InstructorsRepositoryImpl } from '../../../data/repository/InstructorsRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import type { CoursesResponse } from '@/data/models/CoursesResponse';
+import type { HomeLayoutBean } from '@/data/models/AppSettings';
+import { CoursesRepositoryImpl } from '@/data/repository/CoursesRepositoryImpl';
+import { HomeRepositoryImpl } from '@/data/repository/HomeRepositoryImpl';
+import { InstructorsRepositoryImpl } from '@/data/repository/InstructorsRepositoryImpl';
 import { LoadHomeEvent, type HomeEvent } from './HomeEvent';
 import { ErrorHomeState, InitialHomeState, LoadedHomeState, type HomeState } from './HomeState';
 

@@ -1,7 +1,7 @@
-import type { HomeLayoutBean } from '../../../data/models/AppSettings';
-import type { Category } from '../../../data/models/Category';
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
-import type { InstructorBean } from '../../../data/models/InstructorsResponse';
+import type { HomeLayoutBean } from '@/data/models/AppSettings';
+import type { Category } from '@/data/models/Category';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
+import type { InstructorBean } from '@/data/models/InstructorsResponse';
 
 /** A load is running. */
 export class InitialHomeState {

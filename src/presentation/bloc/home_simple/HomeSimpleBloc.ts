@@ -1,7 +1,7 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
-import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
+import { CoursesRepositoryImpl } from '@/data/repository/CoursesRepositoryImpl';
 import { LoadHomeSimpleEvent, type HomeSimpleEvent } from './HomeSimpleEvent';
 import {
   EmptyHomeSimpleState,

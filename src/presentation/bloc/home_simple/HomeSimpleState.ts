@@ -1,4 +1,4 @@
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
 
 /** Nothing loaded yet. */
 export class InitialHomeSimpleState {

@@ -1,8 +1,8 @@
-import { withSampleSite } from '../../../../sample-site/testing';
-import { localizations } from '../../../core/env/localizations';
-import { preferences } from '../../../core/env/preferences';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { LocalizationLocalStorage } from '../../../core/cache/LocalizationLocalStorage';
+import { withSampleSite } from '@sample-site/testing';
+import { localizations } from '@/core/env/localizations';
+import { preferences } from '@/core/env/preferences';
+import { siteAddress } from '@/core/env/siteAddress';
+import { LocalizationLocalStorage } from '@/core/cache/LocalizationLocalStorage';
 import { LanguagesBloc } from './LanguagesBloc';
 import { LoadLanguagesEvent, SelectLanguageEvent } from './LanguagesEvent';
 import type { LanguagesState } from './LanguagesState';

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import { logger } from '../../../core/env/logger';
-import { preferences } from '../../../core/env/preferences';
-import { HomeRepositoryImpl } from '../../../data/repository/HomeRepositoryImpl';
-import { LanguagesRepositoryImpl } from '../../../data/repository/LanguagesRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { localizations } from '@/core/env/localizations';
+import { logger } from '@/core/env/logger';
+import { preferences } from '@/core/env/preferences';
+import { HomeRepositoryImpl } from '@/data/repository/HomeRepositoryImpl';
+import { LanguagesRepositoryImpl } from '@/data/repository/LanguagesRepositoryImpl';
 import { LoadLanguagesEvent, SelectLanguageEvent, type LanguagesEvent } from './LanguagesEvent';
 import {
   ErrorLanguagesState,

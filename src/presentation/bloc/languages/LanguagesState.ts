@@ -1,4 +1,4 @@
-import type { LanguagesResponse } from '../../../data/models/LanguagesResponse';
+import type { LanguagesResponse } from '@/data/models/LanguagesResponse';
 
 export class InitialLanguagesState {
   readonly kind = 'initial';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useBloc, useBlocListener } from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import { logger } from '../../../core/env/logger';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { localizations } from '@/core/env/localizations';
+import { logger } from '@/core/env/logger';
 import { LanguagesBloc } from './LanguagesBloc';
 
 /**

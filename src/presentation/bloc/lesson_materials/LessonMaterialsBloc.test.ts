@@ -1,12 +1,12 @@
 import fs from 'fs';
 import path from 'path';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { CacheManager } from '../../../core/cache/CacheManager';
-import { sampleCachedCourse } from '../../../core/cache/testing/sampleCachedCourse';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { MATERIALS_FOLDER, materialFiles } from '../../../core/services/materialFiles';
-import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
+import { withSampleSite } from '@sample-site/testing';
+import { CacheManager } from '@/core/cache/CacheManager';
+import { sampleCachedCourse } from '@/core/cache/testing/sampleCachedCourse';
+import { siteAddress } from '@/core/env/siteAddress';
+import { MATERIALS_FOLDER, materialFiles } from '@/core/services/materialFiles';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
 import { LessonMaterialsBloc, materialFileName } from './LessonMaterialsBloc';
 import { LoadMaterialsEvent } from './LessonMaterialsEvent';
 import type { LessonMaterialsState } from './LessonMaterialsState';

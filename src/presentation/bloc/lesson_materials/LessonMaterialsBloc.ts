@@ -1,7 +1,7 @@
-import { Bloc } from '../../../core/bloc';
-import { failureText } from '../../../core/errors/failureText';
-import type { MaterialFiles } from '../../../core/services/MaterialFiles.types';
-import { materialFiles } from '../../../core/services/materialFiles';
+import { Bloc } from '@/core/bloc';
+import { failureText } from '@/core/errors/failureText';
+import type { MaterialFiles } from '@/core/services/MaterialFiles.types';
+import { materialFiles } from '@/core/services/materialFiles';
 import { LoadMaterialsEvent, type LessonMaterialsEvent } from './LessonMaterialsEvent';
 import {
   ErrorMaterialState,

@@ -1,4 +1,4 @@
-import type { LessonResponse } from '../../../data/models/LessonResponse';
+import type { LessonResponse } from '@/data/models/LessonResponse';
 
 /** The lesson is loading (also the state at creation). */
 export class InitialLessonVideoState {

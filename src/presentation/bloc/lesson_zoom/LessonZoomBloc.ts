@@ -1,7 +1,7 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { failureText } from '../../../core/errors/failureText';
-import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { failureText } from '@/core/errors/failureText';
+import { LessonRepositoryImpl } from '@/data/repository/LessonRepositoryImpl';
 import { FetchEvent, type LessonZoomEvent } from './LessonZoomEvent';
 import {
   ErrorLessonZoomState,

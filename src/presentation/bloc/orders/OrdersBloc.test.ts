@@ -1,13 +1,13 @@
-import { fixture } from '../../../../sample-site/fixtures';
-import { withSampleSite } from '../../../../sample-site/testing';
-import { logger, type LogEntry } from '../../../core/env/logger';
+import { fixture } from '@sample-site/fixtures';
+import { withSampleSite } from '@sample-site/testing';
+import { logger, type LogEntry } from '@/core/env/logger';
 import {
   LEARNER_ID,
   LEARNER_TOKEN,
   lastRequest,
   pointAtSite,
   signInAsLearner,
-} from '../../../data/testing/remoteTestSetup';
+} from '@/data/testing/remoteTestSetup';
 import { OrdersBloc } from './OrdersBloc';
 import { FetchEvent } from './OrdersEvent';
 import type { OrdersState } from './OrdersState';

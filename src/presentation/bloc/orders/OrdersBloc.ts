@@ -1,6 +1,6 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { PurchaseRepositoryImpl } from '../../../data/repository/PurchaseRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { PurchaseRepositoryImpl } from '@/data/repository/PurchaseRepositoryImpl';
 import { FetchEvent, type OrdersEvent } from './OrdersEvent';
 import {
   EmptyMembershipsState,

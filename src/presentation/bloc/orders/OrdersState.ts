@@ -1,4 +1,4 @@
-import type { OrdersResponse } from '../../../data/models/OrdersResponse';
+import type { OrdersResponse } from '@/data/models/OrdersResponse';
 
 /** Loading. */
 export class InitialOrdersState {

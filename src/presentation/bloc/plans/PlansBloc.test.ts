@@ -1,6 +1,6 @@
-import { withSampleSite } from '../../../../sample-site/testing';
-import { logger, type LogEntry } from '../../../core/env/logger';
-import { lastRequest, pointAtSite } from '../../../data/testing/remoteTestSetup';
+import { withSampleSite } from '@sample-site/testing';
+import { logger, type LogEntry } from '@/core/env/logger';
+import { lastRequest, pointAtSite } from '@/data/testing/remoteTestSetup';
 import { PlansBloc } from './PlansBloc';
 import { FetchEvent } from './PlansEvent';
 import type { PlansState } from './PlansState';

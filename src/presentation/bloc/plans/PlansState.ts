@@ -1,4 +1,4 @@
-import type { AllPlansBean } from '../../../data/models/AllPlansResponse';
+import type { AllPlansBean } from '@/data/models/AllPlansResponse';
 
 /** Loading. */
 export class InitialPlansState {

@@ -1,21 +1,21 @@
 import fs from 'fs';
 import path from 'path';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { CACHE_FILE } from '../../../core/cache/OfflineCourseStore';
-import { apiToken } from '../../../core/env/apiToken';
-import { logger, type LogEntry } from '../../../core/env/logger';
-import { preferences } from '../../../core/env/preferences';
-import { credentialStore } from '../../../core/services/credentialStore';
-import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
-import { Account } from '../../../data/models/Account';
-import { AccountRepositoryImpl } from '../../../data/repository/AccountRepositoryImpl';
+import { withSampleSite } from '@sample-site/testing';
+import { CACHE_FILE } from '@/core/cache/OfflineCourseStore';
+import { apiToken } from '@/core/env/apiToken';
+import { logger, type LogEntry } from '@/core/env/logger';
+import { preferences } from '@/core/env/preferences';
+import { credentialStore } from '@/core/services/credentialStore';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import { Account } from '@/data/models/Account';
+import { AccountRepositoryImpl } from '@/data/repository/AccountRepositoryImpl';
 import {
   LEARNER_TOKEN,
   lastRequest,
   pointAtSite,
   signInAsLearner,
-} from '../../../data/testing/remoteTestSetup';
+} from '@/data/testing/remoteTestSetup';
 import { ProfileBloc } from './ProfileBloc';
 import { FetchProfileEvent, LogoutProfileEvent, UpdateProfileEvent } from './ProfileEvent';
 import type { ProfileState } from './ProfileState';

@@ -1,15 +1,12 @@
-import { Bloc } from '../../../core/bloc';
-import { apiToken, signedInUserId } from '../../../core/env/apiToken';
-import { logger } from '../../../core/env/logger';
-import { HttpService } from '../../../core/services/HttpService';
-import { isAuth } from '../../../core/utils/isAuth';
-import { AuthDataSourceImpl } from '../../../data/datasources/AuthDataSourceImpl';
-import type { Account } from '../../../data/models/Account';
-import { AccountRepositoryImpl } from '../../../data/repository/AccountRepositoryImpl';
-import {
-  AuthRepositoryImpl,
-  TokenRemovalFailure,
-} from '../../../data/repository/AuthRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { apiToken, signedInUserId } from '@/core/env/apiToken';
+import { logger } from '@/core/env/logger';
+import { HttpService } from '@/core/services/HttpService';
+import { isAuth } from '@/core/utils/isAuth';
+import { AuthDataSourceImpl } from '@/data/datasources/AuthDataSourceImpl';
+import type { Account } from '@/data/models/Account';
+import { AccountRepositoryImpl } from '@/data/repository/AccountRepositoryImpl';
+import { AuthRepositoryImpl, TokenRemovalFailure } from '@/data/repository/AuthRepositoryImpl';
 import {
   FetchProfileEvent,
   LogoutProfileEvent,

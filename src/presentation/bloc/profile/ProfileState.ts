@@ -1,4 +1,4 @@
-import type { Account } from '../../../data/models/Account';
+import type { Account } from '@/data/models/Account';
 
 export class InitialProfileState {
   readonly kind = 'initial';

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { failureText } from '../../../core/errors/failureText';
-import type { QuestionsRepositoryImpl } from '../../../data/repository/QuestionsRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { failureText } from '@/core/errors/failureText';
+import type { QuestionsRepositoryImpl } from '@/data/repository/QuestionsRepositoryImpl';
 import { AddQuestionEvent, type QuestionAddEvent } from './QuestionAddEvent';
 import {
   ErrorQuestionAddState,

@@ -1,4 +1,4 @@
-import type { QuestionAddResponse } from '../../../data/models/QuestionAddResponse';
+import type { QuestionAddResponse } from '@/data/models/QuestionAddResponse';
 
 export class InitialQuestionDetailsState {
   readonly kind = 'initial';

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../core/bloc';
-import { apiToken } from '../../../core/env/apiToken';
-import { logger } from '../../../core/env/logger';
-import type { QuestionsRepositoryImpl } from '../../../data/repository/QuestionsRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { apiToken } from '@/core/env/apiToken';
+import { logger } from '@/core/env/logger';
+import type { QuestionsRepositoryImpl } from '@/data/repository/QuestionsRepositoryImpl';
 import { questionsRepository } from './questionsRepository';
 import { LoadQuestionsEvent, type QuestionsEvent } from './QuestionsEvent';
 import {

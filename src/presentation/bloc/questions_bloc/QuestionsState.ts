@@ -1,4 +1,4 @@
-import type { QuestionsResponse } from '../../../data/models/QuestionsResponse';
+import type { QuestionsResponse } from '@/data/models/QuestionsResponse';
 
 /** Nothing loaded yet (the state at creation). */
 export class InitialQuestionsState {

@@ -1,9 +1,9 @@
-import { withSampleSite } from '../../../../sample-site/testing';
-import type { Bloc } from '../../../core/bloc';
-import { apiToken } from '../../../core/env/apiToken';
-import { logger } from '../../../core/env/logger';
-import { QuestionsRepositoryImpl } from '../../../data/repository/QuestionsRepositoryImpl';
-import { pointAtSite, signInAsLearner } from '../../../data/testing/remoteTestSetup';
+import { withSampleSite } from '@sample-site/testing';
+import type { Bloc } from '@/core/bloc';
+import { apiToken } from '@/core/env/apiToken';
+import { logger } from '@/core/env/logger';
+import { QuestionsRepositoryImpl } from '@/data/repository/QuestionsRepositoryImpl';
+import { pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
 import { AddQuestionEvent } from './QuestionAddEvent';
 import { QuestionAddBloc } from './QuestionAddBloc';
 import { QuestionAskBloc } from './QuestionAskBloc';

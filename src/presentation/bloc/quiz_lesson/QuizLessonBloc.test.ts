@@ -1,18 +1,18 @@
 import fs from 'fs';
 import path from 'path';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { CachedCourses } from '../../../core/cache/CachedCourses';
-import { CACHE_FILE } from '../../../core/cache/OfflineCourseStore';
-import { sampleCachedCourse } from '../../../core/cache/testing/sampleCachedCourse';
-import { apiToken } from '../../../core/env/apiToken';
-import { logger } from '../../../core/env/logger';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
-import { LessonStreamBloc } from '../lesson_stream/LessonStreamBloc';
-import { FetchEvent as StreamFetchEvent } from '../lesson_stream/LessonStreamEvent';
-import { LessonZoomBloc } from '../lesson_zoom/LessonZoomBloc';
-import { FetchEvent as ZoomFetchEvent } from '../lesson_zoom/LessonZoomEvent';
+import { withSampleSite } from '@sample-site/testing';
+import { CachedCourses } from '@/core/cache/CachedCourses';
+import { CACHE_FILE } from '@/core/cache/OfflineCourseStore';
+import { sampleCachedCourse } from '@/core/cache/testing/sampleCachedCourse';
+import { apiToken } from '@/core/env/apiToken';
+import { logger } from '@/core/env/logger';
+import { siteAddress } from '@/core/env/siteAddress';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import { LessonStreamBloc } from '@/presentation/bloc/lesson_stream/LessonStreamBloc';
+import { FetchEvent as StreamFetchEvent } from '@/presentation/bloc/lesson_stream/LessonStreamEvent';
+import { LessonZoomBloc } from '@/presentation/bloc/lesson_zoom/LessonZoomBloc';
+import { FetchEvent as ZoomFetchEvent } from '@/presentation/bloc/lesson_zoom/LessonZoomEvent';
 import { QuizLessonBloc } from './QuizLessonBloc';
 import { LoadQuizLessonEvent } from './QuizLessonEvent';
 

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { failureText } from '../../../core/errors/failureText';
-import { LessonRepositoryImpl } from '../../../data/repository/LessonRepositoryImpl';
-import { OfflineCourseService } from '../../../data/repository/OfflineCourseService';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { failureText } from '@/core/errors/failureText';
+import { LessonRepositoryImpl } from '@/data/repository/LessonRepositoryImpl';
+import { OfflineCourseService } from '@/data/repository/OfflineCourseService';
 import { LoadQuizLessonEvent, type QuizLessonEvent } from './QuizLessonEvent';
 import {
   CacheWarningQuizLessonState,

@@ -1,4 +1,4 @@
-import type { QuizResponse } from '../../../data/models/QuizResponse';
+import type { QuizResponse } from '@/data/models/QuizResponse';
 
 /** The quiz is loading (also the state at creation). */
 export class InitialQuizLessonState {

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { AuthError } from '../../../core/errors/AuthError';
-import { HttpService } from '../../../core/services/HttpService';
-import { AuthDataSourceImpl } from '../../../data/datasources/AuthDataSourceImpl';
-import { AuthRepositoryImpl } from '../../../data/repository/AuthRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { AuthError } from '@/core/errors/AuthError';
+import { HttpService } from '@/core/services/HttpService';
+import { AuthDataSourceImpl } from '@/data/datasources/AuthDataSourceImpl';
+import { AuthRepositoryImpl } from '@/data/repository/AuthRepositoryImpl';
 import { SendRestorePasswordEvent, type RestorePasswordEvent } from './RestorePasswordEvent';
 import {
   ErrorRestorePasswordState,

@@ -1,6 +1,6 @@
-import { withSampleSite } from '../../../../sample-site/testing';
-import { logger } from '../../../core/env/logger';
-import { pointAtSite, signInAsLearner } from '../../../data/testing/remoteTestSetup';
+import { withSampleSite } from '@sample-site/testing';
+import { logger } from '@/core/env/logger';
+import { pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
 import { ReviewWriteBloc } from './ReviewWriteBloc';
 import { FetchEvent, type ReviewWriteEvent, SaveReviewEvent } from './ReviewWriteEvent';
 import type { ReviewWriteState } from './ReviewWriteState';

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import type { Account } from '../../../data/models/Account';
-import { RefusedPost } from '../../../data/repository/acceptedPost';
-import { AccountRepositoryImpl } from '../../../data/repository/AccountRepositoryImpl';
-import { ReviewRepositoryImpl } from '../../../data/repository/ReviewRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import type { Account } from '@/data/models/Account';
+import { RefusedPost } from '@/data/repository/acceptedPost';
+import { AccountRepositoryImpl } from '@/data/repository/AccountRepositoryImpl';
+import { ReviewRepositoryImpl } from '@/data/repository/ReviewRepositoryImpl';
 import { FetchEvent, type ReviewWriteEvent, SaveReviewEvent } from './ReviewWriteEvent';
 import {
   ErrorAddReviewState,

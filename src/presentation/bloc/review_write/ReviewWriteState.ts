@@ -1,4 +1,4 @@
-import type { Account } from '../../../data/models/Account';
+import type { Account } from '@/data/models/Account';
 
 /** The account is loading (the state at creation). */
 export class InitialReviewWriteState {

@@ -1,6 +1,6 @@
-import { withSampleSite } from '../../../../sample-site/testing';
-import { logger, type LogEntry } from '../../../core/env/logger';
-import { siteAddress } from '../../../core/env/siteAddress';
+import { withSampleSite } from '@sample-site/testing';
+import { logger, type LogEntry } from '@/core/env/logger';
+import { siteAddress } from '@/core/env/siteAddress';
 import { SearchScreenBloc } from './SearchScreenBloc';
 import { FetchEvent } from './SearchScreenEvent';
 import type { SearchScreenState } from './SearchScreenState';

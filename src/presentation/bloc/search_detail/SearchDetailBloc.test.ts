@@ -1,7 +1,7 @@
-import { withSampleSite } from '../../../../sample-site/testing';
-import { logger, type LogEntry } from '../../../core/env/logger';
-import { preferences } from '../../../core/env/preferences';
-import { siteAddress } from '../../../core/env/siteAddress';
+import { withSampleSite } from '@sample-site/testing';
+import { logger, type LogEntry } from '@/core/env/logger';
+import { preferences } from '@/core/env/preferences';
+import { siteAddress } from '@/core/env/siteAddress';
 import { SearchDetailBloc } from './SearchDetailBloc';
 import { FetchEvent } from './SearchDetailEvent';
 import type { SearchDetailState } from './SearchDetailState';

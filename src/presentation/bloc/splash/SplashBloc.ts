@@ -1,12 +1,12 @@
-import { Bloc } from '../../../core/bloc';
-import { appSwitches } from '../../../core/env/appSwitches';
-import { localizations } from '../../../core/env/localizations';
-import { logger } from '../../../core/env/logger';
-import { preferences } from '../../../core/env/preferences';
-import { failureText } from '../../../core/errors/failureText';
-import { checkConnectivity, type Connectivity } from '../../../core/services/connectivity';
-import type { AppSettings, OptionsBean } from '../../../data/models/AppSettings';
-import { HomeRepositoryImpl } from '../../../data/repository/HomeRepositoryImpl';
+import { Bloc } from '@/core/bloc';
+import { appSwitches } from '@/core/env/appSwitches';
+import { localizations } from '@/core/env/localizations';
+import { logger } from '@/core/env/logger';
+import { preferences } from '@/core/env/preferences';
+import { failureText } from '@/core/errors/failureText';
+import { checkConnectivity, type Connectivity } from '@/core/services/connectivity';
+import type { AppSettings, OptionsBean } from '@/data/models/AppSettings';
+import { HomeRepositoryImpl } from '@/data/repository/HomeRepositoryImpl';
 import { applySiteColours } from './applySiteColours';
 import { LoadSplashEvent, type SplashEvent } from './SplashEvent';
 import {

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../../../data/models/AppSettings';
+import type { AppSettings } from '@/data/models/AppSettings';
 
 export class InitialSplashState {
   readonly kind = 'initial';

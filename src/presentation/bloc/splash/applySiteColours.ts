@@ -1,7 +1,7 @@
-import { HexColor } from '../../../core/extensions/HexColor';
-import { logger } from '../../../core/env/logger';
-import type { OptionsBean } from '../../../data/models/AppSettings';
-import { ColorApp } from '../../../theme/ColorApp';
+import { HexColor } from '@/core/extensions/HexColor';
+import { logger } from '@/core/env/logger';
+import type { OptionsBean } from '@/data/models/AppSettings';
+import { ColorApp } from '@/theme/ColorApp';
 
 /**
  * The site's main and secondary colours: the r, g, b object wins over the hexadecimal text. A

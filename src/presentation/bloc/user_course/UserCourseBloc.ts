@@ -1,10 +1,10 @@
-import { Bloc, type Run } from '../../../core/bloc';
-import { apiToken } from '../../../core/env/apiToken';
-import { logger } from '../../../core/env/logger';
-import type { UserCourseScreenArgs } from '../../../core/routes/args';
-import type { SectionItem } from '../../../data/models/CurriculumResponse';
-import { OfflineCourseService } from '../../../data/repository/OfflineCourseService';
-import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
+import { Bloc, type Run } from '@/core/bloc';
+import { apiToken } from '@/core/env/apiToken';
+import { logger } from '@/core/env/logger';
+import type { UserCourseScreenArgs } from '@/core/routes/args';
+import type { SectionItem } from '@/data/models/CurriculumResponse';
+import { OfflineCourseService } from '@/data/repository/OfflineCourseService';
+import { UserCourseRepositoryImpl } from '@/data/repository/UserCourseRepositoryImpl';
 import { CacheCourseEvent, FetchEvent, type UserCourseEvent } from './UserCourseEvent';
 import {
   type DownloadFailure,

@@ -1,4 +1,4 @@
-import type { UserCourseScreenArgs } from '../../../core/routes/args';
+import type { UserCourseScreenArgs } from '@/core/routes/args';
 
 /** Load the curriculum: on opening, on retry and after a lesson page closes. */
 export class FetchEvent {

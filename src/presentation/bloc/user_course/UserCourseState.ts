@@ -2,7 +2,7 @@ import type {
   CurriculumResponse,
   MaterialItem,
   SectionItem,
-} from '../../../data/models/CurriculumResponse';
+} from '@/data/models/CurriculumResponse';
 
 /** The state at creation: the curriculum is loading. */
 export class InitialUserCourseState {

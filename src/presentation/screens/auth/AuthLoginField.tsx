@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useText } from '../../../core/env/useLocalizations';
+import { useText } from '@/core/env/useLocalizations';
 import { AuthTextField } from './AuthTextField';
 
 interface Props {

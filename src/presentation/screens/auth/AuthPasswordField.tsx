@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import type { TextInputProps } from 'react-native';
 
-import { useText } from '../../../core/env/useLocalizations';
+import { useText } from '@/core/env/useLocalizations';
 import { AuthTextField } from './AuthTextField';
 
 interface Props {

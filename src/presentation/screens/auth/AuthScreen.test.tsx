@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { apiToken } from '../../../core/env/apiToken';
-import { appSwitches } from '../../../core/env/appSwitches';
-import { buildConfig } from '../../../core/env/config';
-import { localizations } from '../../../core/env/localizations';
-import { openPreferences, preferences } from '../../../core/env/preferences';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
-import { LoadLanguagesEvent } from '../../bloc/languages/LanguagesEvent';
-import { closeAllOverlays } from '../../widgets/overlay/overlayStore';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { appSwitches } from '@/core/env/appSwitches';
+import { buildConfig } from '@/core/env/config';
+import { localizations } from '@/core/env/localizations';
+import { openPreferences, preferences } from '@/core/env/preferences';
+import { siteAddress } from '@/core/env/siteAddress';
+import { LanguagesBloc } from '@/presentation/bloc/languages/LanguagesBloc';
+import { LoadLanguagesEvent } from '@/presentation/bloc/languages/LanguagesEvent';
+import { closeAllOverlays } from '@/presentation/widgets/overlay/overlayStore';
 import { renderAuthScreen } from './renderAuthScreen.testing';
 
 const ctx = withSampleSite();

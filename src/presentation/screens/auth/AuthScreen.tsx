@@ -5,24 +5,24 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlocProvider, blocFactory, useBloc } from '../../../core/bloc';
-import { navigatorKey } from '../../../core/env/navigatorKey';
-import { preferences } from '../../../core/env/preferences';
-import { useLocalizations, useText } from '../../../core/env/useLocalizations';
-import { goBack } from '../../../core/routes/navigation';
-import { ColorApp } from '../../../theme/ColorApp';
-import { AuthBloc } from '../../bloc/auth/AuthBloc';
-import { EditProfileBloc } from '../../bloc/edit_profile_bloc/EditProfileBloc';
-import { useLanguageChange } from '../../bloc/languages/useLanguageChange';
-import { LoadLanguagesEvent } from '../../bloc/languages/LanguagesEvent';
-import { SwipeTabs } from '../../widgets/tabs/SwipeTabs';
+import { BlocProvider, blocFactory, useBloc } from '@/core/bloc';
+import { navigatorKey } from '@/core/env/navigatorKey';
+import { preferences } from '@/core/env/preferences';
+import { useLocalizations, useText } from '@/core/env/useLocalizations';
+import { goBack } from '@/core/routes/navigation';
+import { ColorApp } from '@/theme/ColorApp';
+import { AuthBloc } from '@/presentation/bloc/auth/AuthBloc';
+import { EditProfileBloc } from '@/presentation/bloc/edit_profile_bloc/EditProfileBloc';
+import { useLanguageChange } from '@/presentation/bloc/languages/useLanguageChange';
+import { LoadLanguagesEvent } from '@/presentation/bloc/languages/LanguagesEvent';
+import { SwipeTabs } from '@/presentation/widgets/tabs/SwipeTabs';
 import { LanguagesWidget } from './LanguagesWidget';
 import { SignInPage } from './SignInPage';
 import { SignUpPage } from './SignUpPage';
 import { useSocialsReaction } from './useSocialsReaction';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
-const LOGO_ASSET = require('../../../../assets/images/logo.png') as number;
+const LOGO_ASSET = require('@assets/images/logo.png') as number;
 
 const AUTH_FACTORIES = [
   blocFactory(AuthBloc, () => new AuthBloc()),

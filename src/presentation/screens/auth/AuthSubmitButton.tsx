@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ColorApp } from '../../../theme/ColorApp';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { AppColors } from '../../../theme/AppColors';
+import { ColorApp } from '@/theme/ColorApp';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
+import { AppColors } from '@/theme/AppColors';
 
 /** A full-width button, 45 high, in the main colour; while busy it shows a loader and does nothing. */
 export function AuthSubmitButton({

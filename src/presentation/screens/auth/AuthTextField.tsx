@@ -1,8 +1,8 @@
 import React from 'react';
 import type { TextInputProps } from 'react-native';
 
-import { ColorApp } from '../../../theme/ColorApp';
-import { FilledTextField } from '../../widgets/FilledTextField';
+import { ColorApp } from '@/theme/ColorApp';
+import { FilledTextField } from '@/presentation/widgets/FilledTextField';
 
 interface Props {
   label: string;

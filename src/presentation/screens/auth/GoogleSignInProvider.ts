@@ -1,10 +1,10 @@
-import { debugConsole } from '../../../core/env/debugConsole';
-import { describeFailure, logger } from '../../../core/env/logger';
+import { debugConsole } from '@/core/env/debugConsole';
+import { describeFailure, logger } from '@/core/env/logger';
 import {
   createGoogleSignInClient,
   type GoogleAccount,
   type GoogleSignInClient,
-} from '../../../core/services/googleSignIn';
+} from '@/core/services/googleSignIn';
 
 /**
  * The Google sign-in client for one action: signing in from the Google button, or disconnecting

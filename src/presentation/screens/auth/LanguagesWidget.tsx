@@ -3,15 +3,18 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
 
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { preferences } from '../../../core/env/preferences';
-import { ColorApp } from '../../../theme/ColorApp';
-import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
-import { LoadLanguagesEvent, SelectLanguageEvent } from '../../bloc/languages/LanguagesEvent';
-import { AnchoredMenu } from '../../widgets/AnchoredMenu';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { AppColors } from '../../../theme/AppColors';
-import { useText } from '../../../core/env/useLocalizations';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { preferences } from '@/core/env/preferences';
+import { ColorApp } from '@/theme/ColorApp';
+import { LanguagesBloc } from '@/presentation/bloc/languages/LanguagesBloc';
+import {
+  LoadLanguagesEvent,
+  SelectLanguageEvent,
+} from '@/presentation/bloc/languages/LanguagesEvent';
+import { AnchoredMenu } from '@/presentation/widgets/AnchoredMenu';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 /** The app bar's language pop-up over the app-wide languages machine. */
 export function LanguagesWidget(): React.JSX.Element | null {

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { afterFrame, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { MainScreenArgs } from '../../../core/routes/args';
-import { openRoute, replaceRoute } from '../../../core/routes/navigation';
-import { ColorApp } from '../../../theme/ColorApp';
-import { AuthBloc } from '../../bloc/auth/AuthBloc';
-import { SignInEvent } from '../../bloc/auth/AuthEvent';
-import { showToast } from '../../widgets/dialogs';
+import { afterFrame, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { MainScreenArgs } from '@/core/routes/args';
+import { openRoute, replaceRoute } from '@/core/routes/navigation';
+import { ColorApp } from '@/theme/ColorApp';
+import { AuthBloc } from '@/presentation/bloc/auth/AuthBloc';
+import { SignInEvent } from '@/presentation/bloc/auth/AuthEvent';
+import { showToast } from '@/presentation/widgets/dialogs';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { AuthLoginField } from './AuthLoginField';
 import { AuthPasswordField } from './AuthPasswordField';

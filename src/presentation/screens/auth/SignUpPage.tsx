@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { afterFrame, useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { appSwitches } from '../../../core/env/appSwitches';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { MainScreenArgs } from '../../../core/routes/args';
-import { replaceRoute } from '../../../core/routes/navigation';
-import { validateEmail } from '../../../core/utils/validateEmail';
-import { AuthBloc } from '../../bloc/auth/AuthBloc';
-import { DemoAuthEvent, SignUpEvent } from '../../bloc/auth/AuthEvent';
-import { showAlertDialog, showToast } from '../../widgets/dialogs';
+import { afterFrame, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { appSwitches } from '@/core/env/appSwitches';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { MainScreenArgs } from '@/core/routes/args';
+import { replaceRoute } from '@/core/routes/navigation';
+import { validateEmail } from '@/core/utils/validateEmail';
+import { AuthBloc } from '@/presentation/bloc/auth/AuthBloc';
+import { DemoAuthEvent, SignUpEvent } from '@/presentation/bloc/auth/AuthEvent';
+import { showAlertDialog, showToast } from '@/presentation/widgets/dialogs';
 import { AuthSubmitButton } from './AuthSubmitButton';
 import { AuthLoginField } from './AuthLoginField';
 import { AuthPasswordField } from './AuthPasswordField';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { apiToken } from '../../../core/env/apiToken';
-import { appSwitches } from '../../../core/env/appSwitches';
-import { debugConsole } from '../../../core/env/debugConsole';
-import { logger, type LogEntry } from '../../../core/env/logger';
-import { localizations } from '../../../core/env/localizations';
-import { openPreferences } from '../../../core/env/preferences';
-import { siteAddress } from '../../../core/env/siteAddress';
-import type { FacebookLoginResult } from '../../../core/services/facebookLogin';
-import type { GoogleAccount } from '../../../core/services/googleSignIn';
-import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
-import { closeAllOverlays } from '../../widgets/overlay/overlayStore';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { appSwitches } from '@/core/env/appSwitches';
+import { debugConsole } from '@/core/env/debugConsole';
+import { logger, type LogEntry } from '@/core/env/logger';
+import { localizations } from '@/core/env/localizations';
+import { openPreferences } from '@/core/env/preferences';
+import { siteAddress } from '@/core/env/siteAddress';
+import type { FacebookLoginResult } from '@/core/services/facebookLogin';
+import type { GoogleAccount } from '@/core/services/googleSignIn';
+import { LanguagesBloc } from '@/presentation/bloc/languages/LanguagesBloc';
+import { closeAllOverlays } from '@/presentation/widgets/overlay/overlayStore';
 import { GoogleSignInProvider } from './GoogleSignInProvider';
 import { renderAuthScreen } from './renderAuthScreen.testing';
 
@@ -24,11 +24,11 @@ const mockFacebook = {
   logIn: jest.fn<Promise<FacebookLoginResult>, [readonly string[]]>(),
   getUserData: jest.fn<Promise<Record<string, unknown>>, []>(),
 };
-jest.mock('../../../core/services/googleSignIn', () => ({
+jest.mock('@/core/services/googleSignIn', () => ({
   googleSignInUnavailableReason: null,
   createGoogleSignInClient: () => mockGoogle,
 }));
-jest.mock('../../../core/services/facebookLogin', () => ({
+jest.mock('@/core/services/facebookLogin', () => ({
   facebookLoginUnavailableReason: null,
   createFacebookLoginClient: () => mockFacebook,
 }));

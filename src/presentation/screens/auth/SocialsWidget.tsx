@@ -2,17 +2,17 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { appSwitches } from '../../../core/env/appSwitches';
-import { facebookLoginUnavailableReason } from '../../../core/services/facebookLogin';
-import { googleSignInUnavailableReason } from '../../../core/services/googleSignIn';
-import { ColorApp } from '../../../theme/ColorApp';
-import { AuthBloc } from '../../bloc/auth/AuthBloc';
-import type { AuthSocialsEvent } from '../../bloc/auth/AuthEvent';
-import { showToast } from '../../widgets/dialogs';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { appSwitches } from '@/core/env/appSwitches';
+import { facebookLoginUnavailableReason } from '@/core/services/facebookLogin';
+import { googleSignInUnavailableReason } from '@/core/services/googleSignIn';
+import { ColorApp } from '@/theme/ColorApp';
+import { AuthBloc } from '@/presentation/bloc/auth/AuthBloc';
+import type { AuthSocialsEvent } from '@/presentation/bloc/auth/AuthEvent';
+import { showToast } from '@/presentation/widgets/dialogs';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { facebookSocialsEvent, googleSocialsEvent } from './socialSignIn';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 const GOOGLE_RED = AppColors.brand.google;
 const FACEBOOK_BLUE = AppColors.brand.facebookButton;

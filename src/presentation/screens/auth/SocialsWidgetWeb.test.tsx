@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { apiToken } from '../../../core/env/apiToken';
-import { appSwitches } from '../../../core/env/appSwitches';
-import { localizations } from '../../../core/env/localizations';
-import { openPreferences } from '../../../core/env/preferences';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
-import { closeAllOverlays } from '../../widgets/overlay/overlayStore';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { appSwitches } from '@/core/env/appSwitches';
+import { localizations } from '@/core/env/localizations';
+import { openPreferences } from '@/core/env/preferences';
+import { siteAddress } from '@/core/env/siteAddress';
+import { LanguagesBloc } from '@/presentation/bloc/languages/LanguagesBloc';
+import { closeAllOverlays } from '@/presentation/widgets/overlay/overlayStore';
 import { renderAuthScreen } from './renderAuthScreen.testing';
 
 // The web build's seams, as the browser gets them.
-jest.mock('../../../core/services/googleSignIn', () =>
-  jest.requireActual('../../../core/services/googleSignIn.web'),
+jest.mock('@/core/services/googleSignIn', () =>
+  jest.requireActual('@/core/services/googleSignIn.web'),
 );
-jest.mock('../../../core/services/facebookLogin', () =>
-  jest.requireActual('../../../core/services/facebookLogin.web'),
+jest.mock('@/core/services/facebookLogin', () =>
+  jest.requireActual('@/core/services/facebookLogin.web'),
 );
 
 const ctx = withSampleSite();

@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BlocProvider, blocFactory } from '../../../core/bloc';
-import { navigatorKey } from '../../../core/env/navigatorKey';
-import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
+import { BlocProvider, blocFactory } from '@/core/bloc';
+import { navigatorKey } from '@/core/env/navigatorKey';
+import { LanguagesBloc } from '@/presentation/bloc/languages/LanguagesBloc';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
 import { AuthScreen } from './AuthScreen';
 
 const METRICS = {

@@ -1,10 +1,7 @@
-import {
-  createFacebookLoginClient,
-  type FacebookLoginClient,
-} from '../../../core/services/facebookLogin';
-import type { LocalFile } from '../../../core/services/LocalFile.types';
-import { urlToFile } from '../../../core/utils/urlToFile';
-import { AuthSocialsEvent } from '../../bloc/auth/AuthEvent';
+import { createFacebookLoginClient, type FacebookLoginClient } from '@/core/services/facebookLogin';
+import type { LocalFile } from '@/core/services/LocalFile.types';
+import { urlToFile } from '@/core/utils/urlToFile';
+import { AuthSocialsEvent } from '@/presentation/bloc/auth/AuthEvent';
 import { GoogleSignInProvider } from './GoogleSignInProvider';
 
 /** The picture as a local file, or null when it cannot be fetched (the sign-in goes on). */

@@ -1,10 +1,10 @@
-import { afterFrame, useBlocListener, useBlocLookup } from '../../../core/bloc';
-import { MainScreenArgs } from '../../../core/routes/args';
-import { replaceRoute } from '../../../core/routes/navigation';
-import type { AuthBloc } from '../../bloc/auth/AuthBloc';
-import { EditProfileBloc } from '../../bloc/edit_profile_bloc/EditProfileBloc';
-import { UploadPhotoProfileEvent } from '../../bloc/edit_profile_bloc/EditProfileEvent';
-import { showAlertDialog } from '../../widgets/dialogs';
+import { afterFrame, useBlocListener, useBlocLookup } from '@/core/bloc';
+import { MainScreenArgs } from '@/core/routes/args';
+import { replaceRoute } from '@/core/routes/navigation';
+import type { AuthBloc } from '@/presentation/bloc/auth/AuthBloc';
+import { EditProfileBloc } from '@/presentation/bloc/edit_profile_bloc/EditProfileBloc';
+import { UploadPhotoProfileEvent } from '@/presentation/bloc/edit_profile_bloc/EditProfileEvent';
+import { showAlertDialog } from '@/presentation/widgets/dialogs';
 import { GoogleSignInProvider } from './GoogleSignInProvider';
 
 /**

@@ -3,12 +3,12 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Menu from 'react-native-paper/lib/module/components/Menu/Menu';
 
-import { unescape } from '../../../core/env/unescape';
-import { goBack } from '../../../core/routes/navigation';
-import type { Category } from '../../../data/models/Category';
-import { AnchoredMenu } from '../../widgets/AnchoredMenu';
-import { AppColors } from '../../../theme/AppColors';
-import { useText } from '../../../core/env/useLocalizations';
+import { unescape } from '@/core/env/unescape';
+import { goBack } from '@/core/routes/navigation';
+import type { Category } from '@/data/models/Category';
+import { AnchoredMenu } from '@/presentation/widgets/AnchoredMenu';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 interface Props {
   selected: Category;

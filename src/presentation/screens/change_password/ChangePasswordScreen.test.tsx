@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { localizations } from '../../../core/env/localizations';
-import { goBack } from '../../../core/routes/navigation';
-import { pointAtSite, signInAsLearner } from '../../../data/testing/remoteTestSetup';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
-import { closeAllOverlays } from '../../widgets/overlay/overlayStore';
+import { withSampleSite } from '@sample-site/testing';
+import { localizations } from '@/core/env/localizations';
+import { goBack } from '@/core/routes/navigation';
+import { pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
+import { closeAllOverlays } from '@/presentation/widgets/overlay/overlayStore';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
-jest.mock('../../../core/routes/navigation', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/routes/navigation', () => ({ goBack: jest.fn() }));
 
 const ctx = withSampleSite();
 pointAtSite(ctx);

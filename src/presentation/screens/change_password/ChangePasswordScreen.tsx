@@ -2,25 +2,25 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { goBack } from '../../../core/routes/navigation';
-import { ColorApp } from '../../../theme/ColorApp';
-import { ChangePasswordBloc } from '../../bloc/change_password/ChangePasswordBloc';
-import { SendChangePasswordEvent } from '../../bloc/change_password/ChangePasswordEvent';
-import type { ChangePasswordState } from '../../bloc/change_password/ChangePasswordState';
-import { AppBar } from '../../widgets/app_bar/AppBar';
-import { AppButton } from '../../widgets/AppButton';
-import { showAlertDialog, showToast } from '../../widgets/dialogs';
-import { FilledTextField } from '../../widgets/FilledTextField';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { localizations } from '@/core/env/localizations';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { goBack } from '@/core/routes/navigation';
+import { ColorApp } from '@/theme/ColorApp';
+import { ChangePasswordBloc } from '@/presentation/bloc/change_password/ChangePasswordBloc';
+import { SendChangePasswordEvent } from '@/presentation/bloc/change_password/ChangePasswordEvent';
+import type { ChangePasswordState } from '@/presentation/bloc/change_password/ChangePasswordState';
+import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
+import { AppButton } from '@/presentation/widgets/AppButton';
+import { showAlertDialog, showToast } from '@/presentation/widgets/dialogs';
+import { FilledTextField } from '@/presentation/widgets/FilledTextField';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import {
   validateConfirmation,
   validateCurrentPassword,
   validateNewPassword,
 } from './passwordRules';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 type Field = 'current' | 'next' | 'confirm';
 type Errors = Partial<Record<Field, string>>;

@@ -1,4 +1,4 @@
-import { localizations } from '../../../core/env/localizations';
+import { localizations } from '@/core/env/localizations';
 
 const LATIN_LETTERS_ONLY = /^[a-zA-Z]+$/;
 

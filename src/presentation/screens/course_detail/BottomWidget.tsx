@@ -3,25 +3,25 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocEffect } from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { UserCourseScreenArgs, type CourseScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import { isAuth } from '../../../core/utils/isAuth';
-import { isLaunchableAddress, launchUriMethod } from '../../../core/utils/launchUriMethod';
-import { ColorApp } from '../../../theme/ColorApp';
-import type { CourseBloc } from '../../bloc/course/CourseBloc';
-import type { CourseState } from '../../bloc/course/CourseState';
-import { usePurchaseRequest } from '../../bloc/course/usePurchaseRequest';
-import { FetchEvent, GetTokenToCourse, UsePlan } from '../../bloc/course/CourseEvent';
-import { AppButton } from '../../widgets/AppButton';
-import { showToast } from '../../widgets/dialogs';
-import { overlays } from '../../widgets/overlay/overlayStore';
+import { useBlocEffect } from '@/core/bloc';
+import { localizations } from '@/core/env/localizations';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { UserCourseScreenArgs, type CourseScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import { isAuth } from '@/core/utils/isAuth';
+import { isLaunchableAddress, launchUriMethod } from '@/core/utils/launchUriMethod';
+import { ColorApp } from '@/theme/ColorApp';
+import type { CourseBloc } from '@/presentation/bloc/course/CourseBloc';
+import type { CourseState } from '@/presentation/bloc/course/CourseState';
+import { usePurchaseRequest } from '@/presentation/bloc/course/usePurchaseRequest';
+import { FetchEvent, GetTokenToCourse, UsePlan } from '@/presentation/bloc/course/CourseEvent';
+import { AppButton } from '@/presentation/widgets/AppButton';
+import { showToast } from '@/presentation/widgets/dialogs';
+import { overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { askToSignIn } from './CurriculumWidget';
 import { PurchaseDialog, priceText } from './PurchaseDialog';
 import { usePaymentReturn } from './usePaymentReturn';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** Opens the payment choice; resolves with the chosen id, or undefined when dismissed. */
 function openPurchaseDialog(bloc: CourseBloc): Promise<number | undefined> {

@@ -12,38 +12,42 @@ import {
   View,
 } from 'react-native';
 
-import { useBlocEffect } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { unescape } from '../../../core/env/unescape';
-import { useLocalizations } from '../../../core/env/useLocalizations';
+import { useBlocEffect } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { unescape } from '@/core/env/unescape';
+import { useLocalizations } from '@/core/env/useLocalizations';
 import {
   CategoryDetailScreenArgs,
   SearchDetailScreenArgs,
   WebCheckoutScreenArgs,
   type CourseScreenArgs,
-} from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import { isAuth } from '../../../core/utils/isAuth';
-import { shareAddress } from '../../../core/services/shareAddress';
-import type { Category } from '../../../data/models/Category';
-import { ColorApp } from '../../../theme/ColorApp';
-import { AddToFavorite, DeleteFromFavorite, FetchEvent } from '../../bloc/course/CourseEvent';
-import type { CourseState } from '../../bloc/course/CourseState';
-import { useCoursePageState } from '../../bloc/course/useCoursePageState';
-import { AppBar, type AppBarAction } from '../../widgets/app_bar/AppBar';
-import { StarRating } from '../../widgets/course_card/StarRating';
-import { showAuthorDialog } from '../../widgets/DialogAuthorWidget';
-import { showToast } from '../../widgets/dialogs';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { CourseHeader } from '../../widgets/course_header/CourseHeader';
-import { useCollapsingTitle } from '../../widgets/course_header/useCollapsingTitle';
+} from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import { isAuth } from '@/core/utils/isAuth';
+import { shareAddress } from '@/core/services/shareAddress';
+import type { Category } from '@/data/models/Category';
+import { ColorApp } from '@/theme/ColorApp';
+import {
+  AddToFavorite,
+  DeleteFromFavorite,
+  FetchEvent,
+} from '@/presentation/bloc/course/CourseEvent';
+import type { CourseState } from '@/presentation/bloc/course/CourseState';
+import { useCoursePageState } from '@/presentation/bloc/course/useCoursePageState';
+import { AppBar, type AppBarAction } from '@/presentation/widgets/app_bar/AppBar';
+import { StarRating } from '@/presentation/widgets/course_card/StarRating';
+import { showAuthorDialog } from '@/presentation/widgets/DialogAuthorWidget';
+import { showToast } from '@/presentation/widgets/dialogs';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
+import { CourseHeader } from '@/presentation/widgets/course_header/CourseHeader';
+import { useCollapsingTitle } from '@/presentation/widgets/course_header/useCollapsingTitle';
 import { BottomWidget } from './BottomWidget';
 import { CoursePager, CourseTabBar } from './CourseTabs';
 import { CurriculumWidget, FaqWidget } from './CurriculumWidget';
 import { OverviewWidget, realText } from './OverviewWidget';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 const BAR_HEIGHT = 56;
 const WHITE_HALF = 'rgba(255,255,255,0.5)';

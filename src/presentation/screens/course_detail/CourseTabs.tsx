@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { ColorApp } from '../../../theme/ColorApp';
-import { AppTabBar } from '../../widgets/tabs/AppTabBar';
-import { PAGER_STYLE } from '../../widgets/tabs/pagerStyle';
-import { AppColors } from '../../../theme/AppColors';
+import { ColorApp } from '@/theme/ColorApp';
+import { AppTabBar } from '@/presentation/widgets/tabs/AppTabBar';
+import { PAGER_STYLE } from '@/presentation/widgets/tabs/pagerStyle';
+import { AppColors } from '@/theme/AppColors';
 
 const TAB_BAR_HEIGHT = 48;
 const MIN_BODY_HEIGHT = 360;

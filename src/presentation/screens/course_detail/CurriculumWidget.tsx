@@ -2,23 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import {
-  LessonVideoScreenArgs,
-  MainScreenArgs,
-  TextLessonScreenArgs,
-} from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import { isAuth } from '../../../core/utils/isAuth';
-import type {
-  CourseDetailResponse,
-  CurriculumBean,
-} from '../../../data/models/CourseDetailResponse';
-import { ColorApp } from '../../../theme/ColorApp';
-import { showNotAuthorizedDialog } from '../../widgets/dialogs';
-import { EmptyWidget } from '../../widgets/EmptyWidget';
-import { overlays } from '../../widgets/overlay/overlayStore';
-import { AppColors } from '../../../theme/AppColors';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { LessonVideoScreenArgs, MainScreenArgs, TextLessonScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import { isAuth } from '@/core/utils/isAuth';
+import type { CourseDetailResponse, CurriculumBean } from '@/data/models/CourseDetailResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { showNotAuthorizedDialog } from '@/presentation/widgets/dialogs';
+import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { overlays } from '@/presentation/widgets/overlay/overlayStore';
+import { AppColors } from '@/theme/AppColors';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 

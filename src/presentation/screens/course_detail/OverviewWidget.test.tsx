@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { localizations } from '../../../core/env/localizations';
-import { MAX_HEIGHT_SCREENS } from '../../widgets/web_view/heightCap';
+import { localizations } from '@/core/env/localizations';
+import { MAX_HEIGHT_SCREENS } from '@/presentation/widgets/web_view/heightCap';
 import {
   finishLoading,
   lastWebView,
   recordedWebViews,
-} from '../../widgets/web_view/testing/webViewMock';
+} from '@/presentation/widgets/web_view/testing/webViewMock';
 import { AnnoncementCard, DescriptionCard, descriptionHeight } from './OverviewWidget';
 
 beforeAll(() => localizations.saveCustomLocalization({}));

@@ -2,27 +2,27 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { preferences } from '../../../core/env/preferences';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { ReviewWriteScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import { isAuth } from '../../../core/utils/isAuth';
+import { preferences } from '@/core/env/preferences';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { ReviewWriteScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import { isAuth } from '@/core/utils/isAuth';
 import type {
   CourseDetailResponse,
   MetaBean,
   RatingBean,
-} from '../../../data/models/CourseDetailResponse';
-import type { ReviewBean, ReviewResponse } from '../../../data/models/ReviewResponse';
-import { AppTheme } from '../../../theme/AppTheme';
-import { ColorApp } from '../../../theme/ColorApp';
-import { AppButton } from '../../widgets/AppButton';
-import { StarRating } from '../../widgets/course_card/StarRating';
-import { showDialogError } from '../../widgets/dialogs';
-import { RichHtml } from '../../widgets/html/RichHtml';
-import { cappedHeight } from '../../widgets/web_view/heightCap';
-import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
-import { asHeight, WebViewBaseWidget } from '../../widgets/web_view/WebViewBaseWidget';
-import { AppColors } from '../../../theme/AppColors';
+} from '@/data/models/CourseDetailResponse';
+import type { ReviewBean, ReviewResponse } from '@/data/models/ReviewResponse';
+import { AppTheme } from '@/theme/AppTheme';
+import { ColorApp } from '@/theme/ColorApp';
+import { AppButton } from '@/presentation/widgets/AppButton';
+import { StarRating } from '@/presentation/widgets/course_card/StarRating';
+import { showDialogError } from '@/presentation/widgets/dialogs';
+import { RichHtml } from '@/presentation/widgets/html/RichHtml';
+import { cappedHeight } from '@/presentation/widgets/web_view/heightCap';
+import { PlatformWebView } from '@/presentation/widgets/web_view/PlatformWebView';
+import { asHeight, WebViewBaseWidget } from '@/presentation/widgets/web_view/WebViewBaseWidget';
+import { AppColors } from '@/theme/AppColors';
 
 const COLLAPSED_HEIGHT = 160;
 const TITLE_STYLE = AppTheme.themeLight().textTheme.titleLarge;

@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState } from '../../../core/bloc';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { ColorApp } from '../../../theme/ColorApp';
-import type { CourseBloc } from '../../bloc/course/CourseBloc';
-import { PaymentSelectedEvent } from '../../bloc/course/CourseEvent';
-import { AppButton } from '../../widgets/AppButton';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { AppColors } from '../../../theme/AppColors';
+import { useBlocState } from '@/core/bloc';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { ColorApp } from '@/theme/ColorApp';
+import type { CourseBloc } from '@/presentation/bloc/course/CourseBloc';
+import { PaymentSelectedEvent } from '@/presentation/bloc/course/CourseEvent';
+import { AppButton } from '@/presentation/widgets/AppButton';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
+import { AppColors } from '@/theme/AppColors';
 
 /** The price text of a course's price record, empty when the site sent none. */
 export const priceText = (price: { price: string | null } | null): string => price?.price ?? '';

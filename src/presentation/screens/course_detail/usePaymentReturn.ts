@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import type { LaunchResult } from '../../../core/utils/launchUriMethod';
-import { urlLauncher } from '../../../core/services/urlLauncher';
+import type { LaunchResult } from '@/core/utils/launchUriMethod';
+import { urlLauncher } from '@/core/services/urlLauncher';
 
 export interface PaymentReturn {
   /** Hands the payment page over with `launch`; `onReturn` runs once when the learner is back. */

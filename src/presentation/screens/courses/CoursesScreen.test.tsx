@@ -5,19 +5,19 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { BlocProvider, blocFactory } from '../../../core/bloc';
-import { CacheManager } from '../../../core/cache/CacheManager';
-import { sampleCachedCourse } from '../../../core/cache/testing/sampleCachedCourse';
-import { apiToken } from '../../../core/env/apiToken';
-import { localizations } from '../../../core/env/localizations';
-import { preferences } from '../../../core/env/preferences';
-import { siteAddress } from '../../../core/env/siteAddress';
-import * as navigation from '../../../core/routes/navigation';
-import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
-import { UserCoursesBloc } from '../../bloc/courses/UserCoursesBloc';
+import { withSampleSite } from '@sample-site/testing';
+import { BlocProvider, blocFactory } from '@/core/bloc';
+import { CacheManager } from '@/core/cache/CacheManager';
+import { sampleCachedCourse } from '@/core/cache/testing/sampleCachedCourse';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { preferences } from '@/core/env/preferences';
+import { siteAddress } from '@/core/env/siteAddress';
+import * as navigation from '@/core/routes/navigation';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import { UserCoursesBloc } from '@/presentation/bloc/courses/UserCoursesBloc';
 import { CoursesScreen } from './CoursesScreen';
-import * as untilClosed from '../../../core/routes/openRouteUntilClosed';
+import * as untilClosed from '@/core/routes/openRouteUntilClosed';
 
 const ctx = withSampleSite();
 const METRICS = {

@@ -1,19 +1,19 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { MainScreenArgs } from '../../../core/routes/args';
-import { replaceRoute } from '../../../core/routes/navigation';
-import type { PostsBean } from '../../../data/models/UserCourseResponse';
-import { UserCoursesBloc } from '../../bloc/courses/UserCoursesBloc';
-import { LoadUserCoursesEvent } from '../../bloc/courses/UserCoursesEvent';
-import { EmptyWidget } from '../../widgets/EmptyWidget';
-import { tabStateBody } from '../main_screens/tabStateBody';
-import { useTabLoad } from '../main_screens/useTabLoad';
-import { TabAppBar } from '../search/TabAppBar';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { MainScreenArgs } from '@/core/routes/args';
+import { replaceRoute } from '@/core/routes/navigation';
+import type { PostsBean } from '@/data/models/UserCourseResponse';
+import { UserCoursesBloc } from '@/presentation/bloc/courses/UserCoursesBloc';
+import { LoadUserCoursesEvent } from '@/presentation/bloc/courses/UserCoursesEvent';
+import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { tabStateBody } from '@/presentation/screens/main_screens/tabStateBody';
+import { useTabLoad } from '@/presentation/screens/main_screens/useTabLoad';
+import { TabAppBar } from '@/presentation/screens/search/TabAppBar';
 import { CourseItem, entryText } from './CourseItem';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 const keyOf = (entry: PostsBean, index: number) => `${entryText(entry.courseId)}-${index}`;
 

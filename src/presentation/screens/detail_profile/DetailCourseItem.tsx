@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { unescape } from '../../../core/env/unescape';
-import { CourseScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
-import { CoursePrice, realText, StarRating } from '../../widgets/course_card';
-import { CategoryLink } from '../../widgets/course_card/CategoryLink';
-import { AppColors } from '../../../theme/AppColors';
+import { unescape } from '@/core/env/unescape';
+import { CourseScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
+import { CoursePrice, realText, StarRating } from '@/presentation/widgets/course_card';
+import { CategoryLink } from '@/presentation/widgets/course_card/CategoryLink';
+import { AppColors } from '@/theme/AppColors';
 
 const DARK = AppColors.text.heading;
 

@@ -3,14 +3,14 @@ import React from 'react';
 import { Dimensions, Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { memberData } from '../../../../sample-site/data/memberData';
-import { withSampleSite } from '../../../../sample-site/testing';
-import { apiToken } from '../../../core/env/apiToken';
-import { localizations } from '../../../core/env/localizations';
-import { siteAddress } from '../../../core/env/siteAddress';
-import * as navigation from '../../../core/routes/navigation';
-import { urlLauncher } from '../../../core/services/urlLauncher';
-import { closeAllOverlays, overlays } from '../../widgets/overlay/overlayStore';
+import { memberData } from '@sample-site/data/memberData';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import * as navigation from '@/core/routes/navigation';
+import { urlLauncher } from '@/core/services/urlLauncher';
+import { closeAllOverlays, overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { DetailProfileWidget } from './DetailProfileScreen';
 import { openSocialLink } from './SocialItem';
 

@@ -13,24 +13,24 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
-import { useBlocState, useLocalBloc } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { shareAddress } from '../../../core/services/shareAddress';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { ProfileEditScreenArgs, SearchDetailScreenArgs } from '../../../core/routes/args';
-import { openRoute, replaceRoute } from '../../../core/routes/navigation';
-import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import type { Account } from '../../../data/models/Account';
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
-import { ColorApp } from '../../../theme/ColorApp';
-import { StatusBarOn } from '../../widgets/app_bar/TopInset';
-import { DetailProfileBloc } from '../../bloc/detail_profile/DetailProfileBloc';
-import { FetchDetailProfile } from '../../bloc/detail_profile/DetailProfileEvent';
-import type { DetailProfileState } from '../../bloc/detail_profile/DetailProfileState';
-import { AppButton } from '../../widgets/AppButton';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { BarIconButton } from '@/presentation/widgets/app_bar/BarIconButton';
+import { useBlocState, useLocalBloc } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { shareAddress } from '@/core/services/shareAddress';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { ProfileEditScreenArgs, SearchDetailScreenArgs } from '@/core/routes/args';
+import { openRoute, replaceRoute } from '@/core/routes/navigation';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import type { Account } from '@/data/models/Account';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { StatusBarOn } from '@/presentation/widgets/app_bar/TopInset';
+import { DetailProfileBloc } from '@/presentation/bloc/detail_profile/DetailProfileBloc';
+import { FetchDetailProfile } from '@/presentation/bloc/detail_profile/DetailProfileEvent';
+import type { DetailProfileState } from '@/presentation/bloc/detail_profile/DetailProfileState';
+import { AppButton } from '@/presentation/widgets/AppButton';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { DetailCourseItem } from './DetailCourseItem';
 import { ProfileHeader } from './ProfileHeader';
 import {
@@ -39,7 +39,7 @@ import {
   nextHeightDivisor,
   TOOLBAR_HEIGHT,
 } from './profileTexts';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 type Row =
   | { type: 'header' }

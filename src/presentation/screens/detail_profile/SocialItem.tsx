@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { localizations } from '../../../core/env/localizations';
-import { logger } from '../../../core/env/logger';
-import { urlLauncher } from '../../../core/services/urlLauncher';
-import { isLaunchableAddress } from '../../../core/utils/launchUriMethod';
-import { showToast } from '../../widgets/dialogs';
-import { AppColors } from '../../../theme/AppColors';
+import { localizations } from '@/core/env/localizations';
+import { logger } from '@/core/env/logger';
+import { urlLauncher } from '@/core/services/urlLauncher';
+import { isLaunchableAddress } from '@/core/utils/launchUriMethod';
+import { showToast } from '@/presentation/widgets/dialogs';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   url: string;

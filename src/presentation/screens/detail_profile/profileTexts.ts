@@ -1,5 +1,5 @@
-import type { Account } from '../../../data/models/Account';
-import { realText } from '../../widgets/course_card';
+import type { Account } from '@/data/models/Account';
+import { realText } from '@/presentation/widgets/course_card';
 
 export const TOOLBAR_HEIGHT = 56;
 const SHORT_SCREEN = 690;

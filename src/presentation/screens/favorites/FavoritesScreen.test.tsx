@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { BlocProvider, blocFactory } from '../../../core/bloc';
-import { apiToken } from '../../../core/env/apiToken';
-import { localizations } from '../../../core/env/localizations';
-import { siteAddress } from '../../../core/env/siteAddress';
-import * as navigation from '../../../core/routes/navigation';
-import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
-import { FavoritesBloc } from '../../bloc/favorites/FavoritesBloc';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
+import { withSampleSite } from '@sample-site/testing';
+import { BlocProvider, blocFactory } from '@/core/bloc';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import * as navigation from '@/core/routes/navigation';
+import { CoursesRepositoryImpl } from '@/data/repository/CoursesRepositoryImpl';
+import { FavoritesBloc } from '@/presentation/bloc/favorites/FavoritesBloc';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
 import { FavoritesScreen } from './FavoritesScreen';
 
 const ctx = withSampleSite();

@@ -1,19 +1,22 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocEffect, useBlocState } from '../../../core/bloc';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
-import { FavoritesBloc } from '../../bloc/favorites/FavoritesBloc';
-import { DeleteEvent, FetchFavorites } from '../../bloc/favorites/FavoritesEvent';
-import { CourseGridItemEditingState, CourseGridItemSelectable } from '../../widgets/course_card';
-import { showToast } from '../../widgets/dialogs';
-import { EmptyWidget } from '../../widgets/EmptyWidget';
-import { tabStateBody } from '../main_screens/tabStateBody';
-import { useTabLoad } from '../main_screens/useTabLoad';
-import { CourseGrid } from '../search/CourseGrid';
-import { TabAppBar } from '../search/TabAppBar';
-import { AppColors } from '../../../theme/AppColors';
+import { useBloc, useBlocEffect, useBlocState } from '@/core/bloc';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
+import { FavoritesBloc } from '@/presentation/bloc/favorites/FavoritesBloc';
+import { DeleteEvent, FetchFavorites } from '@/presentation/bloc/favorites/FavoritesEvent';
+import {
+  CourseGridItemEditingState,
+  CourseGridItemSelectable,
+} from '@/presentation/widgets/course_card';
+import { showToast } from '@/presentation/widgets/dialogs';
+import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { tabStateBody } from '@/presentation/screens/main_screens/tabStateBody';
+import { useTabLoad } from '@/presentation/screens/main_screens/useTabLoad';
+import { CourseGrid } from '@/presentation/screens/search/CourseGrid';
+import { TabAppBar } from '@/presentation/screens/search/TabAppBar';
+import { AppColors } from '@/theme/AppColors';
 
 /** The editing look of one card, from the selected course id. */
 export function editingStateOf(

@@ -4,25 +4,25 @@ import path from 'path';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { CachedCourses } from '../../../core/cache/CachedCourses';
-import { CACHE_FILE } from '../../../core/cache/OfflineCourseStore';
-import { sampleCachedCourse } from '../../../core/cache/testing/sampleCachedCourse';
-import { apiToken } from '../../../core/env/apiToken';
-import { localizations } from '../../../core/env/localizations';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { FinalScreenArgs } from '../../../core/routes/args/lessonArgs';
-import { openRoute } from '../../../core/routes/navigation';
-import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
+import { withSampleSite } from '@sample-site/testing';
+import { CachedCourses } from '@/core/cache/CachedCourses';
+import { CACHE_FILE } from '@/core/cache/OfflineCourseStore';
+import { sampleCachedCourse } from '@/core/cache/testing/sampleCachedCourse';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import { FinalScreenArgs } from '@/core/routes/args/lessonArgs';
+import { openRoute } from '@/core/routes/navigation';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
 import {
   LessonTestStack,
   PHONE_METRICS,
   routeEveryName,
   stackRoutes,
-} from '../../widgets/lesson_bottom/testing/LessonTestStack';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
-import { overlays } from '../../widgets/overlay/overlayStore';
-import { lastWebView, recordedWebViews } from '../../widgets/web_view/testing/webViewMock';
+} from '@/presentation/widgets/lesson_bottom/testing/LessonTestStack';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
+import { overlays } from '@/presentation/widgets/overlay/overlayStore';
+import { lastWebView, recordedWebViews } from '@/presentation/widgets/web_view/testing/webViewMock';
 import { FinalScreen } from './FinalScreen';
 
 const ctx = withSampleSite();

@@ -3,27 +3,27 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
-import { apiToken } from '../../../core/env/apiToken';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { ReviewWriteScreenArgs } from '../../../core/routes/args/otherArgs';
-import { openRoute } from '../../../core/routes/navigation';
-import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import type { FinalResponse, TypeBean } from '../../../data/models/FinalResponse';
-import { ColorApp } from '../../../theme/ColorApp';
-import { FinalBloc } from '../../bloc/final/FinalBloc';
-import { LoadFinalEvent } from '../../bloc/final/FinalEvent';
-import { AppBar } from '../../widgets/app_bar/AppBar';
-import { AppButton } from '../../widgets/AppButton';
-import { showDialog } from '../../widgets/dialogs/showDialog';
-import { WarningLessonDialog } from '../../widgets/dialogs/WarningLessonDialog';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { apiToken } from '@/core/env/apiToken';
+import { siteAddress } from '@/core/env/siteAddress';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { ReviewWriteScreenArgs } from '@/core/routes/args/otherArgs';
+import { openRoute } from '@/core/routes/navigation';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import type { FinalResponse, TypeBean } from '@/data/models/FinalResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { FinalBloc } from '@/presentation/bloc/final/FinalBloc';
+import { LoadFinalEvent } from '@/presentation/bloc/final/FinalEvent';
+import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
+import { AppButton } from '@/presentation/widgets/AppButton';
+import { showDialog } from '@/presentation/widgets/dialogs/showDialog';
+import { WarningLessonDialog } from '@/presentation/widgets/dialogs/WarningLessonDialog';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { certificateRequest } from './certificateRequest';
 import { openCertificate } from './openCertificate';
 import { ResultItemWidget, type ResultIcon } from './ResultItemWidget';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 const TEXT = AppColors.text.heading;
 

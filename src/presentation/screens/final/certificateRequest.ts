@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../../core/utils/openWebLink';
+import { isWebAddress } from '@/core/utils/openWebLink';
 
 export interface CertificateRequest {
   readonly uri: string;

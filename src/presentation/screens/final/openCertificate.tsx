@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BarIconButton } from '../../widgets/app_bar/BarIconButton';
-import { overlays } from '../../widgets/overlay/overlayStore';
-import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
+import { BarIconButton } from '@/presentation/widgets/app_bar/BarIconButton';
+import { overlays } from '@/presentation/widgets/overlay/overlayStore';
+import { PlatformWebView } from '@/presentation/widgets/web_view/PlatformWebView';
 import type { CertificateRequest } from './certificateRequest';
-import { AppColors } from '../../../theme/AppColors';
-import { useText } from '../../../core/env/useLocalizations';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 function CertificateView({
   request,

@@ -3,15 +3,15 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { unescape } from '../../../core/env/unescape';
-import { useText } from '../../../core/env/useLocalizations';
-import { FormatException, HexColor } from '../../../core/extensions/HexColor';
-import { CategoryDetailScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import type { Category } from '../../../data/models/Category';
-import { cssColor, type Argb } from '../../../theme/colors';
+import { unescape } from '@/core/env/unescape';
+import { useText } from '@/core/env/useLocalizations';
+import { FormatException, HexColor } from '@/core/extensions/HexColor';
+import { CategoryDetailScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import type { Category } from '@/data/models/Category';
+import { cssColor, type Argb } from '@/theme/colors';
 import { HomeBlockTitle } from './HomeBlockTitle';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 const DEFAULT_COLOR: Argb = 0xff2a3045;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useText } from '../../../core/env/useLocalizations';
-import { AppColors } from '../../../theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
+import { AppColors } from '@/theme/AppColors';
 import { HomeBlockTitle } from './HomeBlockTitle';
 
 interface Props<T extends { id: number }> {

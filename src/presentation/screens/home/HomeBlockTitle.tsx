@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppTheme } from '../../../theme/AppTheme';
-import { AppColors } from '../../../theme/AppColors';
+import { AppTheme } from '@/theme/AppTheme';
+import { AppColors } from '@/theme/AppColors';
 
 const TEXT = AppTheme.themeLight().textTheme;
 

@@ -1,20 +1,20 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useBlocState, useLocalBloc } from '../../../core/bloc';
-import type { HomeLayoutBean } from '../../../data/models/AppSettings';
-import { ColorApp } from '../../../theme/ColorApp';
-import { TopInset } from '../../widgets/app_bar/TopInset';
-import { createHomeBloc } from '../../bloc/home/HomeBloc';
-import { LoadHomeEvent } from '../../bloc/home/HomeEvent';
-import type { LoadedHomeState } from '../../bloc/home/HomeState';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { useBlocState, useLocalBloc } from '@/core/bloc';
+import type { HomeLayoutBean } from '@/data/models/AppSettings';
+import { ColorApp } from '@/theme/ColorApp';
+import { TopInset } from '@/presentation/widgets/app_bar/TopInset';
+import { createHomeBloc } from '@/presentation/bloc/home/HomeBloc';
+import { LoadHomeEvent } from '@/presentation/bloc/home/HomeEvent';
+import type { LoadedHomeState } from '@/presentation/bloc/home/HomeState';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { CategoriesWidget } from './CategoriesWidget';
 import { NewCoursesWidget } from './NewCoursesWidget';
 import { TopInstructorsWidget } from './TopInstructorsWidget';
 import { TrendingWidget } from './TrendingWidget';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 import { useFirstIdle } from './useFirstIdle';
 
 /** The blocks that fill a phone's first screen. */

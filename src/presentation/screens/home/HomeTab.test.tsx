@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { BlocProvider } from '../../../core/bloc';
-import { appSwitches } from '../../../core/env/appSwitches';
-import { localizations } from '../../../core/env/localizations';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { appBlocFactories } from '../../bloc/appBlocs';
-import { MainTabBody } from '../main_screens/MainTabBody';
+import { withSampleSite } from '@sample-site/testing';
+import { BlocProvider } from '@/core/bloc';
+import { appSwitches } from '@/core/env/appSwitches';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import { appBlocFactories } from '@/presentation/bloc/appBlocs';
+import { MainTabBody } from '@/presentation/screens/main_screens/MainTabBody';
 
 const ctx = withSampleSite();
 const METRICS = {

@@ -1,19 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { unescape } from '../../../core/env/unescape';
-import { CourseScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
-import { CategoryLink } from '../../widgets/course_card/CategoryLink';
-import { CourseCardFrame } from '../../widgets/course_card/CourseCardFrame';
-import { CoursePicture } from '../../widgets/course_card/CoursePicture';
-import { CoursePrice } from '../../widgets/course_card/CoursePrice';
-import { coursePriceOf } from '../../widgets/course_card/coursePriceOf';
-import { realText } from '../../widgets/course_card/courseTexts';
-import { StarRating } from '../../widgets/course_card/StarRating';
+import { unescape } from '@/core/env/unescape';
+import { CourseScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
+import { CategoryLink } from '@/presentation/widgets/course_card/CategoryLink';
+import { CourseCardFrame } from '@/presentation/widgets/course_card/CourseCardFrame';
+import { CoursePicture } from '@/presentation/widgets/course_card/CoursePicture';
+import { CoursePrice } from '@/presentation/widgets/course_card/CoursePrice';
+import { coursePriceOf } from '@/presentation/widgets/course_card/coursePriceOf';
+import { realText } from '@/presentation/widgets/course_card/courseTexts';
+import { StarRating } from '@/presentation/widgets/course_card/StarRating';
 import { HomeBand } from './HomeBand';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** The newest courses block: a band of large course cards. */
 export function NewCoursesWidget({

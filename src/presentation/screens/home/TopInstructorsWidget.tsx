@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { localizations } from '../../../core/env/localizations';
-import { useText } from '../../../core/env/useLocalizations';
-import { DetailProfileScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import { isAuth } from '../../../core/utils/isAuth';
-import type { InstructorBean } from '../../../data/models/InstructorsResponse';
-import { showToast } from '../../widgets/dialogs/showToast';
-import { StarRating } from '../../widgets/course_card/StarRating';
+import { localizations } from '@/core/env/localizations';
+import { useText } from '@/core/env/useLocalizations';
+import { DetailProfileScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import { isAuth } from '@/core/utils/isAuth';
+import type { InstructorBean } from '@/data/models/InstructorsResponse';
+import { showToast } from '@/presentation/widgets/dialogs/showToast';
+import { StarRating } from '@/presentation/widgets/course_card/StarRating';
 import { HomeBand } from './HomeBand';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** The shown name: the login unless both the first and the last name are filled in. */
 export function instructorName(instructor: InstructorBean): string {

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useText } from '../../../core/env/useLocalizations';
-import { SearchDetailScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import { AppColors } from '../../../theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
+import { SearchDetailScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import { AppColors } from '@/theme/AppColors';
 
 /** The white search card of the simple home's app bar; opens the search results page blank. */
 export function HomeSearchCard(): React.JSX.Element {

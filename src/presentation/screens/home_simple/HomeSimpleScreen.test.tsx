@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { BlocProvider, blocFactory } from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import { siteAddress } from '../../../core/env/siteAddress';
-import * as navigation from '../../../core/routes/navigation';
-import { HomeSimpleBloc } from '../../bloc/home_simple/HomeSimpleBloc';
-import { LoadHomeSimpleEvent } from '../../bloc/home_simple/HomeSimpleEvent';
+import { withSampleSite } from '@sample-site/testing';
+import { BlocProvider, blocFactory } from '@/core/bloc';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import * as navigation from '@/core/routes/navigation';
+import { HomeSimpleBloc } from '@/presentation/bloc/home_simple/HomeSimpleBloc';
+import { LoadHomeSimpleEvent } from '@/presentation/bloc/home_simple/HomeSimpleEvent';
 import { HomeSimpleScreen } from './HomeSimpleScreen';
 
 const ctx = withSampleSite();

@@ -2,20 +2,20 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { useText } from '../../../core/env/useLocalizations';
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
-import { AppTheme } from '../../../theme/AppTheme';
-import { ColorApp } from '../../../theme/ColorApp';
-import { StatusBarOn } from '../../widgets/app_bar/TopInset';
-import { HomeSimpleBloc } from '../../bloc/home_simple/HomeSimpleBloc';
-import { LoadHomeSimpleEvent } from '../../bloc/home_simple/HomeSimpleEvent';
-import { CourseGridItem } from '../../widgets/course_card/CourseGridItem';
-import { EmptyWidget } from '../../widgets/EmptyWidget';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useText } from '@/core/env/useLocalizations';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
+import { AppTheme } from '@/theme/AppTheme';
+import { ColorApp } from '@/theme/ColorApp';
+import { StatusBarOn } from '@/presentation/widgets/app_bar/TopInset';
+import { HomeSimpleBloc } from '@/presentation/bloc/home_simple/HomeSimpleBloc';
+import { LoadHomeSimpleEvent } from '@/presentation/bloc/home_simple/HomeSimpleEvent';
+import { CourseGridItem } from '@/presentation/widgets/course_card/CourseGridItem';
+import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { HomeSearchCard } from './HomeSearchCard';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 const TEXT = AppTheme.themeLight().textTheme;
 

@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LanguagesResponse } from '../../../data/models/LanguagesResponse';
-import { AppColors } from '../../../theme/AppColors';
+import type { LanguagesResponse } from '@/data/models/LanguagesResponse';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   language: LanguagesResponse;

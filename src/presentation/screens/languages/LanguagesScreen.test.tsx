@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { BlocProvider, blocFactory } from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import { preferences } from '../../../core/env/preferences';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
-import { LoadLanguagesEvent } from '../../bloc/languages/LanguagesEvent';
+import { withSampleSite } from '@sample-site/testing';
+import { BlocProvider, blocFactory } from '@/core/bloc';
+import { localizations } from '@/core/env/localizations';
+import { preferences } from '@/core/env/preferences';
+import { siteAddress } from '@/core/env/siteAddress';
+import { LanguagesBloc } from '@/presentation/bloc/languages/LanguagesBloc';
+import { LoadLanguagesEvent } from '@/presentation/bloc/languages/LanguagesEvent';
 import { LanguagesScreen } from './LanguagesScreen';
 
-jest.mock('../../../core/routes/navigation', () => ({
+jest.mock('@/core/routes/navigation', () => ({
   openRoute: jest.fn(),
   replaceRoute: jest.fn(),
   resetToRoute: jest.fn(),

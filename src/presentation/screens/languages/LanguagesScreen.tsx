@@ -2,18 +2,21 @@ import React, { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { preferences } from '../../../core/env/preferences';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { ColorApp } from '../../../theme/ColorApp';
-import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
-import { useLanguageChange } from '../../bloc/languages/useLanguageChange';
-import { LoadLanguagesEvent, SelectLanguageEvent } from '../../bloc/languages/LanguagesEvent';
-import { AppBar } from '../../widgets/app_bar/AppBar';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { preferences } from '@/core/env/preferences';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { ColorApp } from '@/theme/ColorApp';
+import { LanguagesBloc } from '@/presentation/bloc/languages/LanguagesBloc';
+import { useLanguageChange } from '@/presentation/bloc/languages/useLanguageChange';
+import {
+  LoadLanguagesEvent,
+  SelectLanguageEvent,
+} from '@/presentation/bloc/languages/LanguagesEvent';
+import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { LanguageRow } from './LanguageRow';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/languagesScreen": the site's languages; a tap switches the interface language. */
 export function LanguagesScreen(): React.JSX.Element {

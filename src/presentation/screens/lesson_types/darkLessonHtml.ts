@@ -1,4 +1,4 @@
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** Site HTML for the dark lesson pages: light text on the page's own dark background. */
 export function darkLessonHtml(content: string): string {

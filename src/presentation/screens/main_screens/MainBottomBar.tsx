@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { cssColor, type Argb } from '../../../theme/colors';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { cssColor, type Argb } from '@/theme/colors';
 import { MAIN_TABS } from './mainTabs';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   selectedIndex: number;

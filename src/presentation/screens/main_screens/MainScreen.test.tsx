@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { BlocProvider, blocFactory } from '../../../core/bloc';
-import { apiToken } from '../../../core/env/apiToken';
-import { localizations } from '../../../core/env/localizations';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
-import { SelectLanguageEvent } from '../../bloc/languages/LanguagesEvent';
-import { FavoritesBloc } from '../../bloc/favorites/FavoritesBloc';
-import { SearchScreenBloc } from '../../bloc/search/SearchScreenBloc';
+import { withSampleSite } from '@sample-site/testing';
+import { BlocProvider, blocFactory } from '@/core/bloc';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import { LanguagesBloc } from '@/presentation/bloc/languages/LanguagesBloc';
+import { SelectLanguageEvent } from '@/presentation/bloc/languages/LanguagesEvent';
+import { FavoritesBloc } from '@/presentation/bloc/favorites/FavoritesBloc';
+import { SearchScreenBloc } from '@/presentation/bloc/search/SearchScreenBloc';
 import { MainScreenWidget } from './MainScreen';
 
 const ctx = withSampleSite();

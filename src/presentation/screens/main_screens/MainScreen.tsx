@@ -3,12 +3,12 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import { ColorApp } from '../../../theme/ColorApp';
-import { useLanguageChange } from '../../bloc/languages/useLanguageChange';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import { ColorApp } from '@/theme/ColorApp';
+import { useLanguageChange } from '@/presentation/bloc/languages/useLanguageChange';
 import { MainBottomBar } from './MainBottomBar';
 import { MainTabBody } from './MainTabBody';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/mainScreen": reads its arguments and opens the requested tab (the first by default). */
 export function MainScreen(): React.JSX.Element {

@@ -1,14 +1,14 @@
 import React from 'react';
 
-import { appSwitches } from '../../../core/env/appSwitches';
-import { isAuth } from '../../../core/utils/isAuth';
-import { AuthScreen } from '../auth/AuthScreen';
-import { CoursesScreen } from '../courses/CoursesScreen';
-import { FavoritesScreen } from '../favorites/FavoritesScreen';
-import { HomeScreen } from '../home/HomeScreen';
-import { HomeSimpleScreen } from '../home_simple/HomeSimpleScreen';
-import { ProfileScreen } from '../profile/ProfileScreen';
-import { SearchScreen } from '../search/SearchScreen';
+import { appSwitches } from '@/core/env/appSwitches';
+import { isAuth } from '@/core/utils/isAuth';
+import { AuthScreen } from '@/presentation/screens/auth/AuthScreen';
+import { CoursesScreen } from '@/presentation/screens/courses/CoursesScreen';
+import { FavoritesScreen } from '@/presentation/screens/favorites/FavoritesScreen';
+import { HomeScreen } from '@/presentation/screens/home/HomeScreen';
+import { HomeSimpleScreen } from '@/presentation/screens/home_simple/HomeSimpleScreen';
+import { ProfileScreen } from '@/presentation/screens/profile/ProfileScreen';
+import { SearchScreen } from '@/presentation/screens/search/SearchScreen';
 
 /**
  * The body of one tab, chosen anew at every draw (the signed-in test is taken now).

@@ -1,11 +1,11 @@
 import type React from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import CoursesIcon from '../../../../assets/icons/bv_nav_courses.svg';
-import FavIcon from '../../../../assets/icons/bv_nav_fav.svg';
-import HomeIcon from '../../../../assets/icons/bv_nav_home.svg';
-import PlayIcon from '../../../../assets/icons/bv_nav_play.svg';
-import ProfileIcon from '../../../../assets/icons/bv_nav_profile.svg';
+import CoursesIcon from '@assets/icons/bv_nav_courses.svg';
+import FavIcon from '@assets/icons/bv_nav_fav.svg';
+import HomeIcon from '@assets/icons/bv_nav_home.svg';
+import PlayIcon from '@assets/icons/bv_nav_play.svg';
+import ProfileIcon from '@assets/icons/bv_nav_profile.svg';
 
 export interface MainTab {
   icon: React.FC<SvgProps>;

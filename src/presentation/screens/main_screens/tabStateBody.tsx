@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { ColorApp } from '../../../theme/ColorApp';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { ColorApp } from '@/theme/ColorApp';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { SignInPlaceholder } from './SignInPlaceholder';
 
 interface TabViews<S> {

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MembershipBean } from '../../../data/models/OrdersResponse';
-import { RichHtml } from '../../widgets/html/RichHtml';
+import type { MembershipBean } from '@/data/models/OrdersResponse';
+import { RichHtml } from '@/presentation/widgets/html/RichHtml';
 import { cardStyles, ToggleIcon } from './OrderWidget';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** Whether a text holds a tag: "<", one or more signs other than ">", then ">". */
 export const hasTag = (text: string): boolean => /<[^>]+>/.test(text);

@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CourseScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import type { CartItemsBean, OrderBean } from '../../../data/models/OrdersResponse';
-import { ColorApp } from '../../../theme/ColorApp';
-import { AppColors } from '../../../theme/AppColors';
-import { useText } from '../../../core/env/useLocalizations';
+import { CourseScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import type { CartItemsBean, OrderBean } from '@/data/models/OrdersResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 /** A card of one one-time order: its date and id, and when expanded its courses and key. */
 export function OrderWidget({

@@ -9,19 +9,19 @@ import {
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fixture } from '../../../../sample-site/fixtures';
-import { withSampleSite } from '../../../../sample-site/testing';
-import { localizations } from '../../../core/env/localizations';
-import { openRoute } from '../../../core/routes/navigation';
-import { LEARNER_ID, pointAtSite, signInAsLearner } from '../../../data/testing/remoteTestSetup';
-import { MembershipBean } from '../../../data/models/OrdersResponse';
+import { fixture } from '@sample-site/fixtures';
+import { withSampleSite } from '@sample-site/testing';
+import { localizations } from '@/core/env/localizations';
+import { openRoute } from '@/core/routes/navigation';
+import { LEARNER_ID, pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
+import { MembershipBean } from '@/data/models/OrdersResponse';
 import { MembershipWidget } from './MembershipWidget';
 import { OrdersScreen } from './OrdersScreen';
 
 const sampleMembership = (): MembershipBean =>
   MembershipBean.fromJson(fixture<{ memberships: unknown[] }>('OrdersResponse').memberships[0]);
 
-jest.mock('../../../core/routes/navigation', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/core/routes/navigation', () => ({ openRoute: jest.fn(), goBack: jest.fn() }));
 
 const ctx = withSampleSite();
 pointAtSite(ctx);

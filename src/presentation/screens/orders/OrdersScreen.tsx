@@ -2,24 +2,20 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import EmptyCourses from '../../../../assets/icons/empty_courses.svg';
-import { useBlocState, useLocalBloc } from '../../../core/bloc';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import type {
-  MembershipBean,
-  OrderBean,
-  OrdersResponse,
-} from '../../../data/models/OrdersResponse';
-import { ColorApp } from '../../../theme/ColorApp';
-import { OrdersBloc } from '../../bloc/orders/OrdersBloc';
-import { FetchEvent } from '../../bloc/orders/OrdersEvent';
-import type { OrdersState } from '../../bloc/orders/OrdersState';
-import { AppBar } from '../../widgets/app_bar/AppBar';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { SwipeTabs } from '../../widgets/tabs/SwipeTabs';
+import EmptyCourses from '@assets/icons/empty_courses.svg';
+import { useBlocState, useLocalBloc } from '@/core/bloc';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import type { MembershipBean, OrderBean, OrdersResponse } from '@/data/models/OrdersResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { OrdersBloc } from '@/presentation/bloc/orders/OrdersBloc';
+import { FetchEvent } from '@/presentation/bloc/orders/OrdersEvent';
+import type { OrdersState } from '@/presentation/bloc/orders/OrdersState';
+import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { SwipeTabs } from '@/presentation/widgets/tabs/SwipeTabs';
 import { MembershipWidget } from './MembershipWidget';
 import { OrderWidget } from './OrderWidget';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/ordersScreen": the signed-in user's one-time orders and memberships, in two tabs. */
 export function OrdersScreen(): React.JSX.Element {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import type { AllPlansBean } from '../../../data/models/AllPlansResponse';
-import { ColorApp } from '../../../theme/ColorApp';
-import { RichHtml } from '../../widgets/html/RichHtml';
-import { AppColors } from '../../../theme/AppColors';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import type { AllPlansBean } from '@/data/models/AllPlansResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { RichHtml } from '@/presentation/widgets/html/RichHtml';
+import { AppColors } from '@/theme/AppColors';
 
 const INK = 'rgba(42, 48, 69, 0.8)';
 

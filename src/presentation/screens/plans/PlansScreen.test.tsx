@@ -5,10 +5,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { localizations } from '../../../core/env/localizations';
-import { navigatorKey } from '../../../core/env/navigatorKey';
-import { pointAtSite } from '../../../data/testing/remoteTestSetup';
+import { withSampleSite } from '@sample-site/testing';
+import { localizations } from '@/core/env/localizations';
+import { navigatorKey } from '@/core/env/navigatorKey';
+import { pointAtSite } from '@/data/testing/remoteTestSetup';
 import { PlansScreen, PlansScreenBody } from './PlansScreen';
 
 const ctx = withSampleSite();

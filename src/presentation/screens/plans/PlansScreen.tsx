@@ -3,19 +3,19 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBlocState, useLocalBloc } from '../../../core/bloc';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { WebCheckoutScreenArgs } from '../../../core/routes/args';
-import { goBack, openRoute } from '../../../core/routes/navigation';
-import { useScreenFocus } from '../../../core/routes/useScreenFocus';
-import { ColorApp } from '../../../theme/ColorApp';
-import { PlansBloc } from '../../bloc/plans/PlansBloc';
-import { FetchEvent } from '../../bloc/plans/PlansEvent';
-import type { PlansState } from '../../bloc/plans/PlansState';
-import { AppBar } from '../../widgets/app_bar/AppBar';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
+import { useBlocState, useLocalBloc } from '@/core/bloc';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { WebCheckoutScreenArgs } from '@/core/routes/args';
+import { goBack, openRoute } from '@/core/routes/navigation';
+import { useScreenFocus } from '@/core/routes/useScreenFocus';
+import { ColorApp } from '@/theme/ColorApp';
+import { PlansBloc } from '@/presentation/bloc/plans/PlansBloc';
+import { FetchEvent } from '@/presentation/bloc/plans/PlansEvent';
+import type { PlansState } from '@/presentation/bloc/plans/PlansState';
+import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { PlanWidget } from './PlanWidget';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/plansScreen": the site's membership plans; buying one leaves through the checkout page. */
 export function PlansScreen(): React.JSX.Element {

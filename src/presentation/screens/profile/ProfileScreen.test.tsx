@@ -2,23 +2,23 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { BlocProvider, blocFactory } from '../../../core/bloc';
-import { apiToken } from '../../../core/env/apiToken';
-import { localizations } from '../../../core/env/localizations';
-import { preferences } from '../../../core/env/preferences';
-import { credentialStore } from '../../../core/services/credentialStore';
-import { openRoute, replaceRoute, resetToRoute } from '../../../core/routes/navigation';
-import { Account } from '../../../data/models/Account';
-import { pointAtSite, signInAsLearner } from '../../../data/testing/remoteTestSetup';
-import { ProfileBloc } from '../../bloc/profile/ProfileBloc';
-import { FetchProfileEvent, LogoutProfileEvent } from '../../bloc/profile/ProfileEvent';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
-import { closeAllOverlays } from '../../widgets/overlay/overlayStore';
+import { withSampleSite } from '@sample-site/testing';
+import { BlocProvider, blocFactory } from '@/core/bloc';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { preferences } from '@/core/env/preferences';
+import { credentialStore } from '@/core/services/credentialStore';
+import { openRoute, replaceRoute, resetToRoute } from '@/core/routes/navigation';
+import { Account } from '@/data/models/Account';
+import { pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
+import { ProfileBloc } from '@/presentation/bloc/profile/ProfileBloc';
+import { FetchProfileEvent, LogoutProfileEvent } from '@/presentation/bloc/profile/ProfileEvent';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
+import { closeAllOverlays } from '@/presentation/widgets/overlay/overlayStore';
 import { ProfileScreen } from './ProfileScreen';
 import { displayName } from './ProfileWidget';
 
-jest.mock('../../../core/routes/navigation', () => ({
+jest.mock('@/core/routes/navigation', () => ({
   openRoute: jest.fn(),
   replaceRoute: jest.fn(),
   resetToRoute: jest.fn(),

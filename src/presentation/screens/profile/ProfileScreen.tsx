@@ -2,35 +2,31 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BvNavCourses from '../../../../assets/icons/bv_nav_courses.svg';
-import LogoutIcon from '../../../../assets/icons/logout_icon.svg';
-import OrdersIcon from '../../../../assets/icons/orders_icon.svg';
-import ProfileIcon from '../../../../assets/icons/profile_icon.svg';
-import SettingsIcon from '../../../../assets/icons/settings_icon.svg';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc';
-import { logger } from '../../../core/env/logger';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import {
-  DetailProfileScreenArgs,
-  MainScreenArgs,
-  ProfileEditScreenArgs,
-} from '../../../core/routes/args';
-import { openRoute, resetToRoute } from '../../../core/routes/navigation';
-import { ColorApp } from '../../../theme/ColorApp';
-import { TopInset } from '../../widgets/app_bar/TopInset';
-import type { Argb } from '../../../theme/colors';
-import { isSignedInAccount, ProfileBloc } from '../../bloc/profile/ProfileBloc';
-import { FetchProfileEvent, LogoutProfileEvent } from '../../bloc/profile/ProfileEvent';
-import type { ProfileState } from '../../bloc/profile/ProfileState';
-import { GoogleSignInProvider } from '../auth/GoogleSignInProvider';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { overlays } from '../../widgets/overlay/overlayStore';
-import { SignInPlaceholder } from '../main_screens/SignInPlaceholder';
+import BvNavCourses from '@assets/icons/bv_nav_courses.svg';
+import LogoutIcon from '@assets/icons/logout_icon.svg';
+import OrdersIcon from '@assets/icons/orders_icon.svg';
+import ProfileIcon from '@assets/icons/profile_icon.svg';
+import SettingsIcon from '@assets/icons/settings_icon.svg';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { logger } from '@/core/env/logger';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { DetailProfileScreenArgs, MainScreenArgs, ProfileEditScreenArgs } from '@/core/routes/args';
+import { openRoute, resetToRoute } from '@/core/routes/navigation';
+import { ColorApp } from '@/theme/ColorApp';
+import { TopInset } from '@/presentation/widgets/app_bar/TopInset';
+import type { Argb } from '@/theme/colors';
+import { isSignedInAccount, ProfileBloc } from '@/presentation/bloc/profile/ProfileBloc';
+import { FetchProfileEvent, LogoutProfileEvent } from '@/presentation/bloc/profile/ProfileEvent';
+import type { ProfileState } from '@/presentation/bloc/profile/ProfileState';
+import { GoogleSignInProvider } from '@/presentation/screens/auth/GoogleSignInProvider';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
+import { overlays } from '@/presentation/widgets/overlay/overlayStore';
+import { SignInPlaceholder } from '@/presentation/screens/main_screens/SignInPlaceholder';
 import { ProfileWidget } from './ProfileWidget';
 import { showLogoutDialog, showLogoutFailedDialog } from './showLogoutDialog';
 import { TileWidget } from './TileWidget';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 const SIGN_OUT_RED: Argb = 0xffd7143a;
 

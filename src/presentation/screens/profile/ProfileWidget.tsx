@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBlocState } from '../../../core/bloc';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { DetailProfileScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import type { Account } from '../../../data/models/Account';
-import { ColorApp } from '../../../theme/ColorApp';
-import type { ProfileBloc } from '../../bloc/profile/ProfileBloc';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { AppColors } from '../../../theme/AppColors';
+import { useBlocState } from '@/core/bloc';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { DetailProfileScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import type { Account } from '@/data/models/Account';
+import { ColorApp } from '@/theme/ColorApp';
+import type { ProfileBloc } from '@/presentation/bloc/profile/ProfileBloc';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
+import { AppColors } from '@/theme/AppColors';
 
-const LOGO = require('../../../../assets/images/logo.png') as number;
+const LOGO = require('@assets/images/logo.png') as number;
 
 /** The name shown for an account: first and last name, or the login when either is empty. */
 export function displayName(account: Account): string {

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { ColorApp } from '../../../theme/ColorApp';
-import { cssColor, type Argb } from '../../../theme/colors';
-import { AppColors } from '../../../theme/AppColors';
+import { ColorApp } from '@/theme/ColorApp';
+import { cssColor, type Argb } from '@/theme/colors';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   title: string;

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 
-import { localizations } from '../../../core/env/localizations';
-import { showDialog } from '../../widgets/dialogs';
-import { DialogContent } from '../../widgets/dialogs/DialogContent';
-import { DialogTextButton } from '../../widgets/dialogs/DialogTextButton';
-import { useOverlayClose } from '../../widgets/overlay/OverlayContext';
+import { localizations } from '@/core/env/localizations';
+import { showDialog } from '@/presentation/widgets/dialogs';
+import { DialogContent } from '@/presentation/widgets/dialogs/DialogContent';
+import { DialogTextButton } from '@/presentation/widgets/dialogs/DialogTextButton';
+import { useOverlayClose } from '@/presentation/widgets/overlay/OverlayContext';
 
 /**
  * Asks whether to sign out. "cancel_button" closes the dialog; "logout" runs `onLogout` once and

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { openRoute } from '../../../core/routes/navigation';
-import { AppColors } from '../../../theme/AppColors';
-import { useText } from '../../../core/env/useLocalizations';
+import { openRoute } from '@/core/routes/navigation';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 /** The row of the profile form that opens the language choice. */
 export function ChangeLanguageWidget(): React.JSX.Element {

@@ -6,32 +6,32 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { pathToFileURL } from 'url';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { BlocProvider, blocFactory } from '../../../core/bloc';
-import { apiToken } from '../../../core/env/apiToken';
-import { localizations } from '../../../core/env/localizations';
-import { picker } from '../../../core/env/picker';
-import { preferences } from '../../../core/env/preferences';
-import { openRoute, resetToRoute } from '../../../core/routes/navigation';
-import { Account } from '../../../data/models/Account';
-import { AccountRepositoryImpl } from '../../../data/repository/AccountRepositoryImpl';
-import { LEARNER_ID, pointAtSite, signInAsLearner } from '../../../data/testing/remoteTestSetup';
-import { LanguagesBloc } from '../../bloc/languages/LanguagesBloc';
-import { ProfileBloc } from '../../bloc/profile/ProfileBloc';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
-import { closeAllOverlays, overlays } from '../../widgets/overlay/overlayStore';
+import { withSampleSite } from '@sample-site/testing';
+import { BlocProvider, blocFactory } from '@/core/bloc';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { picker } from '@/core/env/picker';
+import { preferences } from '@/core/env/preferences';
+import { openRoute, resetToRoute } from '@/core/routes/navigation';
+import { Account } from '@/data/models/Account';
+import { AccountRepositoryImpl } from '@/data/repository/AccountRepositoryImpl';
+import { LEARNER_ID, pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
+import { LanguagesBloc } from '@/presentation/bloc/languages/LanguagesBloc';
+import { ProfileBloc } from '@/presentation/bloc/profile/ProfileBloc';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
+import { closeAllOverlays, overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { ProfileEditScreenBody } from './ProfileEditScreen';
 
-jest.mock('../../../core/routes/navigation', () => ({
+jest.mock('@/core/routes/navigation', () => ({
   openRoute: jest.fn(),
   resetToRoute: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../../core/env/picker', () => ({
+jest.mock('@/core/env/picker', () => ({
   picker: { pickImage: jest.fn(), pickImages: jest.fn() },
 }));
-jest.mock('../../../core/services/localFilePart', () =>
-  jest.requireActual('../../../core/services/testing/nodeLocalFilePart'),
+jest.mock('@/core/services/localFilePart', () =>
+  jest.requireActual('@/core/services/testing/nodeLocalFilePart'),
 );
 
 const ctx = withSampleSite();

@@ -3,44 +3,38 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import FileIcon from '../../../../assets/icons/file_icon.svg';
-import {
-  afterFrame,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useLocalBloc,
-} from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import { logger } from '../../../core/env/logger';
-import { picker } from '../../../core/env/picker';
-import type { PickedImage } from '../../../core/services/imagePicker';
-import { preferences } from '../../../core/env/preferences';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import type { LocalFile } from '../../../core/services/LocalFile.types';
-import { openRoute, resetToRoute } from '../../../core/routes/navigation';
-import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import type { Account } from '../../../data/models/Account';
-import { ColorApp } from '../../../theme/ColorApp';
-import { EditProfileBloc } from '../../bloc/edit_profile_bloc/EditProfileBloc';
+import FileIcon from '@assets/icons/file_icon.svg';
+import { afterFrame, useBloc, useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { localizations } from '@/core/env/localizations';
+import { logger } from '@/core/env/logger';
+import { picker } from '@/core/env/picker';
+import type { PickedImage } from '@/core/services/imagePicker';
+import { preferences } from '@/core/env/preferences';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import type { LocalFile } from '@/core/services/LocalFile.types';
+import { openRoute, resetToRoute } from '@/core/routes/navigation';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import type { Account } from '@/data/models/Account';
+import { ColorApp } from '@/theme/ColorApp';
+import { EditProfileBloc } from '@/presentation/bloc/edit_profile_bloc/EditProfileBloc';
 import {
   CloseScreenEvent,
   DeleteAccountEvent,
   SaveEvent,
-} from '../../bloc/edit_profile_bloc/EditProfileEvent';
-import type { EditProfileState } from '../../bloc/edit_profile_bloc/EditProfileState';
-import { useLanguageChange } from '../../bloc/languages/useLanguageChange';
-import { ProfileBloc } from '../../bloc/profile/ProfileBloc';
-import { FetchProfileEvent, LogoutProfileEvent } from '../../bloc/profile/ProfileEvent';
-import { AppBar } from '../../widgets/app_bar/AppBar';
-import { AppButton } from '../../widgets/AppButton';
-import { showDialogError, showToast } from '../../widgets/dialogs';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
+} from '@/presentation/bloc/edit_profile_bloc/EditProfileEvent';
+import type { EditProfileState } from '@/presentation/bloc/edit_profile_bloc/EditProfileState';
+import { useLanguageChange } from '@/presentation/bloc/languages/useLanguageChange';
+import { ProfileBloc } from '@/presentation/bloc/profile/ProfileBloc';
+import { FetchProfileEvent, LogoutProfileEvent } from '@/presentation/bloc/profile/ProfileEvent';
+import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
+import { AppButton } from '@/presentation/widgets/AppButton';
+import { showDialogError, showToast } from '@/presentation/widgets/dialogs';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { ChangeLanguageWidget } from './ChangeLanguageWidget';
 import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileTextFormField } from './ProfileTextFormField';
 import { showDeleteAccountDialog, showDeleteAccountError } from './showDeleteAccountDialog';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 const RED_600 = AppColors.status.destructive;
 

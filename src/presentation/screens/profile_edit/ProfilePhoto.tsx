@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import EmptyUser from '../../../../assets/icons/empty_user.svg';
-import type { LocalFile } from '../../../core/services/LocalFile.types';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { AppColors } from '../../../theme/AppColors';
-import { useText } from '../../../core/env/useLocalizations';
+import EmptyUser from '@assets/icons/empty_user.svg';
+import type { LocalFile } from '@/core/services/LocalFile.types';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 interface Props {
   /** The account's picture address; empty when it has none. */

@@ -1,12 +1,12 @@
 import React from 'react';
 
-import { useBlocState } from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import type { EditProfileBloc } from '../../bloc/edit_profile_bloc/EditProfileBloc';
-import { showDialog } from '../../widgets/dialogs';
-import { DialogContent } from '../../widgets/dialogs/DialogContent';
-import { DialogTextButton } from '../../widgets/dialogs/DialogTextButton';
-import { useOverlayClose } from '../../widgets/overlay/OverlayContext';
+import { useBlocState } from '@/core/bloc';
+import { localizations } from '@/core/env/localizations';
+import type { EditProfileBloc } from '@/presentation/bloc/edit_profile_bloc/EditProfileBloc';
+import { showDialog } from '@/presentation/widgets/dialogs';
+import { DialogContent } from '@/presentation/widgets/dialogs/DialogContent';
+import { DialogTextButton } from '@/presentation/widgets/dialogs/DialogTextButton';
+import { useOverlayClose } from '@/presentation/widgets/overlay/OverlayContext';
 
 /**
  * Asks before deleting the account. "delete_account" runs `onDelete` and leaves the dialog open

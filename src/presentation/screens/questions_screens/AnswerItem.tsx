@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import FlagIcon from '../../../../assets/icons/flag.svg';
-import StarIcon from '../../../../assets/icons/star.svg';
-import { ColorApp } from '../../../theme/ColorApp';
+import FlagIcon from '@assets/icons/flag.svg';
+import StarIcon from '@assets/icons/star.svg';
+import { ColorApp } from '@/theme/ColorApp';
 import { DATE_GREY, QUESTION_TEXT } from './questionsLook';
 import { VerticalDivider } from './VerticalDivider';
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import type { QuestionBean, ReplyBean } from '../../../data/models/QuestionsResponse';
-import { ColorApp } from '../../../theme/ColorApp';
-import { BusyButton } from '../../widgets/BusyButton';
-import { RichHtml } from '../../widgets/html/RichHtml';
-import { OutlinedTextField } from '../../widgets/OutlinedTextField';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import type { QuestionBean, ReplyBean } from '@/data/models/QuestionsResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { BusyButton } from '@/presentation/widgets/BusyButton';
+import { RichHtml } from '@/presentation/widgets/html/RichHtml';
+import { OutlinedTextField } from '@/presentation/widgets/OutlinedTextField';
 import { AnswerItem } from './AnswerItem';
 import { DATE_GREY, QUESTION_BASE_STYLE, QUESTION_TAGS_STYLES } from './questionsLook';
 

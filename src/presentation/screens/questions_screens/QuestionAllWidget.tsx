@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import type { QuestionBean, QuestionsResponse } from '../../../data/models/QuestionsResponse';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import type { QuestionBean, QuestionsResponse } from '@/data/models/QuestionsResponse';
 import { QuestionsItem } from './QuestionsItem';
 import { questionStyles } from './questionsLook';
 

@@ -2,20 +2,20 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { goBack } from '../../../core/routes/navigation';
-import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import { ColorApp } from '../../../theme/ColorApp';
-import { QuestionAskBloc } from '../../bloc/questions_bloc/QuestionAskBloc';
-import { QuestionAddEvent } from '../../bloc/questions_bloc/QuestionAskEvent';
-import type { QuestionAskState } from '../../bloc/questions_bloc/QuestionAskState';
-import { AppBar } from '../../widgets/app_bar/AppBar';
-import { BusyButton } from '../../widgets/BusyButton';
-import { showToast } from '../../widgets/dialogs';
-import { OutlinedTextField } from '../../widgets/OutlinedTextField';
+import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { goBack } from '@/core/routes/navigation';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import { ColorApp } from '@/theme/ColorApp';
+import { QuestionAskBloc } from '@/presentation/bloc/questions_bloc/QuestionAskBloc';
+import { QuestionAddEvent } from '@/presentation/bloc/questions_bloc/QuestionAskEvent';
+import type { QuestionAskState } from '@/presentation/bloc/questions_bloc/QuestionAskState';
+import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
+import { BusyButton } from '@/presentation/widgets/BusyButton';
+import { showToast } from '@/presentation/widgets/dialogs';
+import { OutlinedTextField } from '@/presentation/widgets/OutlinedTextField';
 import { QUESTION_TEXT, QUESTIONS_BAR_COLOR } from './questionsLook';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/questionAskScreen": the form to ask a new question on a lesson. */
 export function QuestionAskScreen(): React.JSX.Element {

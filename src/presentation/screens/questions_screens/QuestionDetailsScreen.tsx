@@ -2,21 +2,21 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import FlagIcon from '../../../../assets/icons/flag.svg';
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import type { QuestionAddBean } from '../../../data/models/QuestionAddResponse';
-import type { QuestionBean, ReplyBean } from '../../../data/models/QuestionsResponse';
-import { ColorApp } from '../../../theme/ColorApp';
-import { QuestionDetailsBloc } from '../../bloc/questions_bloc/QuestionDetailsBloc';
-import { QuestionAddEvent } from '../../bloc/questions_bloc/QuestionDetailsEvent';
-import type { QuestionDetailsState } from '../../bloc/questions_bloc/QuestionDetailsState';
-import { AppBar } from '../../widgets/app_bar/AppBar';
-import { BusyButton } from '../../widgets/BusyButton';
-import { refusedInDemoMode, showToast } from '../../widgets/dialogs';
-import { RichHtml } from '../../widgets/html/RichHtml';
-import { OutlinedTextField } from '../../widgets/OutlinedTextField';
+import FlagIcon from '@assets/icons/flag.svg';
+import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import type { QuestionAddBean } from '@/data/models/QuestionAddResponse';
+import type { QuestionBean, ReplyBean } from '@/data/models/QuestionsResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { QuestionDetailsBloc } from '@/presentation/bloc/questions_bloc/QuestionDetailsBloc';
+import { QuestionAddEvent } from '@/presentation/bloc/questions_bloc/QuestionDetailsEvent';
+import type { QuestionDetailsState } from '@/presentation/bloc/questions_bloc/QuestionDetailsState';
+import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
+import { BusyButton } from '@/presentation/widgets/BusyButton';
+import { refusedInDemoMode, showToast } from '@/presentation/widgets/dialogs';
+import { RichHtml } from '@/presentation/widgets/html/RichHtml';
+import { OutlinedTextField } from '@/presentation/widgets/OutlinedTextField';
 import { AnswerItem } from './AnswerItem';
 import {
   commentIdOf,
@@ -26,7 +26,7 @@ import {
   QUESTIONS_BAR_COLOR,
 } from './questionsLook';
 import { VerticalDivider } from './VerticalDivider';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/questionDetailsScreen": one question with its replies and a field to reply. */
 export function QuestionDetailsScreen(): React.JSX.Element {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import ReplyHasIcon from '../../../../assets/icons/reply_has.svg';
-import ReplyNoIcon from '../../../../assets/icons/reply_no.svg';
-import { QuestionDetailsScreenArgs } from '../../../core/routes/args/otherArgs';
-import { openRoute } from '../../../core/routes/navigation';
-import type { QuestionBean } from '../../../data/models/QuestionsResponse';
-import { ColorApp } from '../../../theme/ColorApp';
-import { RichHtml } from '../../widgets/html/RichHtml';
+import ReplyHasIcon from '@assets/icons/reply_has.svg';
+import ReplyNoIcon from '@assets/icons/reply_no.svg';
+import { QuestionDetailsScreenArgs } from '@/core/routes/args/otherArgs';
+import { openRoute } from '@/core/routes/navigation';
+import type { QuestionBean } from '@/data/models/QuestionsResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { RichHtml } from '@/presentation/widgets/html/RichHtml';
 import { QUESTION_BASE_STYLE, QUESTION_TAGS_STYLES } from './questionsLook';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   question: QuestionBean;

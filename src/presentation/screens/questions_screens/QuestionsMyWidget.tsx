@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '../../../core/bloc';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import type { QuestionBean, QuestionsResponse } from '../../../data/models/QuestionsResponse';
-import type { QuestionAddBloc } from '../../bloc/questions_bloc/QuestionAddBloc';
-import { AddQuestionEvent } from '../../bloc/questions_bloc/QuestionAddEvent';
-import type { QuestionAddState } from '../../bloc/questions_bloc/QuestionAddState';
-import { refusedInDemoMode } from '../../widgets/dialogs';
+import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import type { QuestionBean, QuestionsResponse } from '@/data/models/QuestionsResponse';
+import type { QuestionAddBloc } from '@/presentation/bloc/questions_bloc/QuestionAddBloc';
+import { AddQuestionEvent } from '@/presentation/bloc/questions_bloc/QuestionAddEvent';
+import type { QuestionAddState } from '@/presentation/bloc/questions_bloc/QuestionAddState';
+import { refusedInDemoMode } from '@/presentation/widgets/dialogs';
 import { MyQuestionItem } from './MyQuestionItem';
 import { commentIdOf, questionStyles } from './questionsLook';
 

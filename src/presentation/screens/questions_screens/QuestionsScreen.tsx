@@ -3,26 +3,26 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { QuestionAskScreenArgs } from '../../../core/routes/args/otherArgs';
-import { openRoute } from '../../../core/routes/navigation';
-import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import { ColorApp } from '../../../theme/ColorApp';
-import { QuestionAddBloc } from '../../bloc/questions_bloc/QuestionAddBloc';
-import type { QuestionAddState } from '../../bloc/questions_bloc/QuestionAddState';
-import { QuestionsBloc } from '../../bloc/questions_bloc/QuestionsBloc';
-import { LoadQuestionsEvent } from '../../bloc/questions_bloc/QuestionsEvent';
-import { AppBar } from '../../widgets/app_bar/AppBar';
-import { AppButton } from '../../widgets/AppButton';
-import { refusedInDemoMode, showToast } from '../../widgets/dialogs';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { SwipeTabs } from '../../widgets/tabs/SwipeTabs';
+import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { QuestionAskScreenArgs } from '@/core/routes/args/otherArgs';
+import { openRoute } from '@/core/routes/navigation';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import { ColorApp } from '@/theme/ColorApp';
+import { QuestionAddBloc } from '@/presentation/bloc/questions_bloc/QuestionAddBloc';
+import type { QuestionAddState } from '@/presentation/bloc/questions_bloc/QuestionAddState';
+import { QuestionsBloc } from '@/presentation/bloc/questions_bloc/QuestionsBloc';
+import { LoadQuestionsEvent } from '@/presentation/bloc/questions_bloc/QuestionsEvent';
+import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
+import { AppButton } from '@/presentation/widgets/AppButton';
+import { refusedInDemoMode, showToast } from '@/presentation/widgets/dialogs';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
+import { SwipeTabs } from '@/presentation/widgets/tabs/SwipeTabs';
 import { QuestionAllWidget } from './QuestionAllWidget';
 import { QUESTIONS_BAR_COLOR } from './questionsLook';
 import { QuestionsMyWidget } from './QuestionsMyWidget';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/questionsScreen": a lesson's questions, all of them and the user's own. */
 export function QuestionsScreen(): React.JSX.Element {

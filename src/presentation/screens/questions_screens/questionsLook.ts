@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { robotoFamily } from '../../../theme/textTheme';
-import { AppColors } from '../../../theme/AppColors';
+import { robotoFamily } from '@/theme/textTheme';
+import { AppColors } from '@/theme/AppColors';
 
 export const QUESTIONS_BAR_COLOR = AppColors.dark.bar;
 export const QUESTION_TEXT = AppColors.text.ink;

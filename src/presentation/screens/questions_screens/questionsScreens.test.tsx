@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { localizations } from '../../../core/env/localizations';
-import { preferences } from '../../../core/env/preferences';
-import { goBack, openRoute } from '../../../core/routes/navigation';
-import { QuestionsResponse, type QuestionBean } from '../../../data/models/QuestionsResponse';
-import { QuestionsRepositoryImpl } from '../../../data/repository/QuestionsRepositoryImpl';
-import { pointAtSite, signInAsLearner } from '../../../data/testing/remoteTestSetup';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
-import { closeAllOverlays, overlays } from '../../widgets/overlay/overlayStore';
+import { withSampleSite } from '@sample-site/testing';
+import { localizations } from '@/core/env/localizations';
+import { preferences } from '@/core/env/preferences';
+import { goBack, openRoute } from '@/core/routes/navigation';
+import { QuestionsResponse, type QuestionBean } from '@/data/models/QuestionsResponse';
+import { QuestionsRepositoryImpl } from '@/data/repository/QuestionsRepositoryImpl';
+import { pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
+import { closeAllOverlays, overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { QuestionAskWidget } from './QuestionAskScreen';
 import { QuestionDetailsWidget } from './QuestionDetailsScreen';
 import { QuestionsWidget } from './QuestionsScreen';
 
-jest.mock('../../../core/routes/navigation', () => ({
+jest.mock('@/core/routes/navigation', () => ({
   openRoute: jest.fn(),
   replaceRoute: jest.fn(),
   resetToRoute: jest.fn(),
@@ -66,9 +66,9 @@ const loads = () => ctx.site.requests.filter((r) => r.method === 'POST');
 async function questionOf(lessonId: number, commentId: string): Promise<QuestionBean> {
   const all = await new QuestionsRepositoryImpl(
     new (jest.requireActual(
-      '../../../data/datasources/QuestionsRemoteDataSource',
+      '@/data/datasources/QuestionsRemoteDataSource',
     ).QuestionsRemoteDataSource)(
-      new (jest.requireActual('../../../core/services/HttpService').HttpService)(),
+      new (jest.requireActual('@/core/services/HttpService').HttpService)(),
     ),
   ).getQuestions(lessonId, 1, '', '');
   ctx.site.requests.length = 0;

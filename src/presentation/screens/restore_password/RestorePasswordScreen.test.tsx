@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { localizations } from '../../../core/env/localizations';
-import { pointAtSite } from '../../../data/testing/remoteTestSetup';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
-import { closeAllOverlays } from '../../widgets/overlay/overlayStore';
+import { withSampleSite } from '@sample-site/testing';
+import { localizations } from '@/core/env/localizations';
+import { pointAtSite } from '@/data/testing/remoteTestSetup';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
+import { closeAllOverlays } from '@/presentation/widgets/overlay/overlayStore';
 import { RestorePasswordScreen } from './RestorePasswordScreen';
 
 const ctx = withSampleSite();

@@ -2,20 +2,20 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import { unescape } from '../../../core/env/unescape';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { validateEmail } from '../../../core/utils/validateEmail';
-import { ColorApp } from '../../../theme/ColorApp';
-import { RestorePasswordBloc } from '../../bloc/restore_password/RestorePasswordBloc';
-import { SendRestorePasswordEvent } from '../../bloc/restore_password/RestorePasswordEvent';
-import type { RestorePasswordState } from '../../bloc/restore_password/RestorePasswordState';
-import { AppBar } from '../../widgets/app_bar/AppBar';
-import { showAlertDialog, showToast } from '../../widgets/dialogs';
-import { FilledTextField } from '../../widgets/FilledTextField';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { AppColors } from '../../../theme/AppColors';
+import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { localizations } from '@/core/env/localizations';
+import { unescape } from '@/core/env/unescape';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { validateEmail } from '@/core/utils/validateEmail';
+import { ColorApp } from '@/theme/ColorApp';
+import { RestorePasswordBloc } from '@/presentation/bloc/restore_password/RestorePasswordBloc';
+import { SendRestorePasswordEvent } from '@/presentation/bloc/restore_password/RestorePasswordEvent';
+import type { RestorePasswordState } from '@/presentation/bloc/restore_password/RestorePasswordState';
+import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
+import { showAlertDialog, showToast } from '@/presentation/widgets/dialogs';
+import { FilledTextField } from '@/presentation/widgets/FilledTextField';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/restorePasswordScreen": asks the site to e-mail a password-reset link. */
 export function RestorePasswordScreen(): React.JSX.Element {

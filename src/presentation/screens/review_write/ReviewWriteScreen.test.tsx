@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { apiToken } from '../../../core/env/apiToken';
-import { localizations } from '../../../core/env/localizations';
-import { preferences } from '../../../core/env/preferences';
-import { openRoute } from '../../../core/routes/navigation';
-import { pointAtSite, signInAsLearner } from '../../../data/testing/remoteTestSetup';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
-import { closeAllOverlays, overlays } from '../../widgets/overlay/overlayStore';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { preferences } from '@/core/env/preferences';
+import { openRoute } from '@/core/routes/navigation';
+import { pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
+import { closeAllOverlays, overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { ReviewWriteScreenWidget } from './ReviewWriteScreen';
 
-jest.mock('../../../core/routes/navigation', () => ({
+jest.mock('@/core/routes/navigation', () => ({
   openRoute: jest.fn(),
   replaceRoute: jest.fn(),
   resetToRoute: jest.fn(),

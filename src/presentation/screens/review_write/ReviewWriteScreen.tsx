@@ -2,28 +2,32 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import { preferences } from '../../../core/env/preferences';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { MainScreenArgs } from '../../../core/routes/args/otherArgs';
-import { openRoute } from '../../../core/routes/navigation';
-import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import { isAuth } from '../../../core/utils/isAuth';
-import { ColorApp } from '../../../theme/ColorApp';
-import { ReviewWriteBloc } from '../../bloc/review_write/ReviewWriteBloc';
-import { FetchEvent, SaveReviewEvent } from '../../bloc/review_write/ReviewWriteEvent';
-import type { ReviewWriteState } from '../../bloc/review_write/ReviewWriteState';
-import { AppBar } from '../../widgets/app_bar/AppBar';
-import { BusyButton } from '../../widgets/BusyButton';
-import { showDialogError, showNotAuthorizedDialog, showToast } from '../../widgets/dialogs';
-import { NetworkAvatar } from '../../widgets/NetworkAvatar';
-import { OutlinedTextField } from '../../widgets/OutlinedTextField';
-import { overlays } from '../../widgets/overlay/overlayStore';
+import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { localizations } from '@/core/env/localizations';
+import { preferences } from '@/core/env/preferences';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { MainScreenArgs } from '@/core/routes/args/otherArgs';
+import { openRoute } from '@/core/routes/navigation';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import { isAuth } from '@/core/utils/isAuth';
+import { ColorApp } from '@/theme/ColorApp';
+import { ReviewWriteBloc } from '@/presentation/bloc/review_write/ReviewWriteBloc';
+import { FetchEvent, SaveReviewEvent } from '@/presentation/bloc/review_write/ReviewWriteEvent';
+import type { ReviewWriteState } from '@/presentation/bloc/review_write/ReviewWriteState';
+import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
+import { BusyButton } from '@/presentation/widgets/BusyButton';
+import {
+  showDialogError,
+  showNotAuthorizedDialog,
+  showToast,
+} from '@/presentation/widgets/dialogs';
+import { NetworkAvatar } from '@/presentation/widgets/NetworkAvatar';
+import { OutlinedTextField } from '@/presentation/widgets/OutlinedTextField';
+import { overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { reviewSendCheck } from './reviewSendCheck';
 import { AvatarSkeleton } from './AvatarSkeleton';
 import { StarInput } from './StarInput';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/reviewWriteScreen": stars and a text for a course, posted to the site. */
 export function ReviewWriteScreen(): React.JSX.Element {

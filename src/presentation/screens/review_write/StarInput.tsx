@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../theme/AppColors';
-import { useText } from '../../../core/env/useLocalizations';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 const AMBER = AppColors.status.star;
 const EMPTY = AppColors.surface.placeholder;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
-import { CourseGridItem } from '../../widgets/course_card';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
+import { CourseGridItem } from '@/presentation/widgets/course_card';
 
 interface Props {
   courses: readonly CoursesBean[];

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../core/env/useLocalizations';
-import { AppColors } from '../../../theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
+import { AppColors } from '@/theme/AppColors';
 
 /** The white search card under a coloured app bar; a tap opens the search results. */
 export function SearchCard({ onPress }: { onPress: () => void }): React.JSX.Element {

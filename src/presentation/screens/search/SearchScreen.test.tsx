@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { BlocProvider, blocFactory } from '../../../core/bloc';
-import { localizations } from '../../../core/env/localizations';
-import { siteAddress } from '../../../core/env/siteAddress';
-import * as navigation from '../../../core/routes/navigation';
-import { HttpService } from '../../../core/services/HttpService';
+import { withSampleSite } from '@sample-site/testing';
+import { BlocProvider, blocFactory } from '@/core/bloc';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import * as navigation from '@/core/routes/navigation';
+import { HttpService } from '@/core/services/HttpService';
 import {
   CoursesRemoteDataSource,
   type CoursesDataSource,
-} from '../../../data/datasources/CoursesRemoteDataSource';
-import { CoursesResponse } from '../../../data/models/CoursesResponse';
-import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
-import { SearchScreenBloc } from '../../bloc/search/SearchScreenBloc';
+} from '@/data/datasources/CoursesRemoteDataSource';
+import { CoursesResponse } from '@/data/models/CoursesResponse';
+import { CoursesRepositoryImpl } from '@/data/repository/CoursesRepositoryImpl';
+import { SearchScreenBloc } from '@/presentation/bloc/search/SearchScreenBloc';
 import { SearchScreen } from './SearchScreen';
 
 const ctx = withSampleSite();

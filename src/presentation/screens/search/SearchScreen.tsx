@@ -1,22 +1,22 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../core/bloc';
-import { unescape } from '../../../core/env/unescape';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { SearchDetailScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import { AppTheme } from '../../../theme/AppTheme';
-import { SearchScreenBloc } from '../../bloc/search/SearchScreenBloc';
-import { FetchEvent } from '../../bloc/search/SearchScreenEvent';
-import type { LoadedSearchScreenState } from '../../bloc/search/SearchScreenState';
-import { EmptyWidget } from '../../widgets/EmptyWidget';
-import { tabStateBody } from '../main_screens/tabStateBody';
-import { useTabLoad } from '../main_screens/useTabLoad';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { unescape } from '@/core/env/unescape';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { SearchDetailScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import { AppTheme } from '@/theme/AppTheme';
+import { SearchScreenBloc } from '@/presentation/bloc/search/SearchScreenBloc';
+import { FetchEvent } from '@/presentation/bloc/search/SearchScreenEvent';
+import type { LoadedSearchScreenState } from '@/presentation/bloc/search/SearchScreenState';
+import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { tabStateBody } from '@/presentation/screens/main_screens/tabStateBody';
+import { useTabLoad } from '@/presentation/screens/main_screens/useTabLoad';
 import { CourseGrid } from './CourseGrid';
 import { SearchCard } from './SearchCard';
 import { TabAppBar } from './TabAppBar';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 const HEADING = AppTheme.themeLight().textTheme.headlineSmall;
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorApp } from '../../../theme/ColorApp';
-import { TopInset } from '../../widgets/app_bar/TopInset';
-import { AppColors } from '../../../theme/AppColors';
+import { ColorApp } from '@/theme/ColorApp';
+import { TopInset } from '@/presentation/widgets/app_bar/TopInset';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   title: string;

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { localizations } from '../../../core/env/localizations';
-import { preferences } from '../../../core/env/preferences';
-import { siteAddress } from '../../../core/env/siteAddress';
+import { withSampleSite } from '@sample-site/testing';
+import { localizations } from '@/core/env/localizations';
+import { preferences } from '@/core/env/preferences';
+import { siteAddress } from '@/core/env/siteAddress';
 import { SearchDetailWidget } from './SearchDetailScreen';
 
 const ctx = withSampleSite();

@@ -4,18 +4,18 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocState, useLocalBloc } from '../../../core/bloc';
-import { useText } from '../../../core/env/useLocalizations';
-import { goBack } from '../../../core/routes/navigation';
-import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import { ColorApp } from '../../../theme/ColorApp';
-import { StatusBarOn } from '../../widgets/app_bar/TopInset';
-import { SearchDetailBloc } from '../../bloc/search_detail/SearchDetailBloc';
-import { FetchEvent } from '../../bloc/search_detail/SearchDetailEvent';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { CourseGrid } from '../search/CourseGrid';
-import { AppColors } from '../../../theme/AppColors';
+import { useBlocState, useLocalBloc } from '@/core/bloc';
+import { useText } from '@/core/env/useLocalizations';
+import { goBack } from '@/core/routes/navigation';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import { ColorApp } from '@/theme/ColorApp';
+import { StatusBarOn } from '@/presentation/widgets/app_bar/TopInset';
+import { SearchDetailBloc } from '@/presentation/bloc/search_detail/SearchDetailBloc';
+import { FetchEvent } from '@/presentation/bloc/search_detail/SearchDetailEvent';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
+import { CourseGrid } from '@/presentation/screens/search/CourseGrid';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/searchDetailScreen": a live course search, optionally within one category. */
 export function SearchDetailScreen(): React.JSX.Element {

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Image as AssetImage, StyleSheet, View } from 'react-native';
 
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { useText } from '../../../core/env/useLocalizations';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
+import { useText } from '@/core/env/useLocalizations';
 
-const assetLogo = require('../../../../assets/images/logo.png') as number;
+const assetLogo = require('@assets/images/logo.png') as number;
 const WIDTH = 83;
 
 /** The site's logo from its address; the app's own logo when there is none or it fails. */

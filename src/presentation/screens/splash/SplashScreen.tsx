@@ -1,19 +1,19 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
-import { preferences } from '../../../core/env/preferences';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { MainScreenArgs } from '../../../core/routes/args';
-import { resetToRoute } from '../../../core/routes/navigation';
-import { ColorApp } from '../../../theme/ColorApp';
-import { SplashBloc } from '../../bloc/splash/SplashBloc';
-import { LoadSplashEvent } from '../../bloc/splash/SplashEvent';
-import type { SplashState } from '../../bloc/splash/SplashState';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
+import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { preferences } from '@/core/env/preferences';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { MainScreenArgs } from '@/core/routes/args';
+import { resetToRoute } from '@/core/routes/navigation';
+import { ColorApp } from '@/theme/ColorApp';
+import { SplashBloc } from '@/presentation/bloc/splash/SplashBloc';
+import { LoadSplashEvent } from '@/presentation/bloc/splash/SplashEvent';
+import type { SplashState } from '@/presentation/bloc/splash/SplashState';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { SplashLogo } from './SplashLogo';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /**
  * The first page, and where every unknown route leads: it loads the site's texts and settings

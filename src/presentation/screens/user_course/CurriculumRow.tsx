@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appSwitches } from '../../../core/env/appSwitches';
-import type { MaterialItem } from '../../../data/models/CurriculumResponse';
-import { ColorApp } from '../../../theme/ColorApp';
-import { AppColors } from '../../../theme/AppColors';
+import { appSwitches } from '@/core/env/appSwitches';
+import type { MaterialItem } from '@/data/models/CurriculumResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { AppColors } from '@/theme/AppColors';
 
 const LOCKED_TINT = 'rgba(42, 48, 69, 0.3)';
 const FADED = 'rgba(0, 0, 0, 0.3)';

@@ -8,25 +8,25 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { apiToken } from '../../../core/env/apiToken';
-import { appSwitches } from '../../../core/env/appSwitches';
-import { localizations } from '../../../core/env/localizations';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { TextLessonScreenArgs, UserCourseScreenArgs } from '../../../core/routes/args';
-import { navigatorKey } from '../../../core/env/navigatorKey';
-import * as navigation from '../../../core/routes/navigation';
-import { screenOrientation } from '../../../core/services/screenOrientation';
-import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
-import type { PostsBean } from '../../../data/models/UserCourseResponse';
-import { UserCourseRepositoryImpl } from '../../../data/repository/UserCourseRepositoryImpl';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
-import { closeAllOverlays } from '../../widgets/overlay/overlayStore';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { appSwitches } from '@/core/env/appSwitches';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import { TextLessonScreenArgs, UserCourseScreenArgs } from '@/core/routes/args';
+import { navigatorKey } from '@/core/env/navigatorKey';
+import * as navigation from '@/core/routes/navigation';
+import { screenOrientation } from '@/core/services/screenOrientation';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import type { PostsBean } from '@/data/models/UserCourseResponse';
+import { UserCourseRepositoryImpl } from '@/data/repository/UserCourseRepositoryImpl';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
+import { closeAllOverlays } from '@/presentation/widgets/overlay/overlayStore';
 import { lessonRouteFor } from './lessonRoute';
 import { headerDivisor, isAppBarExpanded, UserCourseWidget } from './UserCourseScreen';
 
 // The orientation seam, faked: it answers like the real one, with a promise.
-jest.mock('../../../core/services/screenOrientation', () => ({
+jest.mock('@/core/services/screenOrientation', () => ({
   screenOrientation: { setPreferred: jest.fn(async () => undefined) },
 }));
 

@@ -12,33 +12,33 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
-import { buildConfig } from '../../../core/env/config';
-import { unescape } from '../../../core/env/unescape';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { DetailProfileScreenArgs, type UserCourseScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import { useScreenFocus } from '../../../core/routes/useScreenFocus';
-import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import { screenOrientation } from '../../../core/services/screenOrientation';
-import type { MaterialItem, SectionItem } from '../../../data/models/CurriculumResponse';
-import { ColorApp } from '../../../theme/ColorApp';
-import { UserCourseBloc } from '../../bloc/user_course/UserCourseBloc';
-import { CacheCourseEvent, FetchEvent } from '../../bloc/user_course/UserCourseEvent';
-import type { UserCourseState } from '../../bloc/user_course/UserCourseState';
-import { showToast } from '../../widgets/dialogs';
-import { EmptyWidget } from '../../widgets/EmptyWidget';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { CollapsingBar } from '../../widgets/course_header/CollapsingBar';
-import { CourseHeader } from '../../widgets/course_header/CourseHeader';
+import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { buildConfig } from '@/core/env/config';
+import { unescape } from '@/core/env/unescape';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { DetailProfileScreenArgs, type UserCourseScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import { useScreenFocus } from '@/core/routes/useScreenFocus';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import { screenOrientation } from '@/core/services/screenOrientation';
+import type { MaterialItem, SectionItem } from '@/data/models/CurriculumResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { UserCourseBloc } from '@/presentation/bloc/user_course/UserCourseBloc';
+import { CacheCourseEvent, FetchEvent } from '@/presentation/bloc/user_course/UserCourseEvent';
+import type { UserCourseState } from '@/presentation/bloc/user_course/UserCourseState';
+import { showToast } from '@/presentation/widgets/dialogs';
+import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
+import { CollapsingBar } from '@/presentation/widgets/course_header/CollapsingBar';
+import { CourseHeader } from '@/presentation/widgets/course_header/CourseHeader';
 import {
   isAppBarExpanded,
   useCollapsingTitle,
-} from '../../widgets/course_header/useCollapsingTitle';
+} from '@/presentation/widgets/course_header/useCollapsingTitle';
 import { CurriculumRow } from './CurriculumRow';
 import { lessonRouteFor } from './lessonRoute';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 export { isAppBarExpanded };
 

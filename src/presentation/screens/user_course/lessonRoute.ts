@@ -6,7 +6,7 @@ import {
   type RouteArgs,
   TextLessonScreenArgs,
   type UserCourseScreenArgs,
-} from '../../../core/routes/args';
+} from '@/core/routes/args';
 
 export type LessonRoute =
   | { name: '/quizLessonScreen'; args: RouteArgs['/quizLessonScreen'] }

@@ -3,17 +3,17 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { withSampleSite } from '../../../../sample-site/testing';
-import { BlocProvider, blocFactory } from '../../../core/bloc';
-import { apiToken } from '../../../core/env/apiToken';
-import { localizations } from '../../../core/env/localizations';
-import { siteAddress } from '../../../core/env/siteAddress';
-import * as navigation from '../../../core/routes/navigation';
-import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
-import { CoursesRepositoryImpl } from '../../../data/repository/CoursesRepositoryImpl';
-import { CourseBloc } from '../../bloc/course/CourseBloc';
-import { AddToCart, PaymentSelectedEvent, UsePlan } from '../../bloc/course/CourseEvent';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
+import { withSampleSite } from '@sample-site/testing';
+import { BlocProvider, blocFactory } from '@/core/bloc';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import * as navigation from '@/core/routes/navigation';
+import type { CourseDetailResponse } from '@/data/models/CourseDetailResponse';
+import { CoursesRepositoryImpl } from '@/data/repository/CoursesRepositoryImpl';
+import { CourseBloc } from '@/presentation/bloc/course/CourseBloc';
+import { AddToCart, PaymentSelectedEvent, UsePlan } from '@/presentation/bloc/course/CourseEvent';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
 import { UserCourseLockedWidget } from './UserCourseLockedScreen';
 
 const ctx = withSampleSite();

@@ -12,33 +12,33 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocEffect } from '../../../core/bloc';
-import { useLocalizations } from '../../../core/env/useLocalizations';
+import { useBlocEffect } from '@/core/bloc';
+import { useLocalizations } from '@/core/env/useLocalizations';
 import {
   LessonVideoScreenArgs,
   TextLessonScreenArgs,
   WebCheckoutScreenArgs,
-} from '../../../core/routes/args';
-import { openRoute, replaceRoute } from '../../../core/routes/navigation';
-import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import type { CourseDetailResponse } from '../../../data/models/CourseDetailResponse';
-import { ColorApp } from '../../../theme/ColorApp';
-import { AddToCart, FetchEvent, UsePlan } from '../../bloc/course/CourseEvent';
-import type { CourseState, LoadedCourseState } from '../../bloc/course/CourseState';
-import { useCoursePageState } from '../../bloc/course/useCoursePageState';
-import { usePurchaseRequest } from '../../bloc/course/usePurchaseRequest';
-import { showAuthorDialog } from '../../widgets/DialogAuthorWidget';
-import { showToast } from '../../widgets/dialogs';
-import { ErrorCustomWidget } from '../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../widgets/LoaderWidget';
-import { CollapsingBar } from '../../widgets/course_header/CollapsingBar';
-import { CourseHeader } from '../../widgets/course_header/CourseHeader';
+} from '@/core/routes/args';
+import { openRoute, replaceRoute } from '@/core/routes/navigation';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import type { CourseDetailResponse } from '@/data/models/CourseDetailResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { AddToCart, FetchEvent, UsePlan } from '@/presentation/bloc/course/CourseEvent';
+import type { CourseState, LoadedCourseState } from '@/presentation/bloc/course/CourseState';
+import { useCoursePageState } from '@/presentation/bloc/course/useCoursePageState';
+import { usePurchaseRequest } from '@/presentation/bloc/course/usePurchaseRequest';
+import { showAuthorDialog } from '@/presentation/widgets/DialogAuthorWidget';
+import { showToast } from '@/presentation/widgets/dialogs';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
+import { CollapsingBar } from '@/presentation/widgets/course_header/CollapsingBar';
+import { CourseHeader } from '@/presentation/widgets/course_header/CourseHeader';
 import {
   BAR_HEIGHT,
   isAppBarExpanded,
   useCollapsingTitle,
-} from '../../widgets/course_header/useCollapsingTitle';
-import { AppColors } from '../../../theme/AppColors';
+} from '@/presentation/widgets/course_header/useCollapsingTitle';
+import { AppColors } from '@/theme/AppColors';
 
 const DIVISOR = 3.3;
 

@@ -5,17 +5,17 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { apiToken } from '../../../core/env/apiToken';
-import { localizations } from '../../../core/env/localizations';
-import { navigatorKey } from '../../../core/env/navigatorKey';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { WebCheckoutScreenArgs } from '../../../core/routes/args';
-import { goBack, openRoute } from '../../../core/routes/navigation';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { navigatorKey } from '@/core/env/navigatorKey';
+import { siteAddress } from '@/core/env/siteAddress';
+import { WebCheckoutScreenArgs } from '@/core/routes/args';
+import { goBack, openRoute } from '@/core/routes/navigation';
 import {
   lastWebView,
   postFromPage,
   recordedWebViews,
-} from '../../widgets/web_view/testing/webViewMock';
+} from '@/presentation/widgets/web_view/testing/webViewMock';
 import { WebCheckoutScreen } from './WebCheckoutScreen';
 
 const SITE = 'https://academy.quenvale.example';

@@ -2,19 +2,19 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { apiToken } from '../../../core/env/apiToken';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { useLocalizations } from '../../../core/env/useLocalizations';
-import { WebCheckoutScreenArgs } from '../../../core/routes/args';
-import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
-import type { RootStackParamList } from '../../../core/routes/RootStackParamList';
-import { originOf } from '../../../core/utils/originOf';
-import { ColorApp } from '../../../theme/ColorApp';
-import { AppBar } from '../../widgets/app_bar/AppBar';
-import { PlatformWebView } from '../../widgets/web_view/PlatformWebView';
+import { apiToken } from '@/core/env/apiToken';
+import { siteAddress } from '@/core/env/siteAddress';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { WebCheckoutScreenArgs } from '@/core/routes/args';
+import { openRouteUntilClosed } from '@/core/routes/openRouteUntilClosed';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import { originOf } from '@/core/utils/originOf';
+import { ColorApp } from '@/theme/ColorApp';
+import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
+import { PlatformWebView } from '@/presentation/widgets/web_view/PlatformWebView';
 import { readCheckoutMessage } from './checkoutMessage';
 import { checkoutAddress, checkoutHeaders } from './checkoutRequest';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/webCheckoutScreen": the site's cart or plan checkout page, signed in with the user's token. */
 export function WebCheckoutScreen(): React.JSX.Element {

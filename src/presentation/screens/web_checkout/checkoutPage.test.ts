@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { withSampleSite } from '../../../../sample-site/testing';
+import { withSampleSite } from '@sample-site/testing';
 import { readCheckoutMessage } from './checkoutMessage';
 import { checkoutAddress } from './checkoutRequest';
 

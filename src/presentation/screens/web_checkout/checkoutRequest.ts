@@ -1,4 +1,4 @@
-import { isOnOrigin } from '../../../core/utils/originOf';
+import { isOnOrigin } from '@/core/utils/originOf';
 
 /** The text the site reads to know that the page is shown inside the app. */
 export const APP_MARKER = '&app=123';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { localizations } from '../../../core/env/localizations';
-import * as navigation from '../../../core/routes/navigation';
+import { localizations } from '@/core/env/localizations';
+import * as navigation from '@/core/routes/navigation';
 import { AppBar, type AppBarAction } from './AppBar';
 
 const METRICS = {

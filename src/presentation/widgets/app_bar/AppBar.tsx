@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarIconButton } from './BarIconButton';
 import { StatusBarOn } from './TopInset';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** One icon button at the end of the bar. */
 export interface AppBarAction {

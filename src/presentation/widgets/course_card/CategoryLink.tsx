@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CategoryDetailScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import type { Category } from '../../../data/models/Category';
+import { CategoryDetailScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import type { Category } from '@/data/models/Category';
 
 interface Props {
   category: Category | null;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { unescape } from '../../../core/env/unescape';
-import type { Category } from '../../../data/models/Category';
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
-import { AppTheme } from '../../../theme/AppTheme';
+import { unescape } from '@/core/env/unescape';
+import type { Category } from '@/data/models/Category';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
+import { AppTheme } from '@/theme/AppTheme';
 import { CategoryLink } from './CategoryLink';
 import { CourseCardFrame } from './CourseCardFrame';
 import { CoursePicture } from './CoursePicture';
@@ -12,7 +12,7 @@ import { CoursePrice } from './CoursePrice';
 import { coursePriceOf } from './coursePriceOf';
 import { realText } from './courseTexts';
 import { StarRating } from './StarRating';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 const TEXT = AppTheme.themeLight().textTheme;
 const WIDE_SCREEN = 450;

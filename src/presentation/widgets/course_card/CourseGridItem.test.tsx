@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { fixture } from '../../../../sample-site/fixtures';
-import { localizations } from '../../../core/env/localizations';
-import * as navigation from '../../../core/routes/navigation';
-import { CoursesBean, CoursesResponse } from '../../../data/models/CoursesResponse';
+import { fixture } from '@sample-site/fixtures';
+import { localizations } from '@/core/env/localizations';
+import * as navigation from '@/core/routes/navigation';
+import { CoursesBean, CoursesResponse } from '@/data/models/CoursesResponse';
 import { gridPictureHeight } from './CourseGridCard';
 import { CourseGridItem } from './CourseGridItem';
 import { CourseGridItemEditingState, CourseGridItemSelectable } from './CourseGridItemSelectable';

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { CourseScreenArgs } from '../../../core/routes/args';
-import { openRoute } from '../../../core/routes/navigation';
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
+import { CourseScreenArgs } from '@/core/routes/args';
+import { openRoute } from '@/core/routes/navigation';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
 import { CourseGridCard } from './CourseGridCard';
 
 interface Props {

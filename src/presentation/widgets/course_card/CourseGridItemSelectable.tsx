@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
-import { ColorApp } from '../../../theme/ColorApp';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
+import { ColorApp } from '@/theme/ColorApp';
 import { CourseGridItem } from './CourseGridItem';
-import { AppColors } from '../../../theme/AppColors';
-import { useText } from '../../../core/env/useLocalizations';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 /** The look of a card in an editable grid. */
 export const CourseGridItemEditingState = {

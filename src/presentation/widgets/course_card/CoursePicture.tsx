@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { StatusBean } from '../../../data/models/CoursesResponse';
-import { AppColors } from '../../../theme/AppColors';
-import { ColorApp } from '../../../theme/ColorApp';
+import type { StatusBean } from '@/data/models/CoursesResponse';
+import { AppColors } from '@/theme/AppColors';
+import { ColorApp } from '@/theme/ColorApp';
 
 interface Props {
   /** The picture's address; nothing is drawn over the grey box without one. */

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useText } from '../../../core/env/useLocalizations';
-import { AppColors } from '../../../theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   free: boolean;

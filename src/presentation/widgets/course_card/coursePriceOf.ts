@@ -1,4 +1,4 @@
-import type { CoursesBean } from '../../../data/models/CoursesResponse';
+import type { CoursesBean } from '@/data/models/CoursesResponse';
 
 /** What a card's price line shows of a course: free, or the price and the old price. */
 export function coursePriceOf(course: CoursesBean): {

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../theme/AppColors';
-import { ColorApp } from '../../../theme/ColorApp';
-import { BarIconButton } from '../app_bar/BarIconButton';
+import { AppColors } from '@/theme/AppColors';
+import { ColorApp } from '@/theme/ColorApp';
+import { BarIconButton } from '@/presentation/widgets/app_bar/BarIconButton';
 import { BAR_HEIGHT } from './useCollapsingTitle';
 
 interface Props {

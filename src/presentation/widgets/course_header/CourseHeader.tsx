@@ -3,9 +3,9 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useText } from '../../../core/env/useLocalizations';
-import { AppColors } from '../../../theme/AppColors';
-import { ColorApp } from '../../../theme/ColorApp';
+import { useText } from '@/core/env/useLocalizations';
+import { AppColors } from '@/theme/AppColors';
+import { ColorApp } from '@/theme/ColorApp';
 import { HeaderAvatar, type HeaderAuthor } from './HeaderAvatar';
 import { BAR_HEIGHT } from './useCollapsingTitle';
 

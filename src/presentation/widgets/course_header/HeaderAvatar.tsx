@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useText } from '../../../core/env/useLocalizations';
-import { AppColors } from '../../../theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
+import { AppColors } from '@/theme/AppColors';
 
 /** The author as a course header shows them. */
 export interface HeaderAuthor {

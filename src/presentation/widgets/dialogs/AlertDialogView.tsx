@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { localizations } from '../../../core/env/localizations';
-import { ColorApp } from '../../../theme/ColorApp';
-import { AppButton } from '../AppButton';
-import { useOverlayClose } from '../overlay/OverlayContext';
+import { localizations } from '@/core/env/localizations';
+import { ColorApp } from '@/theme/ColorApp';
+import { AppButton } from '@/presentation/widgets/AppButton';
+import { useOverlayClose } from '@/presentation/widgets/overlay/OverlayContext';
 import { DialogContent } from './DialogContent';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   title: string;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../theme/AppColors';
-import { ColorApp } from '../../../theme/ColorApp';
-import { LoaderWidget } from '../LoaderWidget';
+import { AppColors } from '@/theme/AppColors';
+import { ColorApp } from '@/theme/ColorApp';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 
 interface Props {
   label: string;

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useOverlayClose } from '../overlay/OverlayContext';
-import { AppColors } from '../../../theme/AppColors';
-import { useText } from '../../../core/env/useLocalizations';
+import { useOverlayClose } from '@/presentation/widgets/overlay/OverlayContext';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 /** The header of the shared bottom sheet: a handle bar and, at the right, a close button. */
 export function HeaderBottomSheet(): React.JSX.Element {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useLocalizations } from '../../../core/env/useLocalizations';
+import { useLocalizations } from '@/core/env/useLocalizations';
 import { AlertDialogView } from './AlertDialogView';
 
 /** The alert that a lesson cannot be opened offline; show it with `showDialog`. */

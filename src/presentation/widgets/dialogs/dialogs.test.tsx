@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { localizations } from '../../../core/env/localizations';
-import { OverlayHost } from '../overlay/OverlayHost';
-import { closeAllOverlays, overlays } from '../overlay/overlayStore';
+import { localizations } from '@/core/env/localizations';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
+import { closeAllOverlays, overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { showAlertDialog } from './showAlertDialog';
 import { showBaseModalBottomSheet } from './showBaseModalBottomSheet';
 import { showDialog } from './showDialog';

@@ -1,5 +1,5 @@
-import { localizations } from '../../../core/env/localizations';
-import { preferences } from '../../../core/env/preferences';
+import { localizations } from '@/core/env/localizations';
+import { preferences } from '@/core/env/preferences';
 import { showDialogError } from './showDialogError';
 
 /**

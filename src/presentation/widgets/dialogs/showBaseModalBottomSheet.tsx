@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { overlays } from '../overlay/overlayStore';
+import { overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { HeaderBottomSheet } from './HeaderBottomSheet';
 
 /** A white sheet with rounded top corners: the header, then the caller's content. */

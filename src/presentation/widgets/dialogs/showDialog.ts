@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { overlays } from '../overlay/overlayStore';
+import { overlays } from '@/presentation/widgets/overlay/overlayStore';
 
 /** Opens a modal dialog that a tap outside also closes; finishes when it closes. */
 export async function showDialog(content: React.ReactNode): Promise<void> {

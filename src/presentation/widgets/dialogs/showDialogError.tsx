@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { localizations } from '../../../core/env/localizations';
+import { localizations } from '@/core/env/localizations';
 import { AlertDialogView } from './AlertDialogView';
 import { showDialog } from './showDialog';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { localizations } from '../../../core/env/localizations';
-import { ColorApp } from '../../../theme/ColorApp';
-import { AppButton } from '../AppButton';
-import { overlays } from '../overlay/overlayStore';
-import { AppColors } from '../../../theme/AppColors';
+import { localizations } from '@/core/env/localizations';
+import { ColorApp } from '@/theme/ColorApp';
+import { AppButton } from '@/presentation/widgets/AppButton';
+import { overlays } from '@/presentation/widgets/overlay/overlayStore';
+import { AppColors } from '@/theme/AppColors';
 
 /**
  * The dark, translucent sheet that asks the user to sign in. Its button runs the caller's

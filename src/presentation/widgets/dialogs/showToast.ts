@@ -1,5 +1,5 @@
-import { userNotice } from '../../../core/env/userNotice';
-import { overlays, type ToastPosition } from '../overlay/overlayStore';
+import { userNotice } from '@/core/env/userNotice';
+import { overlays, type ToastPosition } from '@/presentation/widgets/overlay/overlayStore';
 
 export type ToastGravity =
   | 'top'

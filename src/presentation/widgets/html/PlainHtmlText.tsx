@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { unescape } from '../../../core/env/unescape';
-import { AppColors } from '../../../theme/AppColors';
+import { unescape } from '@/core/env/unescape';
+import { AppColors } from '@/theme/AppColors';
 import type { RichHtmlProps } from './RichHtmlView';
 
 /** The words of site HTML without its tags: blocks become lines, entities are decoded. */

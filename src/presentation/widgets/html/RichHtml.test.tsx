@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { urlLauncher } from '../../../core/services/urlLauncher';
+import { urlLauncher } from '@/core/services/urlLauncher';
 import { RichHtml } from './RichHtml';
 
 describe('RichHtml', () => {

@@ -1,8 +1,8 @@
 import React, { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ColorApp } from '../../../theme/ColorApp';
-import { cssColor } from '../../../theme/colors';
+import { ColorApp } from '@/theme/ColorApp';
+import { cssColor } from '@/theme/colors';
 import PlainHtmlText from './PlainHtmlText';
 import type { RichHtmlProps } from './RichHtmlView';
 

@@ -6,9 +6,9 @@ import RenderHtml, {
 import React, { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { openWebLink } from '../../../core/utils/openWebLink';
-import { AppColors } from '../../../theme/AppColors';
-import { robotoFamily } from '../../../theme/textTheme';
+import { openWebLink } from '@/core/utils/openWebLink';
+import { AppColors } from '@/theme/AppColors';
+import { robotoFamily } from '@/theme/textTheme';
 
 export interface RichHtmlProps {
   /** Site HTML: a fragment or a whole document. Nothing is drawn for an empty text. */

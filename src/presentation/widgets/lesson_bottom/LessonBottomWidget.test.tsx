@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fixture } from '../../../../sample-site/fixtures';
-import { withSampleSite } from '../../../../sample-site/testing';
-import { apiToken } from '../../../core/env/apiToken';
-import { localizations } from '../../../core/env/localizations';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { openRoute, goBack } from '../../../core/routes/navigation';
-import { TextLessonScreenArgs } from '../../../core/routes/args/lessonArgs';
-import { LessonResponse } from '../../../data/models/LessonResponse';
+import { fixture } from '@sample-site/fixtures';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import { openRoute, goBack } from '@/core/routes/navigation';
+import { TextLessonScreenArgs } from '@/core/routes/args/lessonArgs';
+import { LessonResponse } from '@/data/models/LessonResponse';
 import { LessonBottomWidget } from './LessonBottomWidget';
 import { LessonTestStack, routeEveryName, stackRoutes } from './testing/LessonTestStack';
 

@@ -2,19 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
-import { useText } from '../../../core/env/useLocalizations';
-import { UserCourseLockedScreenArgs } from '../../../core/routes/args/lessonArgs';
-import { openRoute } from '../../../core/routes/navigation';
-import type { LessonResponse } from '../../../data/models/LessonResponse';
-import { ColorApp } from '../../../theme/ColorApp';
-import { cssColor, type Argb } from '../../../theme/colors';
-import { CompleteLessonBloc } from '../../bloc/complete_lesson/CompleteLessonBloc';
-import { UpdateLessonEvent } from '../../bloc/complete_lesson/CompleteLessonEvent';
+import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useText } from '@/core/env/useLocalizations';
+import { UserCourseLockedScreenArgs } from '@/core/routes/args/lessonArgs';
+import { openRoute } from '@/core/routes/navigation';
+import type { LessonResponse } from '@/data/models/LessonResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { cssColor, type Argb } from '@/theme/colors';
+import { CompleteLessonBloc } from '@/presentation/bloc/complete_lesson/CompleteLessonBloc';
+import { UpdateLessonEvent } from '@/presentation/bloc/complete_lesson/CompleteLessonEvent';
 import { ActionLessonButton } from './ActionLessonButton';
 import { LessonNavRow } from './LessonNavRow';
 import { openCourseResults, openLessonItem, type LessonItemTarget } from './openLessonItem';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 export interface LessonBottomWidgetProps {
   authorAvatar: string;

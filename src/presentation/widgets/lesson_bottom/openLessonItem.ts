@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../../core/env/navigatorKey';
+import { navigatorKey } from '@/core/env/navigatorKey';
 import {
   AssignmentScreenArgs,
   LessonStreamScreenArgs,
@@ -6,9 +6,9 @@ import {
   type LessonPageArgs,
   QuizLessonScreenArgs,
   TextLessonScreenArgs,
-} from '../../../core/routes/args/lessonArgs';
-import { goBack, replaceRoute } from '../../../core/routes/navigation';
-import { openRouteUntilClosed } from '../../../core/routes/openRouteUntilClosed';
+} from '@/core/routes/args/lessonArgs';
+import { goBack, replaceRoute } from '@/core/routes/navigation';
+import { openRouteUntilClosed } from '@/core/routes/openRouteUntilClosed';
 
 /** What the current lesson page hands on to the item it moves to. */
 export interface LessonItemTarget {

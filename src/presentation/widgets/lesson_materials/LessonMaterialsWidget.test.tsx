@@ -3,14 +3,14 @@ import fs from 'fs';
 import path from 'path';
 import React from 'react';
 
-import { fixture } from '../../../../sample-site/fixtures';
-import { withSampleSite } from '../../../../sample-site/testing';
-import { localizations } from '../../../core/env/localizations';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { nodeFileSystemPaths } from '../../../core/services/testing/nodeFileSystemModule';
-import { LessonResponse } from '../../../data/models/LessonResponse';
-import { MaterialsType } from '../../../data/models/MaterialsType';
-import * as toast from '../dialogs/showToast';
+import { fixture } from '@sample-site/fixtures';
+import { withSampleSite } from '@sample-site/testing';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import { LessonResponse } from '@/data/models/LessonResponse';
+import { MaterialsType } from '@/data/models/MaterialsType';
+import * as toast from '@/presentation/widgets/dialogs/showToast';
 import { LessonMaterialsWidget } from './LessonMaterialsWidget';
 import { materialsFormatterIcon } from './materialsFormatterIcon';
 

@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../core/bloc';
-import { useText } from '../../../core/env/useLocalizations';
-import type { LessonResponse, Materials } from '../../../data/models/LessonResponse';
-import { LessonMaterialsBloc } from '../../bloc/lesson_materials/LessonMaterialsBloc';
-import { LoadMaterialsEvent } from '../../bloc/lesson_materials/LessonMaterialsEvent';
-import { showToast } from '../dialogs/showToast';
+import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useText } from '@/core/env/useLocalizations';
+import type { LessonResponse, Materials } from '@/data/models/LessonResponse';
+import { LessonMaterialsBloc } from '@/presentation/bloc/lesson_materials/LessonMaterialsBloc';
+import { LoadMaterialsEvent } from '@/presentation/bloc/lesson_materials/LessonMaterialsEvent';
+import { showToast } from '@/presentation/widgets/dialogs/showToast';
 import { MaterialItemWidget } from './MaterialItemWidget';
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   lesson: LessonResponse;

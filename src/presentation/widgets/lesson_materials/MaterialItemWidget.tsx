@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MaterialsType } from '../../../data/models/MaterialsType';
-import { ColorApp } from '../../../theme/ColorApp';
-import type { LessonMaterialsState } from '../../bloc/lesson_materials/LessonMaterialsState';
+import type { MaterialsType } from '@/data/models/MaterialsType';
+import { ColorApp } from '@/theme/ColorApp';
+import type { LessonMaterialsState } from '@/presentation/bloc/lesson_materials/LessonMaterialsState';
 import { materialIcons } from './materialsFormatterIcon';
-import { AppColors } from '../../../theme/AppColors';
-import { useText } from '../../../core/env/useLocalizations';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 const LIGHT = AppColors.text.onDarkSoft;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { reportNonFatal } from '../../../core/services/reportError';
+import { reportNonFatal } from '@/core/services/reportError';
 
 interface Props {
   /** Names the pop-up in the crash report. */

@@ -4,8 +4,8 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { OverlayCloseContext } from './OverlayContext';
 import { OverlayErrorBoundary } from './OverlayErrorBoundary';
 import { overlays, type OverlayEntry, type ToastEntry } from './overlayStore';
-import { AppColors } from '../../../theme/AppColors';
-import { useText } from '../../../core/env/useLocalizations';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 /** Draws the app's dialogs, sheets and toasts above every page, on Android and the web alike. */
 export function OverlayHost(): React.JSX.Element {

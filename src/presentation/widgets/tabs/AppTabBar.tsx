@@ -7,8 +7,8 @@ import {
   type SceneRendererProps,
 } from 'react-native-tab-view';
 
-import { ColorApp } from '../../../theme/ColorApp';
-import { AppColors } from '../../../theme/AppColors';
+import { ColorApp } from '@/theme/ColorApp';
+import { AppColors } from '@/theme/AppColors';
 
 /** A tab of the app's tab pages: the label and a test id. */
 export interface TabRoute extends Route {

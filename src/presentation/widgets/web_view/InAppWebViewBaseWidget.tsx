@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { useText } from '../../../core/env/useLocalizations';
+import { useText } from '@/core/env/useLocalizations';
 import { PlatformWebView } from './PlatformWebView';
 import { useFullscreenOrientation } from './useFullscreenOrientation';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { localizations } from '../../../core/env/localizations';
-import { siteAddress } from '../../../core/env/siteAddress';
-import { urlLauncher } from '../../../core/services/urlLauncher';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import { urlLauncher } from '@/core/services/urlLauncher';
 import { PlatformWebView } from './PlatformWebView';
 import {
   androidRequest,

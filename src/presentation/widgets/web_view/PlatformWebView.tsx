@@ -6,13 +6,13 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { siteAddress } from '../../../core/env/siteAddress';
-import { webContentsDebugging } from '../../../core/services/webContentsDebugging';
-import { openWebLink } from '../../../core/utils/openWebLink';
-import { isOnOrigin, originOf } from '../../../core/utils/originOf';
-import { ColorApp } from '../../../theme/ColorApp';
-import { ErrorCustomWidget } from '../ErrorCustomWidget';
-import { LoaderWidget } from '../LoaderWidget';
+import { siteAddress } from '@/core/env/siteAddress';
+import { webContentsDebugging } from '@/core/services/webContentsDebugging';
+import { openWebLink } from '@/core/utils/openWebLink';
+import { isOnOrigin, originOf } from '@/core/utils/originOf';
+import { ColorApp } from '@/theme/ColorApp';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { loadableAddress } from './loadableAddress';
 import { navigationVerdict } from './navigationVerdict';
 import { playerDocument } from './playerDocument';

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { openWebLink } from '../../../core/utils/openWebLink';
-import { isOnOrigin, originOf } from '../../../core/utils/originOf';
-import { ColorApp } from '../../../theme/ColorApp';
-import { ErrorCustomWidget } from '../ErrorCustomWidget';
-import { LoaderWidget } from '../LoaderWidget';
+import { openWebLink } from '@/core/utils/openWebLink';
+import { isOnOrigin, originOf } from '@/core/utils/originOf';
+import { ColorApp } from '@/theme/ColorApp';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import {
   addressSandbox,
   FRAME_ALLOW,

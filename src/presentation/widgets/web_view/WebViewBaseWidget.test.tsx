@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { screenOrientation } from '../../../core/services/screenOrientation';
-import { urlLauncher } from '../../../core/services/urlLauncher';
-import { webContentsDebugging } from '../../../core/services/webContentsDebugging';
+import { screenOrientation } from '@/core/services/screenOrientation';
+import { urlLauncher } from '@/core/services/urlLauncher';
+import { webContentsDebugging } from '@/core/services/webContentsDebugging';
 import { MAX_HEIGHT_SCREENS } from './heightCap';
 import {
   androidRequest,
@@ -27,7 +27,7 @@ import {
 } from './WebViewBaseWidget';
 
 // The orientation seam, faked: it answers like the real one, with a promise.
-jest.mock('../../../core/services/screenOrientation', () => ({
+jest.mock('@/core/services/screenOrientation', () => ({
   screenOrientation: { setPreferred: jest.fn(async () => undefined) },
 }));
 const setPreferred = screenOrientation.setPreferred as jest.Mock;

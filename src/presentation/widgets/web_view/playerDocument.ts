@@ -1,4 +1,4 @@
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 import { escapeHtml } from './framedDocument';
 
 const attribute = (text: string): string => escapeHtml(text).replace(/>/g, '&gt;');

@@ -1,4 +1,4 @@
-import { AppColors } from '../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 const HEAD =
   '<meta charset="utf-8">' +

@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import {
-  screenOrientation,
-  type PreferredOrientations,
-} from '../../../core/services/screenOrientation';
+import { screenOrientation, type PreferredOrientations } from '@/core/services/screenOrientation';
 
 /**
  * What a web view's players do to the orientations: full screen turns to landscape; leaving it

@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BarIconButton } from '../../../widgets/app_bar/BarIconButton';
-import QuestionIcon from '../../../../../assets/icons/question_icon.svg';
-import { useLocalizations } from '../../../../core/env/useLocalizations';
-import { QuestionsScreenArgs } from '../../../../core/routes/args/otherArgs';
-import { openRoute } from '../../../../core/routes/navigation';
-import { AppColors } from '../../../../theme/AppColors';
+import { BarIconButton } from '@/presentation/widgets/app_bar/BarIconButton';
+import QuestionIcon from '@assets/icons/question_icon.svg';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { QuestionsScreenArgs } from '@/core/routes/args/otherArgs';
+import { openRoute } from '@/core/routes/navigation';
+import { AppColors } from '@/theme/AppColors';
 
 /** The assignment page's top bar, with the button to the assignment's questions. */
 export function AssignmentAppBar({ assignmentId }: { assignmentId: number }): React.JSX.Element {

@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AssignmentResponse } from '../../../../data/models/AssignmentResponse';
-import { ColorApp } from '../../../../theme/ColorApp';
-import { AppButton } from '../../../widgets/AppButton';
-import { ActionLessonButton } from '../../../widgets/lesson_bottom/ActionLessonButton';
-import { openLessonItem } from '../../../widgets/lesson_bottom/openLessonItem';
+import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { AppButton } from '@/presentation/widgets/AppButton';
+import { ActionLessonButton } from '@/presentation/widgets/lesson_bottom/ActionLessonButton';
+import { openLessonItem } from '@/presentation/widgets/lesson_bottom/openLessonItem';
 import { lessonIdOf } from './lessonIdOf';
-import { AppColors } from '../../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   response: AssignmentResponse;

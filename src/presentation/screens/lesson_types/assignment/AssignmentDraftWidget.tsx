@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import FileIcon from '../../../../../assets/icons/file_icon.svg';
-import { useLocalizations } from '../../../../core/env/useLocalizations';
-import type { AssignmentResponse } from '../../../../data/models/AssignmentResponse';
-import { ColorApp } from '../../../../theme/ColorApp';
-import { OutlinedTextField } from '../../../widgets/OutlinedTextField';
+import FileIcon from '@assets/icons/file_icon.svg';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { OutlinedTextField } from '@/presentation/widgets/OutlinedTextField';
 import { AssignmentHeading } from './AssignmentHeading';
 import { type AssignmentDraft, withoutFile } from './assignmentDraft';
 import { FileItemWidget } from './FileItemWidget';
 import { showAttachSheet } from './showAttachSheet';
-import { AppColors } from '../../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   response: AssignmentResponse;

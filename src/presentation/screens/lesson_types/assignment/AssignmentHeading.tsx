@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useLocalizations } from '../../../../core/env/useLocalizations';
-import type { AssignmentResponse } from '../../../../data/models/AssignmentResponse';
-import { AppColors } from '../../../../theme/AppColors';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
+import { AppColors } from '@/theme/AppColors';
 
 /** "Assignment 2": the page's title and the section's index; the index is left out without one. */
 export function AssignmentHeading({

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AssignmentResponse } from '../../../../data/models/AssignmentResponse';
-import { RichHtml } from '../../../widgets/html/RichHtml';
-import { AppColors } from '../../../../theme/AppColors';
+import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
+import { RichHtml } from '@/presentation/widgets/html/RichHtml';
+import { AppColors } from '@/theme/AppColors';
 
 /** The assignment's title and its task, drawn from the site's HTML. */
 export function AssignmentInfoWidget({

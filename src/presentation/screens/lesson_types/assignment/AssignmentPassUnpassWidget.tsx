@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizations } from '../../../../core/env/useLocalizations';
-import type { AssignmentResponse } from '../../../../data/models/AssignmentResponse';
-import { ColorApp } from '../../../../theme/ColorApp';
-import { RichHtml } from '../../../widgets/html/RichHtml';
-import { NetworkAvatar } from '../../../widgets/NetworkAvatar';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { RichHtml } from '@/presentation/widgets/html/RichHtml';
+import { NetworkAvatar } from '@/presentation/widgets/NetworkAvatar';
 import { AssignmentInfoWidget } from './AssignmentInfoWidget';
 import { AssignmentDivider, StatusPanel } from './StatusPanel';
-import { AppColors } from '../../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   response: AssignmentResponse;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { AssignmentResponse } from '../../../../data/models/AssignmentResponse';
-import { ColorApp } from '../../../../theme/ColorApp';
+import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
+import { ColorApp } from '@/theme/ColorApp';
 import { AssignmentInfoWidget } from './AssignmentInfoWidget';
 import { FileItemWidget } from './FileItemWidget';
 import { AssignmentDivider, StatusPanel } from './StatusPanel';

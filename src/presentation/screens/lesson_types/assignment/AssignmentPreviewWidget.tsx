@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { AssignmentResponse } from '../../../../data/models/AssignmentResponse';
+import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
 import { AssignmentHeading } from './AssignmentHeading';
 import { AssignmentInfoWidget } from './AssignmentInfoWidget';
 

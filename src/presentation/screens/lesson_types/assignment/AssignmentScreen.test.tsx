@@ -5,35 +5,35 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { pathToFileURL } from 'url';
 
-import { withSampleSite } from '../../../../../sample-site/testing';
-import { apiToken } from '../../../../core/env/apiToken';
-import { localizations } from '../../../../core/env/localizations';
-import { picker } from '../../../../core/env/picker';
-import { preferences } from '../../../../core/env/preferences';
-import { openRoute, replaceRoute } from '../../../../core/routes/navigation';
-import { documentPicker } from '../../../../core/services/documentPicker';
-import { nodeFileSystemPaths } from '../../../../core/services/testing/nodeFileSystemModule';
-import { AssignmentRepositoryImpl } from '../../../../data/repository/AssignmentRepositoryImpl';
-import { pointAtSite, signInAsLearner } from '../../../../data/testing/remoteTestSetup';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
-import { closeAllOverlays, overlays } from '../../../widgets/overlay/overlayStore';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { picker } from '@/core/env/picker';
+import { preferences } from '@/core/env/preferences';
+import { openRoute, replaceRoute } from '@/core/routes/navigation';
+import { documentPicker } from '@/core/services/documentPicker';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import { AssignmentRepositoryImpl } from '@/data/repository/AssignmentRepositoryImpl';
+import { pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
+import { closeAllOverlays, overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { AssignmentScreenWidget } from './AssignmentScreen';
 
-jest.mock('../../../../core/routes/navigation', () => ({
+jest.mock('@/core/routes/navigation', () => ({
   openRoute: jest.fn(),
   replaceRoute: jest.fn(),
   resetToRoute: jest.fn(),
   goBack: jest.fn(),
 }));
 // The pickers are native: stand-ins that answer like them, asynchronously.
-jest.mock('../../../../core/env/picker', () => ({
+jest.mock('@/core/env/picker', () => ({
   picker: { pickImage: jest.fn(), pickImages: jest.fn() },
 }));
-jest.mock('../../../../core/services/documentPicker', () => ({
+jest.mock('@/core/services/documentPicker', () => ({
   documentPicker: { pickDocuments: jest.fn() },
 }));
-jest.mock('../../../../core/services/localFilePart', () =>
-  jest.requireActual('../../../../core/services/testing/nodeLocalFilePart'),
+jest.mock('@/core/services/localFilePart', () =>
+  jest.requireActual('@/core/services/testing/nodeLocalFilePart'),
 );
 
 const ctx = withSampleSite();

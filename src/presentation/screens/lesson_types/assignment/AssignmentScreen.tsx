@@ -2,23 +2,23 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '../../../../core/bloc';
-import { localizations } from '../../../../core/env/localizations';
-import { logger } from '../../../../core/env/logger';
-import type { AssignmentScreenArgs } from '../../../../core/routes/args/lessonArgs';
-import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
-import type { AssignmentResponse } from '../../../../data/models/AssignmentResponse';
-import { ColorApp } from '../../../../theme/ColorApp';
-import { AssignmentBloc } from '../../../bloc/assignment/AssignmentBloc';
+import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { localizations } from '@/core/env/localizations';
+import { logger } from '@/core/env/logger';
+import type { AssignmentScreenArgs } from '@/core/routes/args/lessonArgs';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { AssignmentBloc } from '@/presentation/bloc/assignment/AssignmentBloc';
 import {
   AddAssignmentEvent,
   LoadAssignmentEvent,
   StartAssignmentEvent,
-} from '../../../bloc/assignment/AssignmentEvent';
-import type { AssignmentState } from '../../../bloc/assignment/AssignmentState';
-import { refusedInDemoMode, showToast } from '../../../widgets/dialogs';
-import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../../widgets/LoaderWidget';
+} from '@/presentation/bloc/assignment/AssignmentEvent';
+import type { AssignmentState } from '@/presentation/bloc/assignment/AssignmentState';
+import { refusedInDemoMode, showToast } from '@/presentation/widgets/dialogs';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { AssignmentAppBar } from './AssignmentAppBar';
 import { AssignmentBar } from './AssignmentBar';
 import { type AssignmentDraft, draftContent, EMPTY_DRAFT } from './assignmentDraft';
@@ -27,7 +27,7 @@ import { AssignmentPassUnpassWidget } from './AssignmentPassUnpassWidget';
 import { AssignmentPendingWidget } from './AssignmentPendingWidget';
 import { AssignmentPreviewWidget } from './AssignmentPreviewWidget';
 import { AssignmentSendBar } from './AssignmentSendBar';
-import { AppColors } from '../../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/assignmentScreen": one assignment in the form its status on the site calls for. */
 export function AssignmentScreen(): React.JSX.Element {

@@ -2,9 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLocalizations } from '../../../../core/env/useLocalizations';
-import { ColorApp } from '../../../../theme/ColorApp';
-import { AppButton } from '../../../widgets/AppButton';
+import { useLocalizations } from '@/core/env/useLocalizations';
+import { ColorApp } from '@/theme/ColorApp';
+import { AppButton } from '@/presentation/widgets/AppButton';
 import { barStyles } from './AssignmentBar';
 
 /** The band under the answer form, with its send button. */

@@ -1,16 +1,16 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { localizations } from '../../../../core/env/localizations';
-import { logger } from '../../../../core/env/logger';
-import { picker } from '../../../../core/env/picker';
-import type { PickedImage } from '../../../../core/services/imagePicker';
-import type { LocalFile } from '../../../../core/services/LocalFile.types';
-import { documentPicker } from '../../../../core/services/documentPicker';
-import { showBaseModalBottomSheet } from '../../../widgets/dialogs';
+import { localizations } from '@/core/env/localizations';
+import { logger } from '@/core/env/logger';
+import { picker } from '@/core/env/picker';
+import type { PickedImage } from '@/core/services/imagePicker';
+import type { LocalFile } from '@/core/services/LocalFile.types';
+import { documentPicker } from '@/core/services/documentPicker';
+import { showBaseModalBottomSheet } from '@/presentation/widgets/dialogs';
 import { type PickedFile, withCameraPicture, withChosenFiles } from './assignmentDraft';
 import { ChooseItemWidget } from './ChooseItemWidget';
-import { AppColors } from '../../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 const fromImage = (image: PickedImage): PickedFile => ({
   uri: image.uri,

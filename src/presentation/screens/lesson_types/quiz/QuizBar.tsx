@@ -1,19 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useText } from '../../../../core/env/useLocalizations';
-import { QuizScreenArgs } from '../../../../core/routes/args/lessonArgs';
-import { openRoute } from '../../../../core/routes/navigation';
-import type { QuizResponse } from '../../../../data/models/QuizResponse';
-import { ColorApp } from '../../../../theme/ColorApp';
-import { ActionLessonButton } from '../../../widgets/lesson_bottom/ActionLessonButton';
-import { LessonNavRow } from '../../../widgets/lesson_bottom/LessonNavRow';
+import { useText } from '@/core/env/useLocalizations';
+import { QuizScreenArgs } from '@/core/routes/args/lessonArgs';
+import { openRoute } from '@/core/routes/navigation';
+import type { QuizResponse } from '@/data/models/QuizResponse';
+import { ColorApp } from '@/theme/ColorApp';
+import { ActionLessonButton } from '@/presentation/widgets/lesson_bottom/ActionLessonButton';
+import { LessonNavRow } from '@/presentation/widgets/lesson_bottom/LessonNavRow';
 import {
   openCourseResults,
   openLessonItem,
   type LessonItemTarget,
-} from '../../../widgets/lesson_bottom/openLessonItem';
-import { AppColors } from '../../../../theme/AppColors';
+} from '@/presentation/widgets/lesson_bottom/openLessonItem';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   quiz: QuizResponse;

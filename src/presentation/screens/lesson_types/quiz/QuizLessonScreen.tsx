@@ -3,17 +3,17 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBlocState, useLocalBloc } from '../../../../core/bloc';
-import type { QuizLessonScreenArgs } from '../../../../core/routes/args/lessonArgs';
-import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
-import { QuizLessonBloc } from '../../../bloc/quiz_lesson/QuizLessonBloc';
-import { LoadQuizLessonEvent } from '../../../bloc/quiz_lesson/QuizLessonEvent';
-import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
-import { lessonStateBody } from '../shared/lessonStateBody';
-import { useLessonLoad } from '../shared/useLessonLoad';
-import { LessonAppBar } from '../text_lesson/LessonAppBar';
+import { useBlocState, useLocalBloc } from '@/core/bloc';
+import type { QuizLessonScreenArgs } from '@/core/routes/args/lessonArgs';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import { QuizLessonBloc } from '@/presentation/bloc/quiz_lesson/QuizLessonBloc';
+import { LoadQuizLessonEvent } from '@/presentation/bloc/quiz_lesson/QuizLessonEvent';
+import { WebViewBaseWidget } from '@/presentation/widgets/web_view/WebViewBaseWidget';
+import { lessonStateBody } from '@/presentation/screens/lesson_types/shared/lessonStateBody';
+import { useLessonLoad } from '@/presentation/screens/lesson_types/shared/useLessonLoad';
+import { LessonAppBar } from '@/presentation/screens/lesson_types/text_lesson/LessonAppBar';
 import { QuizBar } from './QuizBar';
-import { AppColors } from '../../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/quizLessonScreen": a quiz's description with the quiz bar (previous, start quiz, next). */
 export function QuizLessonScreen(): React.JSX.Element {

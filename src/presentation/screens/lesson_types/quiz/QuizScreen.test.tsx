@@ -3,31 +3,31 @@ import fs from 'fs';
 import path from 'path';
 import React from 'react';
 
-import { withSampleSite } from '../../../../../sample-site/testing';
-import { CachedCourses } from '../../../../core/cache/CachedCourses';
-import { CACHE_FILE } from '../../../../core/cache/OfflineCourseStore';
-import { sampleCachedCourse } from '../../../../core/cache/testing/sampleCachedCourse';
-import { apiToken } from '../../../../core/env/apiToken';
-import { localizations } from '../../../../core/env/localizations';
-import { siteAddress } from '../../../../core/env/siteAddress';
-import { QuizLessonScreenArgs, QuizScreenArgs } from '../../../../core/routes/args/lessonArgs';
-import { openRoute } from '../../../../core/routes/navigation';
-import { nodeFileSystemPaths } from '../../../../core/services/testing/nodeFileSystemModule';
-import { QuizResponse } from '../../../../data/models/QuizResponse';
-import { fixture } from '../../../../../sample-site/fixtures';
+import { withSampleSite } from '@sample-site/testing';
+import { CachedCourses } from '@/core/cache/CachedCourses';
+import { CACHE_FILE } from '@/core/cache/OfflineCourseStore';
+import { sampleCachedCourse } from '@/core/cache/testing/sampleCachedCourse';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import { QuizLessonScreenArgs, QuizScreenArgs } from '@/core/routes/args/lessonArgs';
+import { openRoute } from '@/core/routes/navigation';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import { QuizResponse } from '@/data/models/QuizResponse';
+import { fixture } from '@sample-site/fixtures';
 import {
   LessonTestStack,
   routeEveryName,
   stackRoutes,
-} from '../../../widgets/lesson_bottom/testing/LessonTestStack';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
+} from '@/presentation/widgets/lesson_bottom/testing/LessonTestStack';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
 import {
   lastWebView,
   postFromPage,
   postRawFromPage,
   recordedWebViews,
   shownSource,
-} from '../../../widgets/web_view/testing/webViewMock';
+} from '@/presentation/widgets/web_view/testing/webViewMock';
 import { QuizBar } from './QuizBar';
 import { QuizLessonScreen } from './QuizLessonScreen';
 import { QuizScreen } from './QuizScreen';

@@ -2,13 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
-import type { QuizResponse } from '../../../../data/models/QuizResponse';
-import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
-import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
-import { LessonAppBar } from '../text_lesson/LessonAppBar';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import type { QuizResponse } from '@/data/models/QuizResponse';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { PlatformWebView } from '@/presentation/widgets/web_view/PlatformWebView';
+import { LessonAppBar } from '@/presentation/screens/lesson_types/text_lesson/LessonAppBar';
 import { quizChannelOrigin, readQuizMessage } from './quizMessage';
-import { AppColors } from '../../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/quizScreen": the site's own quiz page; it closes when the page says "close_quiz". */
 export function QuizScreen(): React.JSX.Element {

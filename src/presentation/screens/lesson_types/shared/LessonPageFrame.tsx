@@ -2,11 +2,11 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { LessonPageArgs } from '../../../../core/routes/args/lessonArgs';
-import type { LessonResponse } from '../../../../data/models/LessonResponse';
-import type { Argb } from '../../../../theme/colors';
-import { LessonBottomWidget } from '../../../widgets/lesson_bottom/LessonBottomWidget';
-import { LessonAppBar } from '../text_lesson/LessonAppBar';
+import type { LessonPageArgs } from '@/core/routes/args/lessonArgs';
+import type { LessonResponse } from '@/data/models/LessonResponse';
+import type { Argb } from '@/theme/colors';
+import { LessonBottomWidget } from '@/presentation/widgets/lesson_bottom/LessonBottomWidget';
+import { LessonAppBar } from '@/presentation/screens/lesson_types/text_lesson/LessonAppBar';
 
 interface Props {
   args: LessonPageArgs;

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { ColorApp } from '../../../../theme/ColorApp';
-import type { Argb } from '../../../../theme/colors';
-import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
-import { LoaderWidget } from '../../../widgets/LoaderWidget';
+import { ColorApp } from '@/theme/ColorApp';
+import type { Argb } from '@/theme/colors';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 
 /** The states every lesson page's machine goes through while its lesson loads. */
 export type LessonLoadState =

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 
-import { type Bloc, useBlocListener } from '../../../../core/bloc';
-import { showDialog } from '../../../widgets/dialogs/showDialog';
-import { WarningLessonDialog } from '../../../widgets/dialogs/WarningLessonDialog';
+import { type Bloc, useBlocListener } from '@/core/bloc';
+import { showDialog } from '@/presentation/widgets/dialogs/showDialog';
+import { WarningLessonDialog } from '@/presentation/widgets/dialogs/WarningLessonDialog';
 
 /**
  * Loads a lesson page's lesson when the page opens and gives the retry that loads it again; a

@@ -3,27 +3,27 @@ import fs from 'fs';
 import path from 'path';
 import React from 'react';
 
-import { withSampleSite } from '../../../../../sample-site/testing';
-import { CachedCourses } from '../../../../core/cache/CachedCourses';
-import { CACHE_FILE } from '../../../../core/cache/OfflineCourseStore';
-import { sampleCachedCourse } from '../../../../core/cache/testing/sampleCachedCourse';
-import { apiToken } from '../../../../core/env/apiToken';
-import { localizations } from '../../../../core/env/localizations';
-import { siteAddress } from '../../../../core/env/siteAddress';
-import { LessonStreamScreenArgs } from '../../../../core/routes/args/lessonArgs';
-import { openRoute } from '../../../../core/routes/navigation';
-import { nodeFileSystemPaths } from '../../../../core/services/testing/nodeFileSystemModule';
-import { urlLauncher } from '../../../../core/services/urlLauncher';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
+import { withSampleSite } from '@sample-site/testing';
+import { CachedCourses } from '@/core/cache/CachedCourses';
+import { CACHE_FILE } from '@/core/cache/OfflineCourseStore';
+import { sampleCachedCourse } from '@/core/cache/testing/sampleCachedCourse';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import { LessonStreamScreenArgs } from '@/core/routes/args/lessonArgs';
+import { openRoute } from '@/core/routes/navigation';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
+import { urlLauncher } from '@/core/services/urlLauncher';
+import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
 import {
   LessonTestStack,
   routeEveryName,
-} from '../../../widgets/lesson_bottom/testing/LessonTestStack';
+} from '@/presentation/widgets/lesson_bottom/testing/LessonTestStack';
 import {
   embedFrames,
   lastWebView,
   recordedWebViews,
-} from '../../../widgets/web_view/testing/webViewMock';
+} from '@/presentation/widgets/web_view/testing/webViewMock';
 import { LessonStreamScreen } from './LessonStreamScreen';
 
 const ctx = withSampleSite();

@@ -2,21 +2,21 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocState, useLocalBloc } from '../../../../core/bloc';
-import { useText } from '../../../../core/env/useLocalizations';
-import type { LessonStreamScreenArgs } from '../../../../core/routes/args/lessonArgs';
-import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
-import { isWebAddress, openWebLink } from '../../../../core/utils/openWebLink';
-import type { LessonResponse } from '../../../../data/models/LessonResponse';
-import { LessonStreamBloc } from '../../../bloc/lesson_stream/LessonStreamBloc';
-import { FetchEvent } from '../../../bloc/lesson_stream/LessonStreamEvent';
-import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
-import { lessonStateBody } from '../shared/lessonStateBody';
-import { useLessonLoad } from '../shared/useLessonLoad';
-import { LessonAppBar } from '../text_lesson/LessonAppBar';
-import { youtubeVideoId } from '../video/videoAddresses';
-import { YouTubePlayerWidget } from '../video/YouTubePlayerWidget';
-import { AppColors } from '../../../../theme/AppColors';
+import { useBlocState, useLocalBloc } from '@/core/bloc';
+import { useText } from '@/core/env/useLocalizations';
+import type { LessonStreamScreenArgs } from '@/core/routes/args/lessonArgs';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import { isWebAddress, openWebLink } from '@/core/utils/openWebLink';
+import type { LessonResponse } from '@/data/models/LessonResponse';
+import { LessonStreamBloc } from '@/presentation/bloc/lesson_stream/LessonStreamBloc';
+import { FetchEvent } from '@/presentation/bloc/lesson_stream/LessonStreamEvent';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { lessonStateBody } from '@/presentation/screens/lesson_types/shared/lessonStateBody';
+import { useLessonLoad } from '@/presentation/screens/lesson_types/shared/useLessonLoad';
+import { LessonAppBar } from '@/presentation/screens/lesson_types/text_lesson/LessonAppBar';
+import { youtubeVideoId } from '@/presentation/screens/lesson_types/video/videoAddresses';
+import { YouTubePlayerWidget } from '@/presentation/screens/lesson_types/video/YouTubePlayerWidget';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/lessonStreamScreen": a live broadcast in the YouTube player, and the way to it outside. */
 export function LessonStreamScreen(): React.JSX.Element {

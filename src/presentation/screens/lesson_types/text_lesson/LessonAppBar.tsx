@@ -3,12 +3,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import QuestionIcon from '../../../../../assets/icons/question_icon.svg';
-import { QuestionsScreenArgs } from '../../../../core/routes/args/otherArgs';
-import { openRoute } from '../../../../core/routes/navigation';
-import { BarIconButton } from '../../../widgets/app_bar/BarIconButton';
-import { AppColors } from '../../../../theme/AppColors';
-import { useText } from '../../../../core/env/useLocalizations';
+import QuestionIcon from '@assets/icons/question_icon.svg';
+import { QuestionsScreenArgs } from '@/core/routes/args/otherArgs';
+import { openRoute } from '@/core/routes/navigation';
+import { BarIconButton } from '@/presentation/widgets/app_bar/BarIconButton';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 export const LESSON_BAR_COLOR = AppColors.dark.bar;
 

@@ -3,28 +3,28 @@ import fs from 'fs';
 import path from 'path';
 import React from 'react';
 
-import { withSampleSite } from '../../../../../sample-site/testing';
-import { CachedCourses } from '../../../../core/cache/CachedCourses';
-import { CACHE_FILE } from '../../../../core/cache/OfflineCourseStore';
-import { sampleCachedCourse } from '../../../../core/cache/testing/sampleCachedCourse';
-import { apiToken } from '../../../../core/env/apiToken';
-import { localizations } from '../../../../core/env/localizations';
-import { siteAddress } from '../../../../core/env/siteAddress';
-import { TextLessonScreenArgs } from '../../../../core/routes/args/lessonArgs';
-import { openRoute } from '../../../../core/routes/navigation';
-import { nodeFileSystemPaths } from '../../../../core/services/testing/nodeFileSystemModule';
+import { withSampleSite } from '@sample-site/testing';
+import { CachedCourses } from '@/core/cache/CachedCourses';
+import { CACHE_FILE } from '@/core/cache/OfflineCourseStore';
+import { sampleCachedCourse } from '@/core/cache/testing/sampleCachedCourse';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import { TextLessonScreenArgs } from '@/core/routes/args/lessonArgs';
+import { openRoute } from '@/core/routes/navigation';
+import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
 import {
   LessonTestStack,
   routeEveryName,
   stackRoutes,
-} from '../../../widgets/lesson_bottom/testing/LessonTestStack';
+} from '@/presentation/widgets/lesson_bottom/testing/LessonTestStack';
 import {
   finishLoading,
   lastWebView,
   recordedWebViews,
   resizePage,
   shownSource,
-} from '../../../widgets/web_view/testing/webViewMock';
+} from '@/presentation/widgets/web_view/testing/webViewMock';
 import { TextLessonScreen } from './TextLessonScreen';
 
 /** The lesson text as its web view was given it. */

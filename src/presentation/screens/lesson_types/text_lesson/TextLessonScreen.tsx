@@ -2,17 +2,17 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBlocState, useLocalBloc } from '../../../../core/bloc';
-import type { TextLessonScreenArgs } from '../../../../core/routes/args/lessonArgs';
-import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
-import { TextLessonBloc } from '../../../bloc/text_lesson/TextLessonBloc';
-import { FetchEvent } from '../../../bloc/text_lesson/TextLessonEvent';
-import { LessonMaterialsWidget } from '../../../widgets/lesson_materials/LessonMaterialsWidget';
-import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
-import { LessonPageFrame } from '../shared/LessonPageFrame';
-import { lessonStateBody } from '../shared/lessonStateBody';
-import { useLessonLoad } from '../shared/useLessonLoad';
-import { AppColors } from '../../../../theme/AppColors';
+import { useBlocState, useLocalBloc } from '@/core/bloc';
+import type { TextLessonScreenArgs } from '@/core/routes/args/lessonArgs';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import { TextLessonBloc } from '@/presentation/bloc/text_lesson/TextLessonBloc';
+import { FetchEvent } from '@/presentation/bloc/text_lesson/TextLessonEvent';
+import { LessonMaterialsWidget } from '@/presentation/widgets/lesson_materials/LessonMaterialsWidget';
+import { WebViewBaseWidget } from '@/presentation/widgets/web_view/WebViewBaseWidget';
+import { LessonPageFrame } from '@/presentation/screens/lesson_types/shared/LessonPageFrame';
+import { lessonStateBody } from '@/presentation/screens/lesson_types/shared/lessonStateBody';
+import { useLessonLoad } from '@/presentation/screens/lesson_types/shared/useLessonLoad';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/textLessonScreen": a lesson's text with its materials and the lesson bottom bar. */
 export function TextLessonScreen(): React.JSX.Element {

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenOrientation } from '../../../../core/services/screenOrientation';
+import { screenOrientation } from '@/core/services/screenOrientation';
 import { NetworkVideoPlayer } from './NetworkVideoPlayer';
-import { AppColors } from '../../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /**
  * A network video in the platform player at 16/9: landscape in full screen, portrait after it,

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { withSampleSite } from '../../../../../sample-site/testing';
-import { setVideoKind } from '../../../../../sample-site/data/learning';
-import { apiToken } from '../../../../core/env/apiToken';
-import { localizations } from '../../../../core/env/localizations';
-import { siteAddress } from '../../../../core/env/siteAddress';
-import { LessonVideoScreenArgs } from '../../../../core/routes/args/lessonArgs';
-import { openRoute } from '../../../../core/routes/navigation';
+import { withSampleSite } from '@sample-site/testing';
+import { setVideoKind } from '@sample-site/data/learning';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import { LessonVideoScreenArgs } from '@/core/routes/args/lessonArgs';
+import { openRoute } from '@/core/routes/navigation';
 import {
   LessonTestStack,
   routeEveryName,
   stackRoutes,
-} from '../../../widgets/lesson_bottom/testing/LessonTestStack';
+} from '@/presentation/widgets/lesson_bottom/testing/LessonTestStack';
 import { LessonVideoScreen } from './LessonVideoScreen';
 
 const ctx = withSampleSite();

@@ -4,25 +4,22 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBlocState, useLocalBloc } from '../../../../core/bloc';
-import { useText } from '../../../../core/env/useLocalizations';
-import {
-  VideoScreenArgs,
-  type LessonVideoScreenArgs,
-} from '../../../../core/routes/args/lessonArgs';
-import { openRoute } from '../../../../core/routes/navigation';
-import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
-import type { LessonResponse } from '../../../../data/models/LessonResponse';
-import type { Argb } from '../../../../theme/colors';
-import { LessonVideoBloc } from '../../../bloc/lesson_video/LessonVideoBloc';
-import { FetchEvent } from '../../../bloc/lesson_video/LessonVideoEvent';
-import { LessonMaterialsWidget } from '../../../widgets/lesson_materials/LessonMaterialsWidget';
-import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
-import { darkLessonHtml } from '../darkLessonHtml';
-import { LessonPageFrame } from '../shared/LessonPageFrame';
-import { lessonStateBody } from '../shared/lessonStateBody';
-import { useLessonLoad } from '../shared/useLessonLoad';
-import { AppColors } from '../../../../theme/AppColors';
+import { useBlocState, useLocalBloc } from '@/core/bloc';
+import { useText } from '@/core/env/useLocalizations';
+import { VideoScreenArgs, type LessonVideoScreenArgs } from '@/core/routes/args/lessonArgs';
+import { openRoute } from '@/core/routes/navigation';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import type { LessonResponse } from '@/data/models/LessonResponse';
+import type { Argb } from '@/theme/colors';
+import { LessonVideoBloc } from '@/presentation/bloc/lesson_video/LessonVideoBloc';
+import { FetchEvent } from '@/presentation/bloc/lesson_video/LessonVideoEvent';
+import { LessonMaterialsWidget } from '@/presentation/widgets/lesson_materials/LessonMaterialsWidget';
+import { WebViewBaseWidget } from '@/presentation/widgets/web_view/WebViewBaseWidget';
+import { darkLessonHtml } from '@/presentation/screens/lesson_types/darkLessonHtml';
+import { LessonPageFrame } from '@/presentation/screens/lesson_types/shared/LessonPageFrame';
+import { lessonStateBody } from '@/presentation/screens/lesson_types/shared/lessonStateBody';
+import { useLessonLoad } from '@/presentation/screens/lesson_types/shared/useLessonLoad';
+import { AppColors } from '@/theme/AppColors';
 
 const PAGE_COLOR = AppColors.dark.lessonPage;
 const BAR_COLOR = 0xff273044 as Argb;

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { NetworkVideoPlayerProps } from './NetworkVideoPlayer.types';
-import { AppColors } from '../../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 /** The browser's own video element, with its controls; stopped and emptied when it goes away. */
 export function NetworkVideoPlayer({

@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { localizations } from '../../../../core/env/localizations';
-import { VideoScreenArgs } from '../../../../core/routes/args/lessonArgs';
-import { openRoute, resetToRoute } from '../../../../core/routes/navigation';
-import { screenOrientation } from '../../../../core/services/screenOrientation';
-import type { VideoTypeCode } from '../../../../data/models/VideoTypeCode';
+import { localizations } from '@/core/env/localizations';
+import { VideoScreenArgs } from '@/core/routes/args/lessonArgs';
+import { openRoute, resetToRoute } from '@/core/routes/navigation';
+import { screenOrientation } from '@/core/services/screenOrientation';
+import type { VideoTypeCode } from '@/data/models/VideoTypeCode';
 import {
   LessonTestStack,
   routeEveryName,
   stackRoutes,
-} from '../../../widgets/lesson_bottom/testing/LessonTestStack';
-import { siteAddress } from '../../../../core/env/siteAddress';
+} from '@/presentation/widgets/lesson_bottom/testing/LessonTestStack';
+import { siteAddress } from '@/core/env/siteAddress';
 import {
   androidRequest,
   embedFrames,
   lastWebView,
   openPage,
   recordedWebViews,
-} from '../../../widgets/web_view/testing/webViewMock';
+} from '@/presentation/widgets/web_view/testing/webViewMock';
 import { FakeVideoPlayer } from './testing/videoModuleMock';
 import { VideoScreen } from './VideoScreen';
 
 // The orientation seam, faked: it answers like the real one, with a promise.
-jest.mock('../../../../core/services/screenOrientation', () => ({
+jest.mock('@/core/services/screenOrientation', () => ({
   screenOrientation: { setPreferred: jest.fn(async () => undefined) },
 }));
 const setPreferred = screenOrientation.setPreferred as jest.Mock;

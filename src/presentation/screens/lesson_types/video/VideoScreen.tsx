@@ -4,18 +4,18 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { VideoScreenArgs } from '../../../../core/routes/args/lessonArgs';
-import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
-import { isWebAddress } from '../../../../core/utils/openWebLink';
-import { ErrorCustomWidget } from '../../../widgets/ErrorCustomWidget';
-import { InAppWebViewBaseWidget } from '../../../widgets/web_view/InAppWebViewBaseWidget';
-import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
+import type { VideoScreenArgs } from '@/core/routes/args/lessonArgs';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import { isWebAddress } from '@/core/utils/openWebLink';
+import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
+import { InAppWebViewBaseWidget } from '@/presentation/widgets/web_view/InAppWebViewBaseWidget';
+import { WebViewBaseWidget } from '@/presentation/widgets/web_view/WebViewBaseWidget';
 import { DefaultVideoPlayerWidget } from './DefaultVideoPlayerWidget';
 import { vimeoPlayerAddress, youtubeVideoId } from './videoAddresses';
 import { VimeoPlayerWidget } from './VimeoPlayerWidget';
 import { YouTubePlayerWidget } from './YouTubePlayerWidget';
-import { AppColors } from '../../../../theme/AppColors';
-import { useText } from '../../../../core/env/useLocalizations';
+import { AppColors } from '@/theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
 
 /** "/videoScreen": the lesson's video in the player of its kind, on a black page. */
 export function VideoScreen(): React.JSX.Element {

@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useText } from '../../../../core/env/useLocalizations';
-import { screenOrientation } from '../../../../core/services/screenOrientation';
-import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
-import { useFullscreenOrientation } from '../../../widgets/web_view/useFullscreenOrientation';
-import { AppColors } from '../../../../theme/AppColors';
+import { useText } from '@/core/env/useLocalizations';
+import { screenOrientation } from '@/core/services/screenOrientation';
+import { PlatformWebView } from '@/presentation/widgets/web_view/PlatformWebView';
+import { useFullscreenOrientation } from '@/presentation/widgets/web_view/useFullscreenOrientation';
+import { AppColors } from '@/theme/AppColors';
 
 /**
  * Vimeo's player (no autoplay): in any of the four orientations outside

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../theme/AppColors';
-import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
+import { AppColors } from '@/theme/AppColors';
+import { PlatformWebView } from '@/presentation/widgets/web_view/PlatformWebView';
 
 /**
  * The browser build's Vimeo player: the player frame itself (no autoplay), in the app's own

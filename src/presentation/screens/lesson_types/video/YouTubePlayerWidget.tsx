@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useText } from '../../../../core/env/useLocalizations';
-import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
-import { useFullscreenOrientation } from '../../../widgets/web_view/useFullscreenOrientation';
+import { useText } from '@/core/env/useLocalizations';
+import { PlatformWebView } from '@/presentation/widgets/web_view/PlatformWebView';
+import { useFullscreenOrientation } from '@/presentation/widgets/web_view/useFullscreenOrientation';
 import { youtubeEmbedAddress, type YouTubePlayerOptions } from './videoAddresses';
-import { AppColors } from '../../../../theme/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   /** A YouTube video id. */

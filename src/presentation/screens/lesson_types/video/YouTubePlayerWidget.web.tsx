@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../theme/AppColors';
-import { PlatformWebView } from '../../../widgets/web_view/PlatformWebView';
+import { AppColors } from '@/theme/AppColors';
+import { PlatformWebView } from '@/presentation/widgets/web_view/PlatformWebView';
 import { youtubeEmbedAddress, type YouTubePlayerOptions } from './videoAddresses';
 
 interface Props {

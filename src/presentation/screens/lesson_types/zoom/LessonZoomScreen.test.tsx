@@ -1,22 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { withSampleSite } from '../../../../../sample-site/testing';
-import { apiToken } from '../../../../core/env/apiToken';
-import { localizations } from '../../../../core/env/localizations';
-import { siteAddress } from '../../../../core/env/siteAddress';
-import { LessonZoomScreenArgs } from '../../../../core/routes/args/lessonArgs';
-import { openRoute } from '../../../../core/routes/navigation';
+import { withSampleSite } from '@sample-site/testing';
+import { apiToken } from '@/core/env/apiToken';
+import { localizations } from '@/core/env/localizations';
+import { siteAddress } from '@/core/env/siteAddress';
+import { LessonZoomScreenArgs } from '@/core/routes/args/lessonArgs';
+import { openRoute } from '@/core/routes/navigation';
 import {
   LessonTestStack,
   routeEveryName,
-} from '../../../widgets/lesson_bottom/testing/LessonTestStack';
+} from '@/presentation/widgets/lesson_bottom/testing/LessonTestStack';
 import {
   finishLoading,
   lastWebView,
   recordedWebViews,
   shownSource,
-} from '../../../widgets/web_view/testing/webViewMock';
+} from '@/presentation/widgets/web_view/testing/webViewMock';
 import { LessonZoomScreen } from './LessonZoomScreen';
 
 const ctx = withSampleSite();

@@ -2,19 +2,19 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBlocState, useLocalBloc } from '../../../../core/bloc';
-import type { LessonZoomScreenArgs } from '../../../../core/routes/args/lessonArgs';
-import type { RootStackParamList } from '../../../../core/routes/RootStackParamList';
-import type { LessonResponse } from '../../../../data/models/LessonResponse';
-import { LessonZoomBloc } from '../../../bloc/lesson_zoom/LessonZoomBloc';
-import { FetchEvent } from '../../../bloc/lesson_zoom/LessonZoomEvent';
-import { LessonMaterialsWidget } from '../../../widgets/lesson_materials/LessonMaterialsWidget';
-import { WebViewBaseWidget } from '../../../widgets/web_view/WebViewBaseWidget';
-import { darkLessonHtml } from '../darkLessonHtml';
-import { lessonStateBody } from '../shared/lessonStateBody';
-import { useLessonLoad } from '../shared/useLessonLoad';
-import { LessonAppBar } from '../text_lesson/LessonAppBar';
-import { AppColors } from '../../../../theme/AppColors';
+import { useBlocState, useLocalBloc } from '@/core/bloc';
+import type { LessonZoomScreenArgs } from '@/core/routes/args/lessonArgs';
+import type { RootStackParamList } from '@/core/routes/RootStackParamList';
+import type { LessonResponse } from '@/data/models/LessonResponse';
+import { LessonZoomBloc } from '@/presentation/bloc/lesson_zoom/LessonZoomBloc';
+import { FetchEvent } from '@/presentation/bloc/lesson_zoom/LessonZoomEvent';
+import { LessonMaterialsWidget } from '@/presentation/widgets/lesson_materials/LessonMaterialsWidget';
+import { WebViewBaseWidget } from '@/presentation/widgets/web_view/WebViewBaseWidget';
+import { darkLessonHtml } from '@/presentation/screens/lesson_types/darkLessonHtml';
+import { lessonStateBody } from '@/presentation/screens/lesson_types/shared/lessonStateBody';
+import { useLessonLoad } from '@/presentation/screens/lesson_types/shared/useLessonLoad';
+import { LessonAppBar } from '@/presentation/screens/lesson_types/text_lesson/LessonAppBar';
+import { AppColors } from '@/theme/AppColors';
 
 /** "/lessonZoomScreen": a Zoom meeting's text and materials; the learner goes on from the course. */
 export function LessonZoomScreen(): React.JSX.Element {

@@ -4,9 +4,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigatorKey } from '../../../../core/env/navigatorKey';
-import { routeGenerator, type RouteSettings } from '../../../../core/routes/routeGenerator';
-import type { RouteName } from '../../../../core/routes/routeNames';
+import { navigatorKey } from '@/core/env/navigatorKey';
+import { routeGenerator, type RouteSettings } from '@/core/routes/routeGenerator';
+import type { RouteName } from '@/core/routes/routeNames';
 
 export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
