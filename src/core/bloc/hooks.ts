@@ -34,13 +34,14 @@ export interface ListenerOptions {
 }
 
 /**
- * Hears the states emitted after the view mounted (never the current one), for one-shot
- * reactions such as navigation, dialogs and toasts.
+ * Hears what `subscribe` delivers from mount on, with the latest `listener` of the view, at once
+ * or after the current frame.
  */
-export function useBlocListener<B extends AnyBloc>(
-  bloc: B,
-  listener: (state: StateOf<B>) => void,
-  options: ListenerOptions = {},
+function useSubscription<T>(
+  subscribe: (deliver: (value: T) => void) => () => void,
+  listener: (value: T) => void,
+  options: ListenerOptions,
+  source: unknown,
 ): void {
   const latest = useRef(listener);
   useEffect(() => {
@@ -49,11 +50,30 @@ export function useBlocListener<B extends AnyBloc>(
   const deferred = options.afterFrame === true;
   useEffect(
     () =>
-      bloc.subscribe((state) => {
-        if (deferred) afterFrame(() => latest.current(state as StateOf<B>));
-        else latest.current(state as StateOf<B>);
+      subscribe((value) => {
+        if (deferred) afterFrame(() => latest.current(value));
+        else latest.current(value);
       }),
-    [bloc, deferred],
+    // `subscribe` is rebuilt on every draw; the machine it belongs to is what counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [source, deferred],
+  );
+}
+
+/**
+ * Hears the states emitted after the view mounted (never the current one), for one-shot
+ * reactions such as navigation, dialogs and toasts.
+ */
+export function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listener: (state: StateOf<B>) => void,
+  options: ListenerOptions = {},
+): void {
+  useSubscription<StateOf<B>>(
+    (deliver) => bloc.subscribe((state) => deliver(state as StateOf<B>)),
+    listener,
+    options,
+    bloc,
   );
 }
 
@@ -66,18 +86,11 @@ export function useBlocEffect<B extends AnyBloc>(
   listener: (effect: EffectOf<B>) => void,
   options: ListenerOptions = {},
 ): void {
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
-  const deferred = options.afterFrame === true;
-  useEffect(
-    () =>
-      bloc.subscribeEffects((effect) => {
-        if (deferred) afterFrame(() => latest.current(effect as EffectOf<B>));
-        else latest.current(effect as EffectOf<B>);
-      }),
-    [bloc, deferred],
+  useSubscription<EffectOf<B>>(
+    (deliver) => bloc.subscribeEffects((effect) => deliver(effect as EffectOf<B>)),
+    listener,
+    options,
+    bloc,
   );
 }
 
