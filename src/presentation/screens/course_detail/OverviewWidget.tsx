@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
   metaStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   metaLabel: { marginLeft: 8, color: AppColors.text.ink, fontSize: 15 },
   metaText: { fontWeight: 'bold', textAlign: 'right', color: AppColors.text.ink, fontSize: 15 },
-  divider: { height: 2, backgroundColor: 'rgba(0,0,0,0.1)' },
+  divider: { height: 2, backgroundColor: AppColors.divider.section },
   sectionTitle: { color: AppColors.text.heading, fontStyle: 'normal', marginVertical: 20 },
   statRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   statBars: { flexShrink: 1 },
