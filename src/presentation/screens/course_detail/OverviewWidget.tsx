@@ -150,7 +150,7 @@ export function DescriptionCard({
           }}
           linksOutside
           mediaAutoplay
-          title="Course description"
+          title={texts.getLocalization('course_description_label')}
         />
       </View>
       <Toggle
@@ -218,7 +218,7 @@ export function AnnoncementCard({
           data={announcement}
           onHeight={setHeight}
           isUrl={false}
-          title="Announcement"
+          title={texts.getLocalization('announcement_label')}
         />
       </View>
       <Toggle
