@@ -23,6 +23,9 @@ const NATIVE_ONLY = [
 const HEX_COLOUR =
   '/(^|[^&#0-9a-zA-Z])#([0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})([^0-9a-zA-Z]|$)/';
 
+// A colour written as "rgb(...)" or "rgba(...)", alone or inside CSS.
+const RGB_COLOUR = '/(^|[^0-9a-zA-Z_])rgba?\\(/i';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -120,6 +123,14 @@ module.exports = defineConfig([
         },
         {
           selector: `TemplateElement[value.raw=${HEX_COLOUR}]`,
+          message: 'Use a colour of src/theme/AppColors (or ColorApp for the site colours).',
+        },
+        {
+          selector: `Literal[value=${RGB_COLOUR}]`,
+          message: 'Use a colour of src/theme/AppColors (or ColorApp for the site colours).',
+        },
+        {
+          selector: `TemplateElement[value.raw=${RGB_COLOUR}]`,
           message: 'Use a colour of src/theme/AppColors (or ColorApp for the site colours).',
         },
         {

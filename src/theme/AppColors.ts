@@ -35,6 +35,22 @@ export const AppColors = {
     onDarkSoft: '#F6F6F6',
     /** The text of a disabled button on a coloured band. */
     onDarkDisabled: 'rgba(255, 255, 255, 0.6)',
+    /** Secondary lines and empty stars on the dark course and profile headers. */
+    onDarkFaded: 'rgba(255, 255, 255, 0.5)',
+    /** Secondary lines of the dark home block. */
+    onDarkSoftFaded: 'rgba(246, 246, 246, 0.5)',
+    /** Plan names and their billing period. */
+    plan: 'rgba(42, 48, 69, 0.8)',
+    /** Category and detail lines of course rows. */
+    courseMeta: 'rgba(42, 48, 69, 0.5)',
+    /** The category line of course grid cards. */
+    cardCategory: 'rgba(0, 0, 0, 0.5)',
+    /** The prompt of the search boxes. */
+    searchPrompt: 'rgba(0, 0, 0, 0.5)',
+    /** The glyph of a lesson that cannot be opened yet. */
+    lockedIcon: 'rgba(42, 48, 69, 0.3)',
+    /** Title and duration of a lesson that cannot be opened yet. */
+    lockedText: 'rgba(0, 0, 0, 0.3)',
     /** Links inside rich texts. */
     link: '#195EC8',
   },
@@ -69,6 +85,10 @@ export const AppColors = {
     busy: '#BDBDBD',
     /** The toast's grey pill. */
     toast: '#9E9E9E',
+    /** The light veil over an assignment while it is sent. */
+    sendingVeil: 'rgba(0, 0, 0, 0.05)',
+    /** The light veil over a course card that is not selected. */
+    unselectedVeil: 'rgba(255, 255, 255, 0.5)',
   },
 
   /** The dark lesson pages and their bars. */
@@ -85,6 +105,10 @@ export const AppColors = {
     video: '#000000',
     /** The veil over the cover of the enrolled and locked course pages. */
     coverVeil: 'rgba(42, 48, 69, 0.7)',
+    /** The small pill button on the lesson bar. */
+    barPill: 'rgba(255, 255, 255, 0.1)',
+    /** The translucent dark sheets (sign-in prompt, site purchase). */
+    sheet: 'rgba(0, 0, 0, 0.8)',
   },
 
   /** The shimmer of pieces still loading. */
@@ -105,6 +129,12 @@ export const AppColors = {
     grey: '#9E9E9E',
     /** The grab handle of bottom sheets. */
     handle: '#DDE1E3',
+    /** The hairline above the course page's bottom band and below the tab bar. */
+    hairline: 'rgba(0, 0, 0, 0.12)',
+    /** Between the parts of the course overview. */
+    section: 'rgba(0, 0, 0, 0.1)',
+    /** Between the questions of the course FAQ. */
+    faq: 'rgba(0, 0, 0, 0.08)',
   },
 
   /** Success, errors and marks. */
@@ -159,6 +189,20 @@ export const AppColors = {
     ripple: '#00000014',
     rippleLight: '#E0E0E0',
     pressedDim: '#00000010',
+    /** The ripple of search boxes, tabs and instructor cards. */
+    rippleFaint: 'rgba(0, 0, 0, 0.08)',
+    /** The ripple of course cards. */
+    rippleGrey: 'rgba(127, 127, 127, 0.2)',
+    /** The ripple of the coloured category tiles. */
+    rippleOnColour: 'rgba(255, 255, 255, 0.25)',
+    /** The shadow under the lesson navigation bar. */
+    barShadow: 'rgba(0, 0, 0, 0.1)',
+    /** The dim behind dialogs. */
+    barrier: 'rgba(0, 0, 0, 0.54)',
+    /** The dim behind bottom sheets. */
+    sheetBarrier: 'rgba(0, 0, 0, 0.35)',
+    /** The all but clear barrier behind the dark sheets, which catches taps outside them. */
+    clearBarrier: 'rgba(0, 0, 0, 0.004)',
   },
 
   /** The dialogs' default button. */

@@ -157,7 +157,7 @@ export function showAuthorDialog(state: CourseState): Promise<void> {
     .open({
       kind: 'dialog',
       bare: true,
-      barrierColor: 'rgba(0,0,0,0.54)',
+      barrierColor: AppColors.effect.barrier,
       dismissible: true,
       render: (close) => <DialogAuthorWidget state={state} onClose={() => close()} />,
     })

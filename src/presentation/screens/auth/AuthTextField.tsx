@@ -1,6 +1,7 @@
 import React from 'react';
 import type { TextInputProps } from 'react-native';
 
+import { useText } from '@/core/env/useLocalizations';
 import { ColorApp } from '@/theme/ColorApp';
 import { FilledTextField } from '@/presentation/widgets/FilledTextField';
 
@@ -20,15 +21,15 @@ interface Props {
   testID?: string;
 }
 
-const PASSWORD_TOGGLE = { show: 'Show password', hide: 'Hide password' };
-
 /** A field of the sign-in forms: the main colour when focused, the help text below. */
 export function AuthTextField({ obscured, ...field }: Props): React.JSX.Element {
+  const show = useText('show_password_label');
+  const hide = useText('hide_password_label');
   return (
     <FilledTextField
       {...field}
       obscured={obscured}
-      toggleLabels={PASSWORD_TOGGLE}
+      toggleLabels={{ show, hide }}
       focusedColor={ColorApp.main}
     />
   );

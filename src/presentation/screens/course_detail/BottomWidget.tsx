@@ -27,7 +27,7 @@ import { AppColors } from '@/theme/AppColors';
 function openPurchaseDialog(bloc: CourseBloc): Promise<number | undefined> {
   return overlays.open<number>({
     kind: 'dialog',
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: AppColors.effect.barrier,
     dismissible: true,
     render: (close) => <PurchaseDialog bloc={bloc} onClose={(result) => close(result)} />,
   });
@@ -41,7 +41,7 @@ function openOneTimePaymentSheet(onContinue: (closeSheet: () => void) => void): 
   void overlays.open({
     kind: 'sheet',
     bare: true,
-    barrierColor: 'rgba(0,0,0,0.004)',
+    barrierColor: AppColors.effect.clearBarrier,
     dismissible: true,
     render: (close) => (
       <View style={styles.sheet} testID="one-time-payment-sheet">
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.12)',
+    borderTopColor: AppColors.divider.hairline,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   selector: {
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   selectorText: { color: AppColors.text.ink, fontSize: 14, flexShrink: 1 },
-  sheet: { backgroundColor: 'rgba(0,0,0,0.8)', minHeight: 300, paddingHorizontal: 24 },
+  sheet: { backgroundColor: AppColors.dark.sheet, minHeight: 300, paddingHorizontal: 24 },
   sheetClose: {
     marginTop: 25,
     width: 44,

@@ -50,7 +50,6 @@ import { OverviewWidget, realText } from './OverviewWidget';
 import { AppColors } from '@/theme/AppColors';
 
 const BAR_HEIGHT = 56;
-const WHITE_HALF = 'rgba(255,255,255,0.5)';
 const RED = AppColors.status.alert;
 const WHITE = AppColors.text.onDark;
 
@@ -315,7 +314,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
               <Text style={styles.categoryText} numberOfLines={1}>
                 {unescape(categoryName)}
               </Text>
-              <MaterialIcons name="chevron-right" size={20} color={WHITE_HALF} />
+              <MaterialIcons name="chevron-right" size={20} color={AppColors.text.onDarkFaded} />
             </Pressable>
           }
           title={unescape(args.title ?? '')}
@@ -346,9 +345,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.page },
   scroll: { flex: 1 },
   category: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
-  categoryText: { color: WHITE_HALF, fontSize: 16, flexShrink: 1 },
+  categoryText: { color: AppColors.text.onDarkFaded, fontSize: 16, flexShrink: 1 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  ratingText: { color: WHITE_HALF, fontSize: 16, marginLeft: 6 },
+  ratingText: { color: AppColors.text.onDarkFaded, fontSize: 16, marginLeft: 6 },
   body: { minHeight: 360 },
   stateBox: { minHeight: 360, paddingTop: 20 },
 });

@@ -134,7 +134,7 @@ function ItemBand({
   icon: IconName | null;
   children?: React.ReactNode;
 }): React.JSX.Element {
-  const tint = hasPreview(entry) ? ColorApp.main : 'rgba(42,48,69,0.3)';
+  const tint = hasPreview(entry) ? ColorApp.main : AppColors.text.lockedIcon;
   return (
     <View style={styles.band} testID="curriculum-item">
       <View style={styles.icon}>
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   },
   previewText: { color: AppColors.text.onDark, letterSpacing: 0.4, fontWeight: '500' },
   faq: { paddingTop: 20, paddingHorizontal: 16, paddingBottom: 24 },
-  faqRow: { borderBottomWidth: 1, borderBottomColor: 'rgba(0,0,0,0.08)' },
+  faqRow: { borderBottomWidth: 1, borderBottomColor: AppColors.divider.faq },
   faqHeader: {
     flexDirection: 'row',
     alignItems: 'center',

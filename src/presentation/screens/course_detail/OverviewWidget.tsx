@@ -150,7 +150,7 @@ export function DescriptionCard({
           }}
           linksOutside
           mediaAutoplay
-          title="Course description"
+          title={texts.getLocalization('course_description_label')}
         />
       </View>
       <Toggle
@@ -218,7 +218,7 @@ export function AnnoncementCard({
           data={announcement}
           onHeight={setHeight}
           isUrl={false}
-          title="Announcement"
+          title={texts.getLocalization('announcement_label')}
         />
       </View>
       <Toggle
@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
   metaStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   metaLabel: { marginLeft: 8, color: AppColors.text.ink, fontSize: 15 },
   metaText: { fontWeight: 'bold', textAlign: 'right', color: AppColors.text.ink, fontSize: 15 },
-  divider: { height: 2, backgroundColor: 'rgba(0,0,0,0.1)' },
+  divider: { height: 2, backgroundColor: AppColors.divider.section },
   sectionTitle: { color: AppColors.text.heading, fontStyle: 'normal', marginVertical: 20 },
   statRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   statBars: { flexShrink: 1 },

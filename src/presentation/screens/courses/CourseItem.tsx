@@ -16,7 +16,6 @@ import { openRouteUntilClosed } from '@/core/routes/openRouteUntilClosed';
 import { AppColors } from '@/theme/AppColors';
 
 const DARK = AppColors.text.heading;
-const FADED = 'rgba(42, 48, 69, 0.5)';
 const WIDE_SCREEN = 450;
 
 /** A list entry's value as text; entries hold loosely typed JSON values. */
@@ -171,7 +170,7 @@ const styles = StyleSheet.create({
   },
   cover: { width: '100%', backgroundColor: AppColors.surface.cover },
   content: { padding: 15 },
-  category: { fontSize: 16, color: FADED, paddingVertical: 4 },
+  category: { fontSize: 16, color: AppColors.text.courseMeta, paddingVertical: 4 },
   title: { fontSize: 22, fontWeight: '600', color: DARK, marginTop: 4 },
   track: {
     height: 6,
@@ -182,7 +181,7 @@ const styles = StyleSheet.create({
   },
   fill: { height: 6, borderRadius: 30 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  faded: { color: FADED, fontSize: 14 },
+  faded: { color: AppColors.text.courseMeta, fontSize: 14 },
   button: {
     marginTop: 14,
     height: 45,

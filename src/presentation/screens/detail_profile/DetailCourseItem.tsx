@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   content: { padding: 15 },
-  category: { fontSize: 18, color: 'rgba(42, 48, 69, 0.5)' },
+  category: { fontSize: 18, color: AppColors.text.courseMeta },
   title: { fontSize: 22, color: DARK, marginTop: 6 },
   divider: { height: 1.3, backgroundColor: AppColors.divider.line, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },

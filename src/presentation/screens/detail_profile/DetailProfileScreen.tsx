@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -11,9 +10,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BarIconButton } from '@/presentation/widgets/app_bar/BarIconButton';
+import { AppBar, type AppBarAction } from '@/presentation/widgets/app_bar/AppBar';
 import { useBlocState, useLocalBloc } from '@/core/bloc';
 import { logger } from '@/core/env/logger';
 import { shareAddress } from '@/core/services/shareAddress';
@@ -24,7 +22,6 @@ import type { RootStackParamList } from '@/core/routes/RootStackParamList';
 import type { Account } from '@/data/models/Account';
 import type { CoursesBean } from '@/data/models/CoursesResponse';
 import { ColorApp } from '@/theme/ColorApp';
-import { StatusBarOn } from '@/presentation/widgets/app_bar/TopInset';
 import { DetailProfileBloc } from '@/presentation/bloc/detail_profile/DetailProfileBloc';
 import { FetchDetailProfile } from '@/presentation/bloc/detail_profile/DetailProfileEvent';
 import type { DetailProfileState } from '@/presentation/bloc/detail_profile/DetailProfileState';
@@ -86,7 +83,6 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
   const bloc = useLocalBloc(() => new DetailProfileBloc());
   const state = useBlocState(bloc);
   const texts = useLocalizations();
-  const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
   const [title, setTitle] = useState('');
   const [tab, setTab] = useState(0);
@@ -123,6 +119,18 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
       logger.warning('The profile could not be shared', error),
     );
   };
+
+  const barActions: AppBarAction[] = [
+    // Only an instructor's page has an address to share.
+    ...(instructor
+      ? [{ icon: 'share' as const, label: texts.getLocalization('share_label'), onPress: share }]
+      : []),
+    {
+      icon: 'search',
+      label: texts.getLocalization('search_label'),
+      onPress: () => openRoute('/searchDetailScreen', SearchDetailScreenArgs.create({})),
+    },
+  ];
 
   const tabs = [
     texts.getLocalization('profile_bio_tab'),
@@ -210,40 +218,13 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
 
   return (
     <View style={styles.page} testID="detail-profile-screen">
-      <View
-        style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}
-        role="banner"
-      >
-        <StatusBarOn background={ColorApp.main} />
-        <View style={styles.toolbar}>
-          <BarIconButton style={styles.action} />
-          <Text style={styles.title} numberOfLines={1} testID="profile-title">
-            {title}
-          </Text>
-          {instructor ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.getLocalization('share_label')}
-              onPress={share}
-              style={styles.action}
-              hitSlop={8}
-            >
-              <MaterialIcons name="share" size={24} color={AppColors.text.onDark} />
-            </Pressable>
-          ) : (
-            <View style={styles.action} />
-          )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.getLocalization('search_label')}
-            onPress={() => openRoute('/searchDetailScreen', SearchDetailScreenArgs.create({}))}
-            style={styles.action}
-            hitSlop={8}
-          >
-            <MaterialIcons name="search" size={24} color={AppColors.text.onDark} />
-          </Pressable>
-        </View>
-      </View>
+      <AppBar
+        title={title}
+        titleTestID="profile-title"
+        backgroundColor={ColorApp.main}
+        titleColor={AppColors.text.onDark}
+        actions={barActions}
+      />
       <FlatList
         data={rows}
         keyExtractor={rowKey}
@@ -262,10 +243,6 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.page },
-  bar: { elevation: 4, zIndex: 1 },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: AppColors.text.onDark, fontSize: 18, marginHorizontal: 8 },
   header: { justifyContent: 'center' },
   tabBar: {
     height: TAB_BAR_HEIGHT,

@@ -17,7 +17,6 @@ import { AppColors } from '@/theme/AppColors';
 const LOGO = require('@assets/images/logo.png') as number;
 const AVATAR = 100;
 const HEADLINE = AppTheme.themeLight().textTheme.headlineMedium;
-const FADED_WHITE = 'rgba(255, 255, 255, 0.5)';
 
 const SOCIALS = [
   { key: 'facebook', icon: FacebookIcon, label: 'Facebook' },
@@ -87,7 +86,7 @@ export function ProfileHeader({
             rating={account.rating?.average ?? 0}
             size={16}
             color={AppColors.status.star}
-            emptyColor={FADED_WHITE}
+            emptyColor={AppColors.text.onDarkFaded}
           />
           <Text style={styles.ratingText}>{ratingText(account)}</Text>
         </View>
@@ -113,8 +112,8 @@ const styles = StyleSheet.create({
   },
   avatarPicture: { width: AVATAR, height: AVATAR },
   name: { color: AppColors.text.onDark, marginTop: 12, textAlign: 'center' },
-  position: { color: FADED_WHITE, fontSize: 16, marginTop: 4, textAlign: 'center' },
+  position: { color: AppColors.text.onDarkFaded, fontSize: 16, marginTop: 4, textAlign: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  ratingText: { color: FADED_WHITE, fontSize: 16, marginLeft: 6 },
+  ratingText: { color: AppColors.text.onDarkFaded, fontSize: 16, marginLeft: 6 },
   socials: { flexDirection: 'row', marginTop: 10 },
 });

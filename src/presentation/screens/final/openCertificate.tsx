@@ -41,7 +41,7 @@ export function openCertificate(request: CertificateRequest, title: string): voi
   void overlays.open({
     kind: 'sheet',
     bare: true,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: AppColors.effect.barrier,
     dismissible: true,
     render: (close) => <CertificateView request={request} title={title} onClose={() => close()} />,
   });

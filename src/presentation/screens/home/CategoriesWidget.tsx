@@ -79,7 +79,7 @@ export function CategoryItem({ image, color, name, onPress }: ItemProps): React.
   return (
     <Pressable
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255,255,255,0.25)' }}
+      android_ripple={{ color: AppColors.effect.rippleOnColour }}
       accessibilityRole="button"
       style={[styles.card, { backgroundColor: cssColor(color) }]}
     >

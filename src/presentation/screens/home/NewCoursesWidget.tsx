@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   linkBox: { paddingHorizontal: 12, paddingTop: 10 },
   body: { paddingHorizontal: 12, paddingBottom: 10 },
   categoryBox: { minHeight: 26, justifyContent: 'center' },
-  category: { fontSize: 18, color: 'rgba(42,48,69,0.5)' },
+  category: { fontSize: 18, color: AppColors.text.courseMeta },
   titleBox: { height: 60, justifyContent: 'center' },
   title: { fontSize: 22, lineHeight: 28, color: AppColors.text.heading },
   divider: { height: 1.3, backgroundColor: AppColors.divider.line, marginVertical: 8 },

@@ -67,7 +67,7 @@ function InstructorCard({
   return (
     <Pressable
       onPress={onPress}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)', foreground: true }}
+      android_ripple={{ color: AppColors.effect.rippleFaint, foreground: true }}
       accessibilityRole="button"
       style={styles.card}
     >

@@ -55,7 +55,7 @@ export function TrendingCourseItem({
   const { rating, reviews } = trendingRating(course);
   const title = unescape(course.title ?? '');
   const main = darkTheme ? AppColors.text.onDarkSoft : AppColors.text.heading;
-  const secondary = darkTheme ? 'rgba(246,246,246,0.5)' : AppColors.text.hint;
+  const secondary = darkTheme ? AppColors.text.onDarkSoftFaded : AppColors.text.hint;
   const category = course.categoriesObject[0] ?? null;
   return (
     <CourseCardFrame

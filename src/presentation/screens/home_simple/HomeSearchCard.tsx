@@ -13,7 +13,7 @@ export function HomeSearchCard(): React.JSX.Element {
   return (
     <Pressable
       onPress={() => openRoute('/searchDetailScreen', SearchDetailScreenArgs.create({}))}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      android_ripple={{ color: AppColors.effect.rippleFaint }}
       accessibilityRole="search"
       accessibilityLabel={label}
       style={styles.card}
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  label: { flex: 1, fontSize: 16, color: 'rgba(0,0,0,0.5)' },
+  label: { flex: 1, fontSize: 16, color: AppColors.text.searchPrompt },
 });

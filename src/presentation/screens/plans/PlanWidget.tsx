@@ -7,8 +7,6 @@ import { ColorApp } from '@/theme/ColorApp';
 import { RichHtml } from '@/presentation/widgets/html/RichHtml';
 import { AppColors } from '@/theme/AppColors';
 
-const INK = 'rgba(42, 48, 69, 0.8)';
-
 /**
  * One membership plan: name, prices and the buy button on the left, its features on the right.
  * `onTap` is absent for a plan without a checkout address: its button is shown disabled.
@@ -79,9 +77,9 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, justifyContent: 'center' },
   features: { marginLeft: 12, overflow: 'hidden' },
-  name: { color: INK, fontSize: 20 },
+  name: { color: AppColors.text.plan, fontSize: 20 },
   price: { color: AppColors.text.primary, fontSize: 40 },
-  perMonth: { color: INK, fontSize: 14 },
+  perMonth: { color: AppColors.text.plan, fontSize: 14 },
   button: {
     width: 120,
     minHeight: 40,

@@ -14,7 +14,7 @@ export function SearchCard({ onPress }: { onPress: () => void }): React.JSX.Elem
         onPress={onPress}
         accessibilityRole="search"
         accessibilityLabel={hint}
-        android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+        android_ripple={{ color: AppColors.effect.rippleFaint }}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         testID="search-card"
       >
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { backgroundColor: AppColors.surface.field },
-  hint: { flex: 1, color: 'rgba(0,0,0,0.5)', fontSize: 16 },
+  hint: { flex: 1, color: AppColors.text.searchPrompt, fontSize: 16 },
 });

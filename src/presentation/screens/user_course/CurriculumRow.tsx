@@ -7,9 +7,6 @@ import type { MaterialItem } from '@/data/models/CurriculumResponse';
 import { ColorApp } from '@/theme/ColorApp';
 import { AppColors } from '@/theme/AppColors';
 
-const LOCKED_TINT = 'rgba(42, 48, 69, 0.3)';
-const FADED = 'rgba(0, 0, 0, 0.3)';
-
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** The row icon per lesson type; "zoom_conference" keeps its own colour. */
@@ -41,7 +38,7 @@ interface Props {
 /** One curriculum row: type icon, title, duration (or questions), lock when locked. */
 export function CurriculumRow({ item, onOpen }: Props): React.JSX.Element {
   const locked = isRowLocked(item);
-  const tint = locked ? LOCKED_TINT : ColorApp.main;
+  const tint = locked ? AppColors.text.lockedIcon : ColorApp.main;
   const info = item.type === 'quiz' ? asText(item.questions) : asText(item.duration);
   let icon: React.ReactNode = <View style={styles.icon} />;
   if (item.type === 'zoom_conference') {
@@ -59,7 +56,10 @@ export function CurriculumRow({ item, onOpen }: Props): React.JSX.Element {
       testID={`curriculum-row-${item.postId}`}
     >
       <View style={styles.icon}>{icon}</View>
-      <Text numberOfLines={1} style={[styles.title, locked ? { color: FADED } : null]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.title, locked ? { color: AppColors.text.lockedText } : null]}
+      >
         {item.title}
       </Text>
       <View style={styles.right}>
@@ -68,7 +68,11 @@ export function CurriculumRow({ item, onOpen }: Props): React.JSX.Element {
         ) : (
           <View style={styles.duration}>
             {info !== '' ? (
-              <MaterialCommunityIcons name="clock-outline" size={14} color={FADED} />
+              <MaterialCommunityIcons
+                name="clock-outline"
+                size={14}
+                color={AppColors.text.lockedText}
+              />
             ) : null}
             <Text style={styles.durationText}>{info}</Text>
           </View>
@@ -92,5 +96,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginHorizontal: 10, color: AppColors.text.primary, fontSize: 15 },
   right: { minWidth: 24, alignItems: 'flex-end' },
   duration: { flexDirection: 'row', alignItems: 'center' },
-  durationText: { marginLeft: 4, color: FADED, fontSize: 13 },
+  durationText: { marginLeft: 4, color: AppColors.text.lockedText, fontSize: 13 },
 });

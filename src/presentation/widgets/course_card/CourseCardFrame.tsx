@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/theme/AppColors';
+
 interface Props {
   onPress: () => void;
   onLongPress?: () => void;
@@ -16,7 +18,7 @@ interface Props {
   testID?: string;
 }
 
-const RIPPLE = { color: 'rgba(127,127,127,0.2)', foreground: true };
+const RIPPLE = { color: AppColors.effect.rippleGrey, foreground: true };
 
 /**
  * A course card whose parts open the course, around a category link that opens the category:

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   categoryBox: { paddingHorizontal: 4, paddingTop: 6, minHeight: 22 },
-  category: { ...TEXT.titleMedium, fontSize: 12, color: 'rgba(0,0,0,0.5)' },
+  category: { ...TEXT.titleMedium, fontSize: 12, color: AppColors.text.cardCategory },
   title: {
     color: AppColors.text.primary,
     fontSize: 14,

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 8,
     borderRadius: 8,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: AppColors.surface.unselectedVeil,
   },
   closeBox: {
     position: 'absolute',

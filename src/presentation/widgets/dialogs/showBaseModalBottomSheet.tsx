@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { AppColors } from '@/theme/AppColors';
 import { overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { HeaderBottomSheet } from './HeaderBottomSheet';
 
@@ -15,7 +16,7 @@ export function showBaseModalBottomSheet<T = unknown>(
         {content}
       </>
     ),
-    barrierColor: 'rgba(0,0,0,0.35)',
+    barrierColor: AppColors.effect.sheetBarrier,
     dismissible: true,
   });
 }

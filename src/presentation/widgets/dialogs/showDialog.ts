@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { AppColors } from '@/theme/AppColors';
 import { overlays } from '@/presentation/widgets/overlay/overlayStore';
 
 /** Opens a modal dialog that a tap outside also closes; finishes when it closes. */
@@ -7,7 +8,7 @@ export async function showDialog(content: React.ReactNode): Promise<void> {
   await overlays.open({
     kind: 'dialog',
     render: () => content,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: AppColors.effect.barrier,
     dismissible: true,
   });
 }

@@ -15,7 +15,7 @@ export async function showNotAuthorizedDialog(onSignIn: () => void): Promise<voi
   await overlays.open({
     kind: 'sheet',
     bare: true,
-    barrierColor: 'rgba(0,0,0,0.004)',
+    barrierColor: AppColors.effect.clearBarrier,
     dismissible: true,
     render: () => (
       <View style={styles.panel} testID="not-authorized-sheet">
@@ -34,7 +34,7 @@ export async function showNotAuthorizedDialog(onSignIn: () => void): Promise<voi
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: AppColors.dark.sheet,
     paddingHorizontal: 24,
     paddingVertical: 40,
     justifyContent: 'center',

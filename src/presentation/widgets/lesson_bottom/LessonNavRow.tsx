@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/theme/AppColors';
 import { ActionLessonButton } from './ActionLessonButton';
 
 interface Props {
@@ -37,6 +38,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 10,
-    boxShadow: '0px 0px 6px 2px rgba(0, 0, 0, 0.1)',
+    boxShadow: `0px 0px 6px 2px ${AppColors.effect.barShadow}`,
   },
 });

@@ -58,7 +58,7 @@ export function AppTabBar({
             onPress={onPress}
             onLongPress={onLongPress}
             onLayout={onLayout}
-            android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+            android_ripple={{ color: AppColors.effect.rippleFaint }}
             style={[styles.item, { width: defaultTabWidth }]}
             testID={route.testID}
           >
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.12)',
+    borderBottomColor: AppColors.divider.hairline,
   },
   indicator: { height: 2 },
   item: { minHeight: 48, padding: 10, alignItems: 'center', justifyContent: 'center' },

@@ -199,6 +199,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.05)',
+    backgroundColor: AppColors.surface.sendingVeil,
   },
 });

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 30,
     marginLeft: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: AppColors.dark.barPill,
     alignItems: 'center',
     justifyContent: 'center',
   },

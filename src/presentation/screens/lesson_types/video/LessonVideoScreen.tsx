@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 12px 10px -2px rgba(0, 0, 0, 1)',
+    boxShadow: `0px 12px 10px -2px ${AppColors.effect.shadow}`,
   },
   playText: { color: AppColors.text.onDark, fontSize: 14, fontWeight: '500', marginLeft: 6 },
   bottom: { backgroundColor: AppColors.dark.bar },
