@@ -65,6 +65,7 @@ export abstract class Bloc<Event extends object, State, Effect = never> {
   private closed = false;
   private readonly handlers = new Map<EventClass<Event>, Registration<Event, State>>();
   private readonly listeners = new Set<StateListener<State>>();
+  private readonly cleanups: (() => void)[] = [];
   // Kept loosely typed so that machines of any effect type share one base type.
   private readonly effectListeners = new Set<(effect: never) => void>();
   private readonly lines = new Map<string, AbortController>();
@@ -157,8 +158,14 @@ export abstract class Bloc<Event extends object, State, Effect = never> {
   }
 
   /** Stops delivery; handlers still in flight finish, but their states are dropped. */
+  /** Runs `stop` when the machine closes: for subscriptions a machine holds outside itself. */
+  protected closeWith(stop: () => void): void {
+    this.cleanups.push(stop);
+  }
+
   async close(): Promise<void> {
     this.closed = true;
+    for (const stop of this.cleanups.splice(0)) stop();
     for (const controller of this.lines.values()) controller.abort();
     this.lines.clear();
     this.listeners.clear();

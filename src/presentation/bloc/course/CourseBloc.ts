@@ -68,32 +68,12 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState, CourseEffect> {
     });
     this.on(
       DeleteFromFavorite,
-      async (event, emit, run) => {
-        try {
-          await this.courses.deleteFavoriteCourse(event.courseId);
-        } catch (error) {
-          logger.error('Error with deleteFavoriteCourse', error, stackOf(error));
-          this.emitEffect(new FavoriteRefusedEffect(event.courseId, true, failureText(error)));
-          return;
-        }
-        this.emitEffect(new FavoriteSavedEffect(event.courseId, false));
-        await this.fetchCourse(emit, run, event.courseId);
-      },
+      (event, emit, run) => this.saveFavorite(event.courseId, false, emit, run),
       { latest: LOAD },
     );
     this.on(
       AddToFavorite,
-      async (event, emit, run) => {
-        try {
-          await this.courses.addFavoriteCourse(event.courseId);
-        } catch (error) {
-          logger.error('Error with addFavoriteCourse', error, stackOf(error));
-          this.emitEffect(new FavoriteRefusedEffect(event.courseId, false, failureText(error)));
-          return;
-        }
-        this.emitEffect(new FavoriteSavedEffect(event.courseId, true));
-        await this.fetchCourse(emit, run, event.courseId);
-      },
+      (event, emit, run) => this.saveFavorite(event.courseId, true, emit, run),
       { latest: LOAD },
     );
     this.on(PaymentSelectedEvent, (event) => {
@@ -145,6 +125,26 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState, CourseEffect> {
   }
 
   /** Course, reviews and plans one after another; any failure ends in the error state. */
+  /** Adds or removes the heart on the site, says how it went, then reloads the course. */
+  private async saveFavorite(
+    courseId: number,
+    favorite: boolean,
+    emit: Emitter<CourseState>,
+    run: Run,
+  ): Promise<void> {
+    try {
+      if (favorite) await this.courses.addFavoriteCourse(courseId);
+      else await this.courses.deleteFavoriteCourse(courseId);
+    } catch (error) {
+      const call = favorite ? 'addFavoriteCourse' : 'deleteFavoriteCourse';
+      logger.error(`Error with ${call}`, error, stackOf(error));
+      this.emitEffect(new FavoriteRefusedEffect(courseId, !favorite, failureText(error)));
+      return;
+    }
+    this.emitEffect(new FavoriteSavedEffect(courseId, favorite));
+    await this.fetchCourse(emit, run, courseId);
+  }
+
   private async fetchCourse(emit: Emitter<CourseState>, run: Run, courseId: number): Promise<void> {
     emit(new InitialCourseState(courseId));
     this.tabsCount = 2;

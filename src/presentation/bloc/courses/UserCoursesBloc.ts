@@ -54,16 +54,16 @@ const LOAD = 'load';
  * shown, and the list is asked for again.
  */
 export class UserCoursesBloc extends Bloc<UserCoursesEvent, UserCoursesState> {
-  private readonly stopListening: () => void;
-
   constructor(
     private readonly repository: UserCourseRepositoryImpl = new UserCourseRepositoryImpl(),
     private readonly offline: OfflineCourseService = new OfflineCourseService(),
   ) {
     super(new InitialUserCoursesState());
-    this.stopListening = apiToken.onChange(() => {
-      if (this.isRunning(LOAD)) void this.add(new LoadUserCoursesEvent());
-    });
+    this.closeWith(
+      apiToken.onChange(() => {
+        if (this.isRunning(LOAD)) void this.add(new LoadUserCoursesEvent());
+      }),
+    );
 
     this.on(
       LoadUserCoursesEvent,
@@ -87,11 +87,6 @@ export class UserCoursesBloc extends Bloc<UserCoursesEvent, UserCoursesState> {
       },
       { latest: LOAD },
     );
-  }
-
-  override async close(): Promise<void> {
-    this.stopListening();
-    await super.close();
   }
 
   private async offlineState(): Promise<UserCoursesState> {

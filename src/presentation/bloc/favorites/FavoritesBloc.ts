@@ -28,13 +28,13 @@ const LOAD = 'load';
  * longer the current one is nobody's now: it is dropped and the list asked for again.
  */
 export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState, FavoritesEffect> {
-  private readonly stopListening: () => void;
-
   constructor(private readonly repository: CoursesRepositoryImpl = new CoursesRepositoryImpl()) {
     super(new InitialFavoritesState());
-    this.stopListening = apiToken.onChange(() => {
-      if (this.isRunning(LOAD)) void this.add(new FetchFavorites());
-    });
+    this.closeWith(
+      apiToken.onChange(() => {
+        if (this.isRunning(LOAD)) void this.add(new FetchFavorites());
+      }),
+    );
 
     this.on(
       FetchFavorites,
@@ -80,10 +80,5 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState, Favorite
         this.emitEffect(new FavoriteRemovalRefusedEffect(event.id, failureText(error)));
       }
     });
-  }
-
-  override async close(): Promise<void> {
-    this.stopListening();
-    await super.close();
   }
 }

@@ -43,7 +43,6 @@ export function isSignedInAccount(account: Account): boolean {
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   private signingOut = false;
-  private readonly stopListening: () => void;
 
   constructor(
     private readonly accounts: AccountRepositoryImpl = new AccountRepositoryImpl(),
@@ -53,12 +52,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   ) {
     super(new InitialProfileState());
     let userId = signedInUserId();
-    this.stopListening = apiToken.onChange(() => {
-      // Signed out or signed in as someone else: a reply on its way is nobody's now.
-      if (signedInUserId() !== userId) this.dropRuns(ACCOUNT);
-      userId = signedInUserId();
-      if (!this.signingOut) void this.add(new TokenChangedProfileEvent());
-    });
+    this.closeWith(
+      apiToken.onChange(() => {
+        // Signed out or signed in as someone else: a reply on its way is nobody's now.
+        if (signedInUserId() !== userId) this.dropRuns(ACCOUNT);
+        userId = signedInUserId();
+        if (!this.signingOut) void this.add(new TokenChangedProfileEvent());
+      }),
+    );
 
     this.on(
       FetchProfileEvent,
@@ -129,11 +130,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       if (state.kind === 'logout') return;
       emit(isAuth() ? new InitialProfileState() : new UnauthorizedState());
     });
-  }
-
-  override async close(): Promise<void> {
-    this.stopListening();
-    await super.close();
   }
 
   /**

@@ -40,16 +40,17 @@ export function lessonIdsOf(sections: readonly (SectionItem | null)[]): number[]
  */
 export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
   private running: AbortController | null = null;
-  private readonly stopListening: () => void;
 
   constructor(
     private readonly userCourses: UserCourseRepositoryImpl = new UserCourseRepositoryImpl(),
     private readonly offline: OfflineCourseService = new OfflineCourseService(),
   ) {
     super(new InitialUserCourseState());
-    this.stopListening = apiToken.onChange((token) => {
-      if (token === null) this.running?.abort();
-    });
+    this.closeWith(
+      apiToken.onChange((token) => {
+        if (token === null) this.running?.abort();
+      }),
+    );
 
     // A reload overtakes the load before it: only the latest one shows or refreshes the copy.
     this.on(
@@ -90,7 +91,6 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
   }
 
   override async close(): Promise<void> {
-    this.stopListening();
     this.running?.abort();
     await super.close();
   }
