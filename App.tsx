@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { defaultStartupDeps, main, type StartupDeps } from './main';
@@ -33,12 +33,26 @@ export const SUPPORTED_LOCALES = ['en_US'] as const;
 /** True once the start-up steps have run (whether or not each succeeded). */
 function useStartup(deps: StartupDeps): boolean {
   const [started, setStarted] = useState(false);
-  useEffect(() => {
+  // Run in the first commit rather than in a task after it: nothing is drawn until they are done.
+  useLayoutEffect(() => {
     void main(deps)
       .catch((error: unknown) => deps.reportFailure(error, 'start-up'))
       .finally(() => setStarted(true));
   }, [deps]);
   return started;
+}
+
+/**
+ * Lets the native splash go once start-up is done and the fonts are ready. A leaf of its own, so
+ * that the fonts arriving redraw nothing else: the pages are not held back for them.
+ */
+function NativeSplashRelease({ started }: { started: boolean }): null {
+  const fontsReady = useAppFonts();
+  const firstPageReady = started && fontsReady;
+  useEffect(() => {
+    if (firstPageReady) releaseNativeSplash();
+  }, [firstPageReady]);
+  return null;
 }
 
 /**
@@ -49,20 +63,24 @@ export function MyApp({
   startup = defaultStartupDeps,
 }: {
   startup?: StartupDeps;
-}): React.JSX.Element | null {
+}): React.JSX.Element {
   const started = useStartup(startup);
-  // The fonts load (under the native splash) while start-up runs and while the splash page
-  // already asks the site for its texts and settings: the pages are not held back for them.
-  const fontsReady = useAppFonts();
-  const firstPageReady = started && fontsReady;
-  useEffect(() => {
-    if (firstPageReady) releaseNativeSplash();
-  }, [firstPageReady]);
+  return (
+    <>
+      {/* The fonts load (under the native splash) while start-up runs and while the splash page
+          already asks the site for its texts and settings. */}
+      <NativeSplashRelease started={started} />
+      {started ? <AppTree /> : null}
+    </>
+  );
+}
+
+/** Everything the learner sees, drawn once start-up has run. */
+function AppTree(): React.JSX.Element {
   // Built once, with the colours as they are before the site's arrive.
   const [theme] = useState(() => AppTheme.themeLight());
   const [onStateChange] = useState(() => stackResetWatcher(closeAllOverlays));
   const [metrics] = useState(() => initialSafeAreaMetrics());
-  if (!started) return null;
   return (
     <BlocProvider factories={appBlocFactories}>
       <SafeAreaProvider initialMetrics={metrics}>

@@ -41,9 +41,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   private async loadOnline(): Promise<AppSettings> {
     const texts = await this.repository.getTranslations(preferences.getString('selectedLangAbbr'));
+    // The settings are asked for before the texts are stored and drawn, so that the request does
+    // not wait for that work.
+    const settingsReply = this.repository.getAppSettings();
     this.repository.saveLocalizationLocal(texts);
     applyTexts(texts);
-    const settings = await this.repository.getAppSettings();
+    const settings = await settingsReply;
     this.repository.saveLocal(settings);
     const options = requireOptions(settings);
     if (options.logo !== null) preferences.setString(LOGO_KEY, options.logo);

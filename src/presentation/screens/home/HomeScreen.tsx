@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBlocState, useLocalBloc } from '@/core/bloc';
@@ -15,10 +15,10 @@ import { NewCoursesWidget } from './NewCoursesWidget';
 import { TopInstructorsWidget } from './TopInstructorsWidget';
 import { TrendingWidget } from './TrendingWidget';
 import { AppColors } from '@/theme/AppColors';
-import { useFirstIdle } from './useFirstIdle';
+import { useIdleReveal } from './useIdleReveal';
 
-/** The blocks that fill a phone's first screen. */
-const FIRST_SCREEN_BLOCKS = 2;
+/** The blocks drawn with the loaded page; each further one follows at an idle moment. */
+const FIRST_BLOCKS = 1;
 
 /**
  * Tab 0 unless the site asks for the simple home: the blocks of the site's home layout, in its
@@ -28,8 +28,17 @@ export function HomeScreen(): React.JSX.Element {
   const bloc = useLocalBloc(createHomeBloc);
   const state = useBlocState(bloc);
   const reload = () => void bloc.add(new LoadHomeEvent());
-  // The blocks below the first screen are drawn after the first idle moment, in the same order.
-  const idle = useFirstIdle(state.kind === 'loaded');
+  // The blocks are drawn one by one, in the layout's order, each at an idle moment of the thread.
+  const shown = useIdleReveal(state.kind === 'loaded' ? state.homeLayout.length : 0, FIRST_BLOCKS);
+
+  // One function per loaded state: a block already drawn is not drawn again when the next one
+  // is revealed (pictures measure their box on every draw).
+  const loaded = state.kind === 'loaded' ? state : null;
+  const renderBlock = useCallback(
+    ({ item }: { item: HomeLayoutBean }) =>
+      loaded === null ? null : <HomeBlock entry={item} state={loaded} />,
+    [loaded],
+  );
 
   let body: React.ReactNode;
   switch (state.kind) {
@@ -39,9 +48,9 @@ export function HomeScreen(): React.JSX.Element {
     case 'loaded':
       body = (
         <FlatList
-          data={idle ? state.homeLayout : state.homeLayout.slice(0, FIRST_SCREEN_BLOCKS)}
+          data={state.homeLayout.slice(0, shown)}
           keyExtractor={(entry, index) => `${index}-${entry.id}`}
-          renderItem={({ item }) => <HomeBlock entry={item} state={state} />}
+          renderItem={renderBlock}
           refreshControl={
             <RefreshControl
               refreshing={false}

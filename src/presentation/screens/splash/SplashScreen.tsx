@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
@@ -27,7 +27,9 @@ export function SplashScreen({
   const bloc = useLocalBloc(createBloc);
   const state = useBlocState(bloc);
 
-  useEffect(() => {
+  // Asked while the page is committed, not after its first paint: the site's replies are what
+  // the start waits for.
+  useLayoutEffect(() => {
     void bloc.add(new LoadSplashEvent());
   }, [bloc]);
 
