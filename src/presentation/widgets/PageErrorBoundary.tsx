@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Button from 'react-native-paper/lib/module/components/Button/Button';
 
 import { reportNonFatal } from '@/core/services/reportError';
-import { ColorApp } from '@/theme/ColorApp';
-import { AppColors } from '@/theme/AppColors';
+// A named import, so that the fallback and its button load only when a page has failed: every
+// page is wrapped in this boundary, the first one included.
+import { PageErrorFallback } from './PageErrorFallback';
 
 interface Props {
   /** Names the page in the crash report. */
@@ -35,18 +34,6 @@ export class PageErrorBoundary extends React.Component<Props, State> {
 
   override render(): React.ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.box}>
-        <Text style={styles.text}>This page could not be shown.</Text>
-        <Button mode="contained" buttonColor={ColorApp.main} onPress={this.retry}>
-          Try again
-        </Button>
-      </View>
-    );
+    return <PageErrorFallback onRetry={this.retry} />;
   }
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { fontSize: 16, textAlign: 'center', color: AppColors.text.ink },
-});
