@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { afterFrame } from './afterFrame';
 import type { Bloc } from './Bloc';
@@ -35,7 +42,8 @@ export interface ListenerOptions {
 
 /**
  * Hears what `subscribe` delivers from mount on, with the latest `listener` of the view, at once
- * or after the current frame.
+ * or after the current frame. It subscribes while the view is committed, not after its first
+ * paint, so that nothing a request started in the same commit delivers is missed.
  */
 function useSubscription<T>(
   subscribe: (deliver: (value: T) => void) => () => void,
@@ -44,11 +52,11 @@ function useSubscription<T>(
   source: unknown,
 ): void {
   const latest = useRef(listener);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = listener;
   });
   const deferred = options.afterFrame === true;
-  useEffect(
+  useLayoutEffect(
     () =>
       subscribe((value) => {
         if (deferred) afterFrame(() => latest.current(value));

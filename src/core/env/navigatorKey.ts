@@ -15,3 +15,19 @@ export function resetNavigationTo(route: string): boolean {
   navigatorKey.reset({ index: 0, routes: [{ name: route }] });
   return true;
 }
+
+/**
+ * Runs `action` once the root navigator can take actions: at once when it can, else when it says
+ * it is ready. A page that finishes its work within the navigator's first frames (the splash
+ * starting offline) would otherwise have its navigation dropped.
+ */
+export function whenNavigatorReady(action: () => void): void {
+  if (navigatorKey.isReady()) {
+    action();
+    return;
+  }
+  const stop = navigatorKey.addListener('ready', () => {
+    stop();
+    action();
+  });
+}

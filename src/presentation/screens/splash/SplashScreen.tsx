@@ -2,6 +2,7 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { whenNavigatorReady } from '@/core/env/navigatorKey';
 import { preferences } from '@/core/env/preferences';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import { MainScreenArgs } from '@/core/routes/args';
@@ -27,19 +28,20 @@ export function SplashScreen({
   const bloc = useLocalBloc(createBloc);
   const state = useBlocState(bloc);
 
-  // Asked while the page is committed, not after its first paint: the site's replies are what
-  // the start waits for.
-  useLayoutEffect(() => {
-    void bloc.add(new LoadSplashEvent());
-  }, [bloc]);
-
   useBlocListener(
     bloc,
     (next) => {
-      if (next.kind === 'close') resetToRoute('/mainScreen', MainScreenArgs.create());
+      if (next.kind !== 'close') return;
+      whenNavigatorReady(() => resetToRoute('/mainScreen', MainScreenArgs.create()));
     },
     { afterFrame: true },
   );
+
+  // Asked while the page is committed, not after its first paint: the site's replies are what
+  // the start waits for. After the listener above, which hears the end of the load.
+  useLayoutEffect(() => {
+    void bloc.add(new LoadSplashEvent());
+  }, [bloc]);
 
   return (
     <View style={styles.page} testID="splash-screen">
