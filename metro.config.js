@@ -17,6 +17,20 @@ config.transformer = {
 // web build's paths (src/theme/paperRoot.ts). On Android and iOS the package's index is its
 // sources, so those modules come from there too: one copy, one theme for every control.
 const PAPER_WEB_MODULES = 'react-native-paper/lib/module/';
+// The icon sets the app and the material toolkit draw are the app's own, on the glyphs it uses
+// (icons.d.ts): the package's full glyph maps would be the largest modules of the bundle. The
+// toolkit also asks for its set under the name of the library that Expo's package wraps, which
+// the bundler would otherwise hand out as the full set.
+const ICON_SETS = ['MaterialIcons', 'MaterialCommunityIcons', 'FontAwesome5'];
+const ICON_SET_MODULES = new Map(
+  ICON_SETS.flatMap((name) => {
+    const own = path.join(__dirname, 'src/presentation/widgets/icons', `${name}.ts`);
+    return [
+      [`@expo/vector-icons/${name}`, own],
+      [`react-native-vector-icons/${name}`, own],
+    ];
+  }),
+);
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver = {
   ...config.resolver,
@@ -26,7 +40,7 @@ config.resolver = {
     const name =
       platform !== 'web' && moduleName.startsWith(PAPER_WEB_MODULES)
         ? `react-native-paper/src/${moduleName.slice(PAPER_WEB_MODULES.length)}`
-        : moduleName;
+        : (ICON_SET_MODULES.get(moduleName) ?? moduleName);
     return (resolveUpstream ?? context.resolveRequest)(context, name, platform);
   },
 };
