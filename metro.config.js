@@ -31,18 +31,32 @@ const ICON_SET_MODULES = new Map(
     ];
   }),
 );
+// The HTML renderer's serializer takes only the entities package's escapers, but through its
+// index, which also carries that version's decoding and encoding tables; its own escape module
+// (a path the package publishes) is those escapers alone.
+const SERIALIZER_DIR = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
+
+function requestName(moduleName, originModulePath, platform) {
+  if (platform !== 'web' && moduleName.startsWith(PAPER_WEB_MODULES)) {
+    return `react-native-paper/src/${moduleName.slice(PAPER_WEB_MODULES.length)}`;
+  }
+  if (moduleName === 'entities' && originModulePath.includes(SERIALIZER_DIR)) {
+    return 'entities/lib/escape.js';
+  }
+  return ICON_SET_MODULES.get(moduleName) ?? moduleName;
+}
+
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver = {
   ...config.resolver,
   assetExts: config.resolver.assetExts.filter((ext) => ext !== 'svg'),
   sourceExts: [...config.resolver.sourceExts, 'svg'],
-  resolveRequest: (context, moduleName, platform) => {
-    const name =
-      platform !== 'web' && moduleName.startsWith(PAPER_WEB_MODULES)
-        ? `react-native-paper/src/${moduleName.slice(PAPER_WEB_MODULES.length)}`
-        : (ICON_SET_MODULES.get(moduleName) ?? moduleName);
-    return (resolveUpstream ?? context.resolveRequest)(context, name, platform);
-  },
+  resolveRequest: (context, moduleName, platform) =>
+    (resolveUpstream ?? context.resolveRequest)(
+      context,
+      requestName(moduleName, context.originModulePath, platform),
+      platform,
+    ),
 };
 
 // The bundler's cache is the project's own, and a build may name a cache of its own (the browser

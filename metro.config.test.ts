@@ -8,10 +8,16 @@ type Resolve = (context: unknown, moduleName: string, platform: string | null) =
 // The bundler's configuration is CommonJS.
 const config = require('./metro.config') as { resolver: { resolveRequest: Resolve } };
 
+const APP_MODULE = path.join(__dirname, 'src/core/env/unescape.ts');
+const SERIALIZER = path.join(__dirname, 'node_modules/dom-serializer/lib/esm/index.js');
+
 // The upstream resolution, reduced to the name it was asked for.
-const context = { resolveRequest: (_context: unknown, moduleName: string) => moduleName };
-const resolve = (moduleName: string, platform: string): unknown =>
-  config.resolver.resolveRequest(context, moduleName, platform);
+const resolve = (moduleName: string, platform: string, origin = APP_MODULE): unknown =>
+  config.resolver.resolveRequest(
+    { originModulePath: origin, resolveRequest: (_context: unknown, name: string) => name },
+    moduleName,
+    platform,
+  );
 
 const own = (name: string): string =>
   path.join(__dirname, 'src/presentation/widgets/icons', `${name}.ts`);
@@ -37,10 +43,40 @@ describe('the bundler’s resolution', () => {
     expect(resolve(moduleName, 'android')).toBe(moduleName);
   });
 
+  it.each(['android', 'web'])(
+    'on %s gives the serializer the entities escapers alone',
+    (platform) => {
+      expect(resolve('entities', platform, SERIALIZER)).toBe('entities/lib/escape.js');
+    },
+  );
+
+  it.each([
+    ['the app', 'entities', APP_MODULE],
+    ['the app', 'entities/decode', APP_MODULE],
+    ['the serializer', 'entities/decode', SERIALIZER],
+  ])('leaves %s its request of %s', (_who, moduleName, origin) => {
+    expect(resolve(moduleName, 'android', origin)).toBe(moduleName);
+  });
+
   it.each([
     ['android', 'react-native-paper/src/core/PaperProvider'],
     ['web', 'react-native-paper/lib/module/core/PaperProvider'],
   ])('on %s takes the material toolkit’s provider from %s', (platform, file) => {
     expect(resolve('react-native-paper/lib/module/core/PaperProvider', platform)).toBe(file);
   });
+});
+
+describe('the serializer’s entities escapers', () => {
+  // Resolved from the serializer's own folder: the version it depends on.
+  const fromSerializer = (name: string): Record<string, unknown> =>
+    require(require.resolve(name, { paths: [path.dirname(SERIALIZER)] }));
+
+  it.each(['encodeXML', 'escapeAttribute', 'escapeText'])(
+    'are the very %s its index hands out',
+    (name) => {
+      const escapers = fromSerializer('entities/lib/escape.js');
+      expect(typeof escapers[name]).toBe('function');
+      expect(escapers[name]).toBe(fromSerializer('entities')[name]);
+    },
+  );
 });
