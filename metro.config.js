@@ -35,6 +35,10 @@ const ICON_SET_MODULES = new Map(
 // index, which also carries that version's decoding and encoding tables; its own escape module
 // (a path the package publishes) is those escapers alone.
 const SERIALIZER_DIR = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
+// The HTML renderer takes two functions from ramda's index, which holds a second copy of the whole
+// library beside the modules it takes the rest from; it gets those two from those modules.
+const RENDERER_DIR = `${path.sep}node_modules${path.sep}@native-html${path.sep}`;
+const RENDERER_RAMDA = path.join(__dirname, 'src/presentation/widgets/html/ramdaForRenderer.ts');
 
 function requestName(moduleName, originModulePath, platform) {
   if (platform !== 'web' && moduleName.startsWith(PAPER_WEB_MODULES)) {
@@ -43,6 +47,7 @@ function requestName(moduleName, originModulePath, platform) {
   if (moduleName === 'entities' && originModulePath.includes(SERIALIZER_DIR)) {
     return 'entities/lib/escape.js';
   }
+  if (moduleName === 'ramda' && originModulePath.includes(RENDERER_DIR)) return RENDERER_RAMDA;
   return ICON_SET_MODULES.get(moduleName) ?? moduleName;
 }
 
