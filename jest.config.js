@@ -16,6 +16,11 @@ module.exports = {
     // The material toolkit's own modules, from the copy its index uses under jest.
     '^react-native-paper/lib/module/(.*)$':
       '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
+    // The app's own icon sets on the glyphs it draws, as the bundler hands them out.
+    '^@expo/vector-icons/(MaterialIcons|MaterialCommunityIcons|FontAwesome5)$':
+      '<rootDir>/src/presentation/widgets/icons/$1',
+    // The HTML renderer's functions of ramda's index, as the bundler hands them out.
+    '^ramda$': '<rootDir>/src/presentation/widgets/html/ramdaForRenderer.ts',
   },
   // A cold cache on a busy machine makes a first screen render slow; failures here are about
   // behaviour, never speed.
