@@ -1,9 +1,13 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useText } from '@/core/env/useLocalizations';
 import { AppColors } from '@/theme/AppColors';
 import { HomeBlockTitle } from './HomeBlockTitle';
+import { useIdleReveal } from './useIdleReveal';
+
+/** The cards drawn with the block; each further one follows at an idle moment. */
+const FIRST_CARDS = 2;
 
 interface Props<T extends { id: number }> {
   /** The text store's key of the block's title. */
@@ -30,15 +34,19 @@ export function HomeBand<T extends { id: number }>({
   testID,
 }: Props<T>): React.JSX.Element | null {
   const title = useText(titleKey);
+  // The cards are drawn a few at a time, in order, so that no draw holds the thread for long; a
+  // card already drawn is not drawn again when the next one comes.
+  const shown = useIdleReveal(items.length, FIRST_CARDS);
+  const renderCard = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
   if (items.length === 0) return null;
   return (
     <View style={[styles.band, { backgroundColor: background }]} testID={testID}>
       <HomeBlockTitle title={title} dark={dark} />
       <FlatList
         horizontal
-        data={items}
+        data={items.slice(0, shown)}
         keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => renderItem(item)}
+        renderItem={renderCard}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.row, rowStyle]}
       />
