@@ -7,7 +7,7 @@ import { HomeBlockTitle } from './HomeBlockTitle';
 import { useIdleReveal } from './useIdleReveal';
 
 /** The cards drawn with the block; each further one follows at an idle moment. */
-const FIRST_CARDS = 2;
+const FIRST_CARDS = 1;
 
 interface Props<T extends { id: number }> {
   /** The text store's key of the block's title. */
