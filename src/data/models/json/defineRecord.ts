@@ -145,9 +145,9 @@ export function defineRecord<const D extends RecordTable>(
   }
 
   function readObject(json: Record<string, unknown>): T {
-    // A plain literal filled in table order. A template copy or a constructor gave each record
-    // one shape from the start, but was slower: the copy, like every access here, runs in code
-    // shared by all records, so it sees every record's shape and takes V8's generic path.
+    // A plain literal, filled in table order. A copy of a per-record template of nulls was
+    // slower and a per-record constructor no faster: this code is shared by every record, so
+    // V8 sees every record's shape at each site and takes its generic path (slowest for a copy).
     const out: Record<string, unknown> = {};
     let i = 0;
     // A for-in key's value is read by its position in the object's key order, not looked up by
