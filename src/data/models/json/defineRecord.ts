@@ -4,6 +4,7 @@ import { fieldName } from './fieldName';
 import type { Field, Kind, Presence } from './Kind';
 import { makeKind } from './Kind';
 import { isJsonObject } from './JsonValue';
+import { boolean, integer, number, text } from './kinds';
 
 /** A record table: JSON key to field, in the order the keys are written. */
 export type RecordTable = Record<string, Field<unknown, Presence>>;
@@ -43,6 +44,35 @@ interface Column {
   readonly spec: Field<unknown>;
 }
 
+// How the record loop reads a column: the common kinds are tested in the loop itself, since a
+// call through each column's kind costs more than the test; every other kind by its read method.
+const TEXT = 0;
+const INTEGER = 1;
+const NUMBER = 2;
+const BOOLEAN = 3;
+const RECORD = 4;
+const OTHER = 5;
+
+type ObjectReader = (json: Record<string, unknown>) => unknown;
+
+/** The object reader behind each record kind, so that a record field skips its kind's read. */
+const objectReaders = new WeakMap<Kind<unknown>, ObjectReader>();
+
+function tagOf(kind: Kind<unknown>): number {
+  switch (kind) {
+    case text:
+      return TEXT;
+    case integer:
+      return INTEGER;
+    case number:
+      return NUMBER;
+    case boolean:
+      return BOOLEAN;
+    default:
+      return objectReaders.has(kind) ? RECORD : OTHER;
+  }
+}
+
 const hasOwn = (object: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(object, key);
 
@@ -71,28 +101,69 @@ export function defineRecord<const D extends RecordTable>(
   const jsonKeys = columns.map((column) => column.key);
   const fields = columns.map((column) => column.name);
   const specs = columns.map((column) => column.spec);
+  const wheres = columns.map((column) => column.where);
+  const tags = columns.map((column) => tagOf(column.spec.kind));
+  const readers = columns.map((column) => objectReaders.get(column.spec.kind));
   // A key that Object.prototype also has ("constructor") is read only as the object's own key.
   const inherited = keys.map((key) => key in Object.prototype);
 
-  function readObject(json: Record<string, unknown>): T {
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < count; i++) {
-      const spec = specs[i];
-      const value = inherited[i] && !hasOwn(json, jsonKeys[i]) ? undefined : json[jsonKeys[i]];
-      if (value === undefined || value === null) {
-        switch (spec.presence) {
-          case 'required':
-            spec.kind.missing?.(columns[i].where, value);
-            throw kindMismatch(columns[i].where, spec.kind.label, value);
-          case 'default':
-            out[fields[i]] = spec.defaultValue;
-            break;
-          default:
-            out[fields[i]] = null;
-        }
-      } else {
-        out[fields[i]] = spec.kind.read(value, columns[i].where);
+  /** The held value of column `i` for its JSON value (undefined when absent). */
+  function readValue(i: number, value: unknown): unknown {
+    const spec = specs[i];
+    if (value === undefined || value === null) {
+      switch (spec.presence) {
+        case 'required':
+          spec.kind.missing?.(wheres[i], value);
+          throw kindMismatch(wheres[i], spec.kind.label, value);
+        case 'default':
+          return spec.defaultValue;
+        default:
+          return null;
       }
+    }
+    switch (tags[i]) {
+      case TEXT:
+        if (typeof value === 'string') return value;
+        break;
+      case INTEGER:
+        if (Number.isInteger(value)) return value;
+        break;
+      case NUMBER:
+        if (Number.isFinite(value)) return value;
+        break;
+      case BOOLEAN:
+        if (typeof value === 'boolean') return value;
+        break;
+      case RECORD: {
+        const reader = readers[i];
+        if (reader !== undefined && isJsonObject(value)) return reader(value);
+        break;
+      }
+    }
+    // Other kinds, and a value of the wrong kind, whose read throws the kind's own message.
+    return spec.kind.read(value, wheres[i]);
+  }
+
+  function readObject(json: Record<string, unknown>): T {
+    // A plain literal, filled in table order. A copy of a per-record template of nulls was
+    // slower and a per-record constructor no faster: this code is shared by every record, so
+    // V8 sees every record's shape at each site and takes its generic path (slowest for a copy).
+    const out: Record<string, unknown> = {};
+    let i = 0;
+    // A for-in key's value is read by its position in the object's key order, not looked up by
+    // name, which is most of the cost of reading by name. Columns are taken in table order as
+    // their keys come by (the site writes them in that order); from the first column whose key
+    // is absent or out of that order, the rest are read by name below.
+    for (const key in json) {
+      if (i === count) break;
+      if (key !== jsonKeys[i]) continue;
+      out[fields[i]] = readValue(i, inherited[i] && !hasOwn(json, key) ? undefined : json[key]);
+      i++;
+    }
+    // The rest by name, in table order, absent keys included.
+    for (; i < count; i++) {
+      const key = jsonKeys[i];
+      out[fields[i]] = readValue(i, inherited[i] && !hasOwn(json, key) ? undefined : json[key]);
     }
     return out as T;
   }
@@ -128,5 +199,6 @@ export function defineRecord<const D extends RecordTable>(
     write: toJson,
   });
 
+  objectReaders.set(asKind as Kind<unknown>, readObject);
   return { name, keys, fieldNames: names, fromJson, toJson, create, asKind };
 }

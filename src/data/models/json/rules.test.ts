@@ -178,6 +178,58 @@ describe('record reader', () => {
     expect(Probe.fromJson({})).toEqual({ constructor: null, toString: null });
   });
 
+  it('reads an inherited key such as "constructor" only as an own key, even when enumerable', () => {
+    const Probe = defineRecord('Probe', { name: text.optional, constructor: text.optional });
+    const json = Object.assign(Object.create({ constructor: 'inherited' }), { name: 'own' });
+    expect(Probe.fromJson(json)).toEqual({ name: 'own', constructor: null });
+    expect(Probe.fromJson({ name: 'own', constructor: 'own too' })).toEqual({
+      name: 'own',
+      constructor: 'own too',
+    });
+  });
+
+  describe("whatever the order of the object's keys", () => {
+    const full: Record<string, unknown> = {
+      name: 'Intro',
+      note: 'n',
+      count: 3,
+      amount: 1.5,
+      flag: true,
+      extra: { a: 1 },
+      raw: [1],
+      inner: { label: 'a' },
+      records_or_null: [null],
+      records: [{ label: 'b' }],
+      texts_or_null: ['c', null],
+      texts: ['d'],
+      video: 'vimeo',
+      done: true,
+    };
+    const keys = Object.keys(full);
+    const withKeys = (order: string[], more: Record<string, unknown> = {}) =>
+      Object.fromEntries(order.map((key) => [key, key in more ? more[key] : full[key]]));
+    const orders: [string, string[]][] = [
+      ['table order', keys],
+      ['reversed', [...keys].reverse()],
+      ['first key last', [...keys.slice(1), keys[0]]],
+      ['unknown keys between', keys.flatMap((key, i) => (i % 3 === 0 ? [`x${i}`, key] : [key]))],
+      ['a key missing in the middle', keys.filter((key) => key !== 'flag')],
+    ];
+
+    it.each(orders)('reads the same record, fields in table order (%s)', (_, order) => {
+      const json = withKeys(order, { x0: 1, x3: 'x', x6: null, x9: {}, x12: [] });
+      const expected = Sample.fromJson(full);
+      const record = Sample.fromJson(json);
+      expect(Object.keys(record)).toEqual(Sample.fieldNames);
+      expect(record).toEqual(order.includes('flag') ? expected : { ...expected, flag: null });
+    });
+
+    it.each(orders)('fails at the first wrong key in table order (%s)', (_, order) => {
+      const json = withKeys(order, { count: 'three', texts: [1] });
+      expect(() => Sample.fromJson(json)).toThrow('Sample "count": expected integer');
+    });
+  });
+
   it.each([
     [undefined, false],
     [null, false],
