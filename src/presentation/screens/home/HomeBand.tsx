@@ -35,9 +35,12 @@ export function HomeBand<T extends { id: number }>({
 }: Props<T>): React.JSX.Element | null {
   const title = useText(titleKey);
   // The cards are drawn a few at a time, in order, so that no draw holds the thread for long; a
-  // card already drawn is not drawn again when the next one comes.
+  // card already drawn is not drawn again when the next one comes (BandCard).
   const shown = useIdleReveal(items.length, FIRST_CARDS);
-  const renderCard = useCallback(({ item }: { item: T }) => renderItem(item), [renderItem]);
+  const renderCard = useCallback(
+    ({ item }: { item: T }) => <BandCard item={item} render={renderItem} />,
+    [renderItem],
+  );
   if (items.length === 0) return null;
   return (
     <View style={[styles.band, { backgroundColor: background }]} testID={testID}>
@@ -53,6 +56,20 @@ export function HomeBand<T extends { id: number }>({
     </View>
   );
 }
+
+interface CardProps<T> {
+  item: T;
+  render: (item: T) => React.ReactElement;
+}
+
+/**
+ * One card of the row. Memoised on its entry: the list redraws every card it shows when the next
+ * one is revealed, and a card drawn again measures its picture's box, which makes the browser lay
+ * the page out again for each card.
+ */
+const BandCard = React.memo(function BandCard({ item, render }: CardProps<unknown>) {
+  return render(item);
+}) as <T>(props: CardProps<T>) => React.ReactElement;
 
 const styles = StyleSheet.create({
   band: { paddingBottom: 16 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text } from 'react-native';
 
 import { fixture } from '@sample-site/fixtures';
 import { appSettings } from '@sample-site/data/settings';
@@ -14,8 +15,11 @@ import { CoursesBean } from '@/data/models/CoursesResponse';
 import { InstructorBean } from '@/data/models/InstructorsResponse';
 import { LoadedHomeState } from '@/presentation/bloc/home/HomeState';
 import * as toast from '@/presentation/widgets/dialogs/showToast';
+import * as categoriesWidget from './CategoriesWidget';
 import { CategoryItem, categoryColor, isSvgAddress } from './CategoriesWidget';
+import { HomeBand } from './HomeBand';
 import { HomeBlock, HomeScreen } from './HomeScreen';
+import { installIdleQueue } from './idleQueue.testing';
 import { instructorName } from './TopInstructorsWidget';
 import { trendingRating } from './TrendingWidget';
 
@@ -230,5 +234,58 @@ describe('home blocks', () => {
   ])('reads the trending rating %j', (rating, expected) => {
     const course = CoursesBean.fromJson({ ...CoursesBean.toJson(courses[0]!), rating });
     expect(trendingRating(course)).toEqual(expected);
+  });
+});
+
+// A list draws again every row it shows when the next one is revealed; a block or card drawn again
+// measures its pictures' boxes, which makes the browser lay the page out again for each.
+describe('revealing the home page', () => {
+  let queue: ReturnType<typeof installIdleQueue>;
+  beforeEach(() => {
+    queue = installIdleQueue();
+  });
+  afterEach(() => queue.remove());
+  const idleUntilDone = async () => {
+    while (queue.waiting.size > 0) await queue.idle();
+  };
+
+  it('draws a block once while the blocks after it are revealed', async () => {
+    const categories = jest.spyOn(categoriesWidget, 'CategoriesWidget');
+    try {
+      serveLayout([1, 2, 3]);
+      await show();
+      expect(headers()).toEqual(['Categories']);
+      await idleUntilDone();
+      expect(headers()).toEqual(['Categories', 'New courses', 'Trending courses']);
+      expect(categories).toHaveBeenCalledTimes(1);
+    } finally {
+      categories.mockRestore();
+    }
+  });
+
+  it('draws each card of a band once, in order, while the next ones are revealed', async () => {
+    const drawn: number[] = [];
+    const items = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    const renderItem = (item: { id: number }) => {
+      drawn.push(item.id);
+      return <Text testID={`card-${item.id}`}>{String(item.id)}</Text>;
+    };
+    await render(
+      <HomeBand
+        titleKey="new_courses"
+        items={items}
+        renderItem={renderItem}
+        rowStyle={{}}
+        testID="band"
+      />,
+    );
+    expect(drawn).toEqual([1]);
+    await idleUntilDone();
+    expect(screen.getAllByTestId(/^card-/).map((card) => card.props.testID)).toEqual([
+      'card-1',
+      'card-2',
+      'card-3',
+    ]);
+    expect(drawn).toEqual([1, 2, 3]);
   });
 });

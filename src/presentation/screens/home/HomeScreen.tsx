@@ -76,8 +76,12 @@ export function HomeScreen(): React.JSX.Element {
   );
 }
 
-/** The block of one layout entry; unknown ids show the newest courses. */
-export function HomeBlock({
+/**
+ * The block of one layout entry; unknown ids show the newest courses. Memoised: a list redraws
+ * every row it shows when the next block is revealed, and a block drawn again measures each of
+ * its pictures' boxes, which makes the browser lay the page out again for each one.
+ */
+export const HomeBlock = React.memo(function HomeBlock({
   entry,
   state,
 }: {
@@ -96,7 +100,7 @@ export function HomeBlock({
     default:
       return <NewCoursesWidget courses={state.coursesNew} />;
   }
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.page },

@@ -1,36 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { installIdleQueue } from './idleQueue.testing';
 import { useIdleReveal } from './useIdleReveal';
-
-/** A stand-in idle queue: the callbacks run only when the test says the thread is idle. */
-function installIdleQueue() {
-  const waiting = new Map<number, () => void>();
-  let next = 1;
-  const scope = globalThis as {
-    requestIdleCallback?: (callback: () => void) => number;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  scope.requestIdleCallback = (callback) => {
-    waiting.set(next, callback);
-    return next++;
-  };
-  scope.cancelIdleCallback = (handle) => void waiting.delete(handle);
-  return {
-    waiting,
-    idle: () =>
-      act(async () => {
-        const callbacks = [...waiting.values()];
-        waiting.clear();
-        callbacks.forEach((callback) => callback());
-      }),
-    remove: () => {
-      delete scope.requestIdleCallback;
-      delete scope.cancelIdleCallback;
-    },
-  };
-}
 
 function Shown({ total }: { total: number }) {
   return <Text testID="shown">{String(useIdleReveal(total, 1))}</Text>;
