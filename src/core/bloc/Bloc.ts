@@ -157,12 +157,12 @@ export abstract class Bloc<Event extends object, State, Effect = never> {
     };
   }
 
-  /** Stops delivery; handlers still in flight finish, but their states are dropped. */
   /** Runs `stop` when the machine closes: for subscriptions a machine holds outside itself. */
   protected closeWith(stop: () => void): void {
     this.cleanups.push(stop);
   }
 
+  /** Stops delivery; handlers still in flight finish, but their states are dropped. */
   async close(): Promise<void> {
     this.closed = true;
     for (const stop of this.cleanups.splice(0)) stop();

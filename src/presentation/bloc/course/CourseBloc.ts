@@ -124,7 +124,6 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState, CourseEffect> {
     });
   }
 
-  /** Course, reviews and plans one after another; any failure ends in the error state. */
   /** Adds or removes the heart on the site, says how it went, then reloads the course. */
   private async saveFavorite(
     courseId: number,
@@ -145,6 +144,7 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState, CourseEffect> {
     await this.fetchCourse(emit, run, courseId);
   }
 
+  /** Course, reviews and plans one after another; any failure ends in the error state. */
   private async fetchCourse(emit: Emitter<CourseState>, run: Run, courseId: number): Promise<void> {
     emit(new InitialCourseState(courseId));
     this.tabsCount = 2;

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBlocState, useLocalBloc } from '@/core/bloc';
@@ -31,15 +31,6 @@ export function HomeScreen(): React.JSX.Element {
   // The blocks are drawn one by one, in the layout's order, each at an idle moment of the thread.
   const shown = useIdleReveal(state.kind === 'loaded' ? state.homeLayout.length : 0, FIRST_BLOCKS);
 
-  // One function per loaded state: a block already drawn is not drawn again when the next one
-  // is revealed (pictures measure their box on every draw).
-  const loaded = state.kind === 'loaded' ? state : null;
-  const renderBlock = useCallback(
-    ({ item }: { item: HomeLayoutBean }) =>
-      loaded === null ? null : <HomeBlock entry={item} state={loaded} />,
-    [loaded],
-  );
-
   let body: React.ReactNode;
   switch (state.kind) {
     case 'initial':
@@ -50,7 +41,7 @@ export function HomeScreen(): React.JSX.Element {
         <FlatList
           data={state.homeLayout.slice(0, shown)}
           keyExtractor={(entry, index) => `${index}-${entry.id}`}
-          renderItem={renderBlock}
+          renderItem={({ item }) => <HomeBlock entry={item} state={state} />}
           refreshControl={
             <RefreshControl
               refreshing={false}
