@@ -16,8 +16,8 @@ import { CategoryDetailBloc } from '@/presentation/bloc/category_detail/Category
 import { FetchEvent } from '@/presentation/bloc/category_detail/CategoryDetailEvent';
 import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
-import { CourseGrid } from '@/presentation/screens/search/CourseGrid';
-import { SearchCard } from '@/presentation/screens/search/SearchCard';
+import { CourseGrid } from '@/presentation/widgets/course_card/CourseGrid';
+import { SearchCard } from '@/presentation/widgets/search/SearchCard';
 import { CategoryTitle } from './CategoryTitle';
 import { AppColors } from '@/theme/AppColors';
 

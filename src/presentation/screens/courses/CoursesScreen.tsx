@@ -11,7 +11,7 @@ import { LoadUserCoursesEvent } from '@/presentation/bloc/courses/UserCoursesEve
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { tabStateBody } from '@/presentation/screens/main_screens/tabStateBody';
 import { useTabLoad } from '@/presentation/screens/main_screens/useTabLoad';
-import { TabAppBar } from '@/presentation/screens/search/TabAppBar';
+import { TabAppBar } from '@/presentation/widgets/app_bar/TabAppBar';
 import { CourseItem, entryText } from './CourseItem';
 import { AppColors } from '@/theme/AppColors';
 

@@ -14,8 +14,8 @@ import { showToast } from '@/presentation/widgets/dialogs';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { tabStateBody } from '@/presentation/screens/main_screens/tabStateBody';
 import { useTabLoad } from '@/presentation/screens/main_screens/useTabLoad';
-import { CourseGrid } from '@/presentation/screens/search/CourseGrid';
-import { TabAppBar } from '@/presentation/screens/search/TabAppBar';
+import { CourseGrid } from '@/presentation/widgets/course_card/CourseGrid';
+import { TabAppBar } from '@/presentation/widgets/app_bar/TabAppBar';
 import { AppColors } from '@/theme/AppColors';
 
 /** The editing look of one card, from the selected course id. */

@@ -13,9 +13,9 @@ import type { LoadedSearchScreenState } from '@/presentation/bloc/search/SearchS
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { tabStateBody } from '@/presentation/screens/main_screens/tabStateBody';
 import { useTabLoad } from '@/presentation/screens/main_screens/useTabLoad';
-import { CourseGrid } from './CourseGrid';
-import { SearchCard } from './SearchCard';
-import { TabAppBar } from './TabAppBar';
+import { CourseGrid } from '@/presentation/widgets/course_card/CourseGrid';
+import { SearchCard } from '@/presentation/widgets/search/SearchCard';
+import { TabAppBar } from '@/presentation/widgets/app_bar/TabAppBar';
 import { AppColors } from '@/theme/AppColors';
 
 const HEADING = AppTheme.themeLight().textTheme.headlineSmall;

@@ -14,7 +14,7 @@ import { SearchDetailBloc } from '@/presentation/bloc/search_detail/SearchDetail
 import { FetchEvent } from '@/presentation/bloc/search_detail/SearchDetailEvent';
 import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
-import { CourseGrid } from '@/presentation/screens/search/CourseGrid';
+import { CourseGrid } from '@/presentation/widgets/course_card/CourseGrid';
 import { AppColors } from '@/theme/AppColors';
 
 /** "/searchDetailScreen": a live course search, optionally within one category. */

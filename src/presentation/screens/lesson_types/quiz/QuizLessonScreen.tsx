@@ -11,7 +11,7 @@ import { LoadQuizLessonEvent } from '@/presentation/bloc/quiz_lesson/QuizLessonE
 import { WebViewBaseWidget } from '@/presentation/widgets/web_view/WebViewBaseWidget';
 import { lessonStateBody } from '@/presentation/screens/lesson_types/shared/lessonStateBody';
 import { useLessonLoad } from '@/presentation/screens/lesson_types/shared/useLessonLoad';
-import { LessonAppBar } from '@/presentation/screens/lesson_types/text_lesson/LessonAppBar';
+import { LessonAppBar } from '@/presentation/widgets/app_bar/LessonAppBar';
 import { QuizBar } from './QuizBar';
 import { AppColors } from '@/theme/AppColors';
 

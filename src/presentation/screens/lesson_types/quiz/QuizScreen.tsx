@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/core/routes/RootStackParamList';
 import type { QuizResponse } from '@/data/models/QuizResponse';
 import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { PlatformWebView } from '@/presentation/widgets/web_view/PlatformWebView';
-import { LessonAppBar } from '@/presentation/screens/lesson_types/text_lesson/LessonAppBar';
+import { LessonAppBar } from '@/presentation/widgets/app_bar/LessonAppBar';
 import { quizChannelOrigin, readQuizMessage } from './quizMessage';
 import { AppColors } from '@/theme/AppColors';
 

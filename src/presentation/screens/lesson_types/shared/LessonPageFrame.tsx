@@ -6,7 +6,7 @@ import type { LessonPageArgs } from '@/core/routes/args/lessonArgs';
 import type { LessonResponse } from '@/data/models/LessonResponse';
 import type { Argb } from '@/theme/colors';
 import { LessonBottomWidget } from '@/presentation/widgets/lesson_bottom/LessonBottomWidget';
-import { LessonAppBar } from '@/presentation/screens/lesson_types/text_lesson/LessonAppBar';
+import { LessonAppBar } from '@/presentation/widgets/app_bar/LessonAppBar';
 
 interface Props {
   args: LessonPageArgs;

@@ -13,7 +13,7 @@ import { FetchEvent } from '@/presentation/bloc/lesson_stream/LessonStreamEvent'
 import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { lessonStateBody } from '@/presentation/screens/lesson_types/shared/lessonStateBody';
 import { useLessonLoad } from '@/presentation/screens/lesson_types/shared/useLessonLoad';
-import { LessonAppBar } from '@/presentation/screens/lesson_types/text_lesson/LessonAppBar';
+import { LessonAppBar } from '@/presentation/widgets/app_bar/LessonAppBar';
 import { youtubeVideoId } from '@/presentation/screens/lesson_types/video/videoAddresses';
 import { YouTubePlayerWidget } from '@/presentation/screens/lesson_types/video/YouTubePlayerWidget';
 import { AppColors } from '@/theme/AppColors';

@@ -13,7 +13,7 @@ import { WebViewBaseWidget } from '@/presentation/widgets/web_view/WebViewBaseWi
 import { darkLessonHtml } from '@/presentation/screens/lesson_types/darkLessonHtml';
 import { lessonStateBody } from '@/presentation/screens/lesson_types/shared/lessonStateBody';
 import { useLessonLoad } from '@/presentation/screens/lesson_types/shared/useLessonLoad';
-import { LessonAppBar } from '@/presentation/screens/lesson_types/text_lesson/LessonAppBar';
+import { LessonAppBar } from '@/presentation/widgets/app_bar/LessonAppBar';
 import { AppColors } from '@/theme/AppColors';
 
 /** "/lessonZoomScreen": a Zoom meeting's text and materials; the learner goes on from the course. */
