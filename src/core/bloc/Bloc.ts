@@ -7,26 +7,41 @@
 export type Emitter<State> = (state: State) => void;
 
 /** One run of a handler, as the handler sees it. */
-export interface Run {
-  /** Aborted once the run no longer counts (a later run of its line began, or it was dropped). */
+export interface Run<State = unknown> {
+  /**
+   * Aborted once a load no longer counts (a later run of its line began, it was dropped, or the
+   * machine closed). A command's signal is never aborted: it runs to its end.
+   */
   readonly signal: AbortSignal;
-  /** False once the run no longer counts: its states are then dropped by the machine. */
+  /** False once a load no longer counts: its states are then dropped. Always true for a command. */
   readonly isLatest: boolean;
+  /**
+   * Applies `change` to the newest state (not to a state read when the run began) and emits the
+   * result; a change that gives back the same state emits nothing.
+   */
+  update(change: (state: State) => State): void;
 }
 
 export type EventHandler<E, State> = (
   event: E,
   emit: Emitter<State>,
-  run: Run,
+  run: Run<State>,
 ) => Promise<void> | void;
 
-export interface HandlerOptions {
-  /**
-   * The handler's runs belong to this line: only the latest run of a line counts, and the states
-   * an earlier run emits after it was overtaken are dropped (every load names one).
-   */
-  latest?: string;
-}
+/**
+ * What kind of work a handler does; every handler says it.
+ *
+ * - A load fetches what the page shows, and its reply replaces it. Its runs belong to a line:
+ *   only the latest run of the line counts, an overtaken run's signal is aborted and the states
+ *   it emits afterwards are dropped.
+ * - A command changes something (a download, a save, a send, a removal, a sign-in). No load and
+ *   no other line aborts or mutes it: it runs to its end and applies its outcome to the newest
+ *   state. A start while a run of the same command is under way is refused. `command` names it:
+ *   one name for every event of the handler, or a name per event (a removal per course).
+ */
+export type HandlerKind<E> =
+  | { readonly load: string }
+  | { readonly command: string | ((event: E) => string) };
 
 // Constructors of any arity: events are small classes with their own fields.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -44,20 +59,11 @@ export const blocErrors: { report: (error: unknown, bloc: string) => void } = {
 
 interface Registration<Event, State> {
   handler: EventHandler<Event, State>;
-  line: string | null;
+  kind: HandlerKind<Event>;
 }
 
-function runOf(controller: AbortController): Run {
-  return {
-    signal: controller.signal,
-    get isLatest() {
-      return !controller.signal.aborted;
-    },
-  };
-}
-
-// A run outside any line: it always counts.
-const freeRun: Run = { signal: new AbortController().signal, isLatest: true };
+// The signal of a command: nothing aborts it.
+const commandSignal = new AbortController().signal;
 
 export abstract class Bloc<Event extends object, State, Effect = never> {
   private current: State;
@@ -68,7 +74,10 @@ export abstract class Bloc<Event extends object, State, Effect = never> {
   private readonly cleanups: (() => void)[] = [];
   // Kept loosely typed so that machines of any effect type share one base type.
   private readonly effectListeners = new Set<(effect: never) => void>();
+  /** The running load of each line. */
   private readonly lines = new Map<string, AbortController>();
+  /** The names of the commands under way. */
+  private readonly commands = new Set<string>();
 
   protected constructor(initialState: State) {
     this.current = initialState;
@@ -87,33 +96,46 @@ export abstract class Bloc<Event extends object, State, Effect = never> {
     return this.closed;
   }
 
-  /** Registers the handler of one event class; a second registration is a programming error. */
+  /**
+   * Registers the handler of one event class and says whether it is a load or a command; a
+   * second registration is a programming error.
+   */
   protected on<E extends Event>(
     type: EventClass<E>,
     handler: EventHandler<E, State>,
-    options: HandlerOptions = {},
+    kind: HandlerKind<E>,
   ): void {
     if (this.handlers.has(type)) throw new Error(`${type.name} already has a handler`);
     this.handlers.set(type, {
       handler: handler as EventHandler<Event, State>,
-      line: options.latest ?? null,
+      kind: kind as HandlerKind<Event>,
     });
   }
 
-  /** Ends the running run of a line without starting another (its late states are dropped). */
+  /** Ends the running load of a line without starting another (its late states are dropped). */
   protected dropRuns(line: string): void {
     this.lines.get(line)?.abort();
     this.lines.delete(line);
   }
 
-  /** Whether a run of the line has started and not finished yet. */
-  protected isRunning(line: string): boolean {
-    return this.lines.has(line);
+  /** Whether a load of the line, or the command of that name, is under way. */
+  protected isRunning(name: string): boolean {
+    return this.lines.has(name) || this.commands.has(name);
   }
 
   /**
-   * Starts the event's handler at once, without waiting for handlers still running.
-   * The promise settles when this handler has finished; it never rejects.
+   * Applies `change` to the newest state and emits the result, unless it is the same state: for
+   * outcomes that arrive outside a handler (a store that changed, a user who signed out).
+   */
+  protected update(change: (state: State) => State): void {
+    const next = change(this.current);
+    if (next !== this.current) this.emit(next);
+  }
+
+  /**
+   * Starts the event's handler at once, without waiting for handlers still running. A command
+   * already under way under the same name refuses the start. The promise settles when this
+   * handler has finished (at once for a refused start); it never rejects.
    */
   add(event: Event): Promise<void> {
     const registration = this.handlers.get(event.constructor as EventClass<Event>);
@@ -121,14 +143,37 @@ export abstract class Bloc<Event extends object, State, Effect = never> {
       throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
     }
     if (this.closed) return Promise.resolve();
-    const line = registration.line;
-    const controller = line === null ? null : this.startRun(line);
-    const run = controller === null ? freeRun : runOf(controller);
+    const { kind } = registration;
+    let run: Run<State>;
+    let finished: () => void;
+    if ('load' in kind) {
+      const line = kind.load;
+      const controller = this.startRun(line);
+      const counts = () => !controller.signal.aborted;
+      run = {
+        signal: controller.signal,
+        get isLatest() {
+          return counts();
+        },
+        update: (change) => {
+          if (counts()) this.update(change);
+        },
+      };
+      finished = () => {
+        if (this.lines.get(line) === controller) this.lines.delete(line);
+      };
+    } else {
+      const name = typeof kind.command === 'string' ? kind.command : kind.command(event);
+      // A second start while the first runs (a double tap, a tap beside a running one).
+      if (this.commands.has(name)) return Promise.resolve();
+      this.commands.add(name);
+      run = { signal: commandSignal, isLatest: true, update: (change) => this.update(change) };
+      finished = () => {
+        this.commands.delete(name);
+      };
+    }
     const emit: Emitter<State> = (state) => {
       if (run.isLatest) this.emit(state);
-    };
-    const finished = () => {
-      if (line !== null && this.lines.get(line) === controller) this.lines.delete(line);
     };
     try {
       return Promise.resolve(registration.handler(event, emit, run))
@@ -162,7 +207,10 @@ export abstract class Bloc<Event extends object, State, Effect = never> {
     this.cleanups.push(stop);
   }
 
-  /** Stops delivery; handlers still in flight finish, but their states are dropped. */
+  /**
+   * Stops delivery. Loads still in flight are aborted; commands run to their end (a download
+   * still lands in the store), but their states and effects are dropped.
+   */
   async close(): Promise<void> {
     this.closed = true;
     for (const stop of this.cleanups.splice(0)) stop();

@@ -4,7 +4,7 @@ export {
   type Emitter,
   type EventClass,
   type EventHandler,
-  type HandlerOptions,
+  type HandlerKind,
   type Run,
 } from './Bloc';
 export {

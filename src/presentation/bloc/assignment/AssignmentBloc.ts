@@ -46,7 +46,7 @@ export class AssignmentBloc extends Bloc<AssignmentEvent, AssignmentState> {
         logger.error('Error with method getAssignmentInfo()', error, stackOf(error));
         emit(new ErrorAssignmentState());
       }
-    });
+    }, { load: 'load' });
 
     this.on(StartAssignmentEvent, async (event, emit) => {
       emit(new LoadingStartAssignmentState());
@@ -57,7 +57,7 @@ export class AssignmentBloc extends Bloc<AssignmentEvent, AssignmentState> {
         logger.error('Error with startAssignment || getAssignmentInfo', error, stackOf(error));
         emit(new ErrorAssignmentState());
       }
-    });
+    }, { command: 'start' });
 
     this.on(AddAssignmentEvent, async (event, emit) => {
       emit(new LoadingAddAssignmentState());
@@ -88,7 +88,7 @@ export class AssignmentBloc extends Bloc<AssignmentEvent, AssignmentState> {
         logger.error('Error with uploadAssignmentFile', error, stackOf(error));
         emit(new SentAssignmentState());
       }
-    });
+    }, { command: 'send' });
   }
 
   private async loaded(courseId: number, assignmentId: number): Promise<LoadedAssignmentState> {

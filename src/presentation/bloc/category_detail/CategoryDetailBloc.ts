@@ -36,7 +36,7 @@ export class CategoryDetailBloc extends Bloc<CategoryDetailEvent, CategoryDetail
           emit(new ErrorCategoryDetailState(event.categoryId));
         }
       },
-      { latest: 'load' },
+      { load: 'load' },
     );
   }
 }

@@ -50,6 +50,6 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
         );
         emit(new ErrorChangePasswordState(UNKNOWN_ERROR));
       }
-    });
+    }, { command: 'send' });
   }
 }

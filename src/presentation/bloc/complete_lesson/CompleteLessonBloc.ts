@@ -27,6 +27,6 @@ export class CompleteLessonBloc extends Bloc<CompleteLessonEvent, CompleteLesson
         );
         emit(new ErrorCompleteLessonState());
       }
-    });
+    }, { command: 'complete' });
   }
 }

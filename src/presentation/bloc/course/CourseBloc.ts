@@ -64,17 +64,17 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState, CourseEffect> {
     super(new InitialCourseState());
 
     this.on(FetchEvent, (event, emit, run) => this.fetchCourse(emit, run, event.courseId), {
-      latest: LOAD,
+      load: LOAD,
     });
     this.on(
       DeleteFromFavorite,
       (event, emit, run) => this.saveFavorite(event.courseId, false, emit, run),
-      { latest: LOAD },
+      { load: LOAD },
     );
     this.on(
       AddToFavorite,
       (event, emit, run) => this.saveFavorite(event.courseId, true, emit, run),
-      { latest: LOAD },
+      { load: LOAD },
     );
     this.on(PaymentSelectedEvent, (event) => {
       this.selectedPaymentId = event.paymentId;
@@ -93,7 +93,7 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState, CourseEffect> {
         }
         await this.fetchCourse(emit, run, event.courseId);
       },
-      { latest: LOAD },
+      { load: LOAD },
     );
     this.on(AddToCart, async (event) => {
       let reply;

@@ -85,7 +85,7 @@ export class UserCoursesBloc extends Bloc<UserCoursesEvent, UserCoursesState> {
         const posts = presentPosts(reply);
         emit(posts.length === 0 ? new EmptyCoursesState() : new LoadedCoursesState(posts));
       },
-      { latest: LOAD },
+      { load: LOAD },
     );
   }
 

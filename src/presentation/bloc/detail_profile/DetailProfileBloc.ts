@@ -50,7 +50,7 @@ export class DetailProfileBloc extends Bloc<DetailProfileEvent, DetailProfileSta
           emit(new ErrorDetailProfileState(event.accountId));
         }
       },
-      { latest: 'load' },
+      { load: 'load' },
     );
   }
 }

@@ -53,7 +53,7 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState, Favorite
           emit(new ErrorFavoritesState());
         }
       },
-      { latest: LOAD },
+      { load: LOAD },
     );
 
     this.on(DeleteEvent, async (event, emit) => {

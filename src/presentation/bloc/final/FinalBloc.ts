@@ -36,7 +36,7 @@ export class FinalBloc extends Bloc<FinalEvent, FinalState> {
           (await this.isStored(event.courseId)) ? new CacheWarningState() : new InitialFinalState(),
         );
       }
-    });
+    }, { load: 'load' });
   }
 
   private isStored(courseId: number): Promise<boolean> {

@@ -42,7 +42,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
           emit(new ErrorHomeState());
         }
       },
-      { latest: 'load' },
+      { load: 'load' },
     );
   }
 }

@@ -26,7 +26,7 @@ export class HomeSimpleBloc extends Bloc<HomeSimpleEvent, HomeSimpleState> {
         logger.error('Error with method getCourses() - Home Simple Bloc', error);
         emit(new ErrorHomeSimpleState());
       }
-    });
+    }, { load: 'load' });
   }
 }
 

@@ -31,7 +31,7 @@ export class LanguagesBloc extends Bloc<LanguagesEvent, LanguagesState> {
         logger.error('Error with method getLanguages() - Languages Bloc', error);
         emit(new ErrorLanguagesState());
       }
-    });
+    }, { load: 'list' });
 
     // Taps on two languages in a row: only the last one chosen may set the texts, so the texts
     // shown always match the stored code.
@@ -54,7 +54,7 @@ export class LanguagesBloc extends Bloc<LanguagesEvent, LanguagesState> {
           emit(new ErrorLanguagesState());
         }
       },
-      { latest: 'select' },
+      { load: 'select' },
     );
   }
 }

@@ -136,12 +136,8 @@ describe('LessonMaterialsBloc', () => {
     );
     await Promise.all([first, second]);
     await bloc.close();
-    const kinds = states.map((s) => s.kind);
-    expect(kinds.filter((k) => k === 'error')).toHaveLength(1);
-    expect(kinds).toContain('loaded');
-    expect(states.find((s) => s.kind === 'error')).toEqual(
-      expect.objectContaining({ message: expect.stringMatching(/abort/i) as unknown }),
-    );
+    // The cancelled download says nothing: its failure is no failure of the file now asked for.
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loading', 'loaded']);
     expect(fs.readdirSync(materials)).toEqual(['photo.jpeg']);
   });
 });

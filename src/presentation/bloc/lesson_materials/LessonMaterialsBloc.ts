@@ -53,32 +53,27 @@ export function materialFileName(label: string): string {
   return cutTo(base, MAX_NAME_BYTES - utf8Length(extension)).trimEnd() + extension;
 }
 
-/** Downloads lesson materials into their folder of the documents directory, one at a time. */
+/**
+ * Downloads lesson materials into their folder of the documents directory, one at a time. The
+ * file is fetched to be opened at once, so a tap on another file stands for it: a new download
+ * cancels the one before, and closing the page cancels the one running.
+ */
 export class LessonMaterialsBloc extends Bloc<LessonMaterialsEvent, LessonMaterialsState> {
-  /** The latest download's cancellation; a new download cancels the one before. */
-  private cancelToken: AbortController | null = null;
-
   constructor(private readonly files: MaterialFiles = materialFiles) {
     super(new InitialLessonMaterialsState());
-    this.on(LoadMaterialsEvent, async (event, emit) => {
-      emit(new LoadingMaterialsState());
-      this.cancelToken?.abort();
-      const token = new AbortController();
-      this.cancelToken = token;
-      try {
-        const name = materialFileName(event.fileName);
-        await this.files.download(event.url, name, token.signal);
-        emit(new LoadedMaterialState(this.files.pathOf(name)));
-      } catch (error) {
-        emit(new ErrorMaterialState(failureText(error)));
-      } finally {
-        if (this.cancelToken === token) this.cancelToken = null;
-      }
-    });
-  }
-
-  override async close(): Promise<void> {
-    this.cancelToken?.abort();
-    await super.close();
+    this.on(
+      LoadMaterialsEvent,
+      async (event, emit, run) => {
+        emit(new LoadingMaterialsState());
+        try {
+          const name = materialFileName(event.fileName);
+          await this.files.download(event.url, name, run.signal);
+          emit(new LoadedMaterialState(this.files.pathOf(name)));
+        } catch (error) {
+          emit(new ErrorMaterialState(failureText(error)));
+        }
+      },
+      { load: 'download' },
+    );
   }
 }

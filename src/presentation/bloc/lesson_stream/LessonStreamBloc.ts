@@ -34,7 +34,7 @@ export class LessonStreamBloc extends Bloc<LessonStreamEvent, LessonStreamState>
         if (await this.isStored(event.courseId)) emit(new CacheWarningLessonStreamState());
         else emit(new ErrorLessonStreamState(failureText(error)));
       }
-    });
+    }, { load: 'load' });
   }
 
   private isStored(courseId: number): Promise<boolean> {

@@ -27,6 +27,6 @@ export class LessonVideoBloc extends Bloc<LessonVideoEvent, LessonVideoState> {
         );
         emit(new ErrorLessonVideoState(failureText(error)));
       }
-    });
+    }, { load: 'load' });
   }
 }

@@ -28,6 +28,6 @@ export class LessonZoomBloc extends Bloc<LessonZoomEvent, LessonZoomState> {
         );
         emit(new ErrorLessonZoomState(failureText(error)));
       }
-    });
+    }, { load: 'load' });
   }
 }

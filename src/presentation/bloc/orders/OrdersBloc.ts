@@ -32,6 +32,6 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
         // Without this the screen would wait forever on its progress indicator.
         emit(new ErrorOrdersState());
       }
-    });
+    }, { load: 'load' });
   }
 }

@@ -23,6 +23,6 @@ export class PlansBloc extends Bloc<PlansEvent, PlansState> {
         logger.error('Error getPlans', error, error instanceof Error ? error.stack : undefined);
         emit(new ErrorPlansState());
       }
-    });
+    }, { load: 'load' });
   }
 }

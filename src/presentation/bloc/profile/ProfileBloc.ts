@@ -81,7 +81,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           emit(this.storedAccountState());
         }
       },
-      { latest: ACCOUNT },
+      { load: ACCOUNT },
     );
 
     this.on(
@@ -97,7 +97,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           if (before.kind === 'loaded') emit(before);
         }
       },
-      { latest: ACCOUNT },
+      { load: ACCOUNT },
     );
 
     this.on(LogoutProfileEvent, async (_event, emit) => {
@@ -122,14 +122,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         this.signingOut = false;
       }
       emit(new LogoutProfileState());
-    });
+    }, { command: 'logout' });
 
     this.on(TokenChangedProfileEvent, async (_event, emit) => {
       const state = this.state;
       if (state.kind === 'loaded' && isSignedInAccount(state.account)) return;
       if (state.kind === 'logout') return;
       emit(isAuth() ? new InitialProfileState() : new UnauthorizedState());
-    });
+    }, { command: 'tokenChanged' });
   }
 
   /**

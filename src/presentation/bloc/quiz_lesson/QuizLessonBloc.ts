@@ -29,7 +29,7 @@ export class QuizLessonBloc extends Bloc<QuizLessonEvent, QuizLessonState> {
         if (await this.isStored(event.courseId)) emit(new CacheWarningQuizLessonState());
         else emit(new ErrorQuizLessonState(failureText(error)));
       }
-    });
+    }, { load: 'load' });
   }
 
   private isStored(courseId: number): Promise<boolean> {

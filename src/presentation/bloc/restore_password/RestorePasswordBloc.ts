@@ -46,6 +46,6 @@ export class RestorePasswordBloc extends Bloc<RestorePasswordEvent, RestorePassw
         logger.error('Error restorePassword', error, stackOf(error));
         emit(new ErrorRestorePasswordState(API_ERROR));
       }
-    });
+    }, { command: 'send' });
   }
 }

@@ -34,7 +34,7 @@ export class SearchScreenBloc extends Bloc<SearchScreenEvent, SearchScreenState>
         logger.error('Error getPopularSearches', error, stackOf(error));
         emit(new ErrorSearchScreenState());
       }
-    });
+    }, { load: 'load' });
   }
 }
 

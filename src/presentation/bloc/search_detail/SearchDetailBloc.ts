@@ -36,7 +36,7 @@ export class SearchDetailBloc extends Bloc<SearchDetailEvent, SearchDetailState>
           emit(new NotingFoundSearchDetailState());
         }
       },
-      { latest: 'search' },
+      { load: 'search' },
     );
   }
 }

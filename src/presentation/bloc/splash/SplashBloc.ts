@@ -36,7 +36,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         logger.error('Error splash', error);
         emit(new ErrorSplashState(failureText(error)));
       }
-    });
+    }, { load: 'load' });
   }
 
   private async loadOnline(): Promise<AppSettings> {

@@ -27,6 +27,6 @@ export class TextLessonBloc extends Bloc<TextLessonEvent, TextLessonState> {
         );
         emit(new ErrorTextLessonState(failureText(error)));
       }
-    });
+    }, { load: 'load' });
   }
 }

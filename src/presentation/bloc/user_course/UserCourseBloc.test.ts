@@ -55,6 +55,18 @@ async function listEntry(courseId = '101'): Promise<PostsBean> {
 const flags = (states: UserCourseState[]) =>
   states.map((s) => (s instanceof LoadedUserCourseState ? [s.isCached, s.isCaching] : s.kind));
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until a state with these flags was emitted. */
+async function waitForFlags(states: UserCourseState[], wanted: [boolean, boolean]) {
+  for (let i = 0; i < 200; i += 1) {
+    if (flags(states).some((f) => Array.isArray(f) && f[0] === wanted[0] && f[1] === wanted[1]))
+      return;
+    await sleep(5);
+  }
+  throw new Error(`no state ${JSON.stringify(wanted)}`);
+}
+
 function record(bloc: UserCourseBloc): UserCourseState[] {
   const states: UserCourseState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -210,6 +222,28 @@ describe('UserCourseBloc offline copy', () => {
     await bloc.close();
   });
 
+  it('ends a refreshed copy stored although a reload came in the middle', async () => {
+    const entry = await listEntry();
+    await storeCourse(UserCourseScreenArgs.fromPostsBean(entry));
+    const changed = UserCourseScreenArgs.fromPostsBean({ ...entry, hash: 'new-hash' });
+    ctx.site.faults.set('/course/lesson', { delayMs: 60 });
+    const bloc = new UserCourseBloc();
+    const states = record(bloc);
+    const opening = bloc.add(new FetchEvent(changed));
+    await waitForFlags(states, [false, true]);
+    // Back from a lesson while the new copy is being stored.
+    await bloc.add(new FetchEvent(changed));
+    await opening;
+    expect(flags(states)).toEqual([
+      [true, false],
+      [false, true],
+      [false, true],
+      [true, false],
+    ]);
+    expect(storedCourses().map((c) => [c?.id, c?.hash])).toEqual([[101, 'new-hash']]);
+    await bloc.close();
+  });
+
   it('keeps the curriculum and the old store when a lesson cannot be fetched', async () => {
     const entry = await listEntry();
     const args = UserCourseScreenArgs.fromPostsBean(entry);
@@ -331,21 +365,60 @@ describe('UserCourseBloc download runs', () => {
     await bloc.close();
   });
 
-  it.each([
-    ['its screen closes', (bloc: UserCourseBloc) => bloc.close()],
-    ['the user signs out', () => new AuthRepositoryImpl().logout()],
-  ])('stops when %s and writes nothing', async (_what, stop) => {
+  it('stops when the user signs out and writes nothing', async () => {
     const { args, bloc } = await loadedBloc();
     ctx.site.faults.set('/course/lesson', { delayMs: 200 });
     const downloading = bloc.add(new CacheCourseEvent(args));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await stop(bloc);
+    await sleep(50);
+    await new AuthRepositoryImpl().logout();
     await downloading;
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await sleep(300);
     // A stop is no failure to report.
     expect((bloc.state as LoadedUserCourseState).downloadFailure).toBeNull();
     expect(lessonCalls()).toHaveLength(1);
     expect(fs.existsSync(cacheFile) ? fs.readFileSync(cacheFile, 'utf8') : '').toBe('');
+    await bloc.close();
+  });
+
+  it('lets a download finish after its page closed, and the next visit shows it', async () => {
+    const { args, bloc } = await loadedBloc();
+    ctx.site.faults.set('/course/lesson', { delayMs: 60 });
+    const downloading = bloc.add(new CacheCourseEvent(args));
+    await sleep(30);
+    await bloc.close();
+    // Opened again while the first page's download still runs: it shows it, then its end.
+    const again = new UserCourseBloc();
+    const states = record(again);
+    await again.add(new FetchEvent(args));
+    await downloading;
+    expect(flags(states)).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+    expect(storedCourses().map((c) => c?.id)).toEqual([101]);
+    await again.close();
+    // And a visit after the end finds it stored.
+    const later = new UserCourseBloc();
+    const laterStates = record(later);
+    await later.add(new FetchEvent(args));
+    expect(flags(laterStates)).toEqual([[true, false]]);
+    await later.close();
+  });
+
+  it('keeps the check mark of a download that ends while a reload waits for the site', async () => {
+    const { args, bloc } = await loadedBloc();
+    const states = record(bloc);
+    const downloading = bloc.add(new CacheCourseEvent(args));
+    // The reload asks the store before the download ends, and the site answers after it.
+    ctx.site.faults.set('/course_curriculum', { delayMs: 400, times: 1 });
+    const reloading = bloc.add(new FetchEvent(args));
+    await downloading;
+    await reloading;
+    expect(flags(states)).toEqual([
+      [false, true],
+      [true, false],
+      [true, false],
+    ]);
     await bloc.close();
   });
 

@@ -34,65 +34,75 @@ export function lessonIdsOf(sections: readonly (SectionItem | null)[]): number[]
 }
 
 /**
- * One enrolled course's curriculum, with its copy for offline study. One download runs at a
- * time; it stops when the screen closes or the user is signed out (sign-out, refused token), and
- * a download that began before the store was emptied never writes it.
+ * The downloads under way in the app, by course id, each with whether it stored the course. A
+ * download outlives its page: a page opened meanwhile shows it running and then its end.
+ */
+const downloads = new Map<number, Promise<boolean>>();
+
+/**
+ * One enrolled course's curriculum, with its copy for offline study. The curriculum is a load:
+ * a reload overtakes the load before it. Storing the course is a command: no reload stops or
+ * mutes it, it ends on the newest curriculum, and leaving the page lets it finish. One download
+ * of a course runs at a time; signing out (sign-out, refused token) stops it, and a download that
+ * began before the store was emptied never writes it.
  */
 export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
-  private running: AbortController | null = null;
+  /** Grows at each end of a download this page saw, so that a load knows its flag is older. */
+  private downloadEnds = 0;
+  /** Whether the course was stored by the last download this page saw end. */
+  private storedByDownload = false;
+  /** This page's own download while it runs. */
+  private ownDownload: Promise<boolean> | null = null;
 
   constructor(
     private readonly userCourses: UserCourseRepositoryImpl = new UserCourseRepositoryImpl(),
     private readonly offline: OfflineCourseService = new OfflineCourseService(),
   ) {
     super(new InitialUserCourseState());
-    this.closeWith(
-      apiToken.onChange((token) => {
-        if (token === null) this.running?.abort();
-      }),
-    );
 
-    // A reload overtakes the load before it: only the latest one shows or refreshes the copy.
     this.on(
       FetchEvent,
       async (event, emit, run) => {
         let stored = false;
         let courseId = 0;
+        const endsBefore = this.downloadEnds;
         try {
           courseId = courseIdOf(event.args);
           stored = await this.offline.isCached(courseId);
           const curriculum = await this.userCourses.getCourseCurriculum(courseId);
           this.userCourses.saveLocalCurriculum(curriculum);
-          // Back from a lesson while the course is being stored: the download still shows.
-          const downloading = this.running !== null;
+          if (!run.isLatest) return;
+          // The flags as they are now: a download may have begun or ended since the store was
+          // asked (back from a lesson while the course is being stored).
+          const running = downloads.get(courseId);
+          if (this.downloadEnds !== endsBefore) stored = this.storedByDownload;
           const loaded = LoadedUserCourseState.fromCurriculum(
             curriculum,
-            stored && !downloading,
-            downloading,
+            stored && running === undefined,
+            running !== undefined,
           );
           emit(loaded);
-          if (stored) await this.refreshStoredCopy(event.args, courseId, loaded, emit, run);
+          if (running !== undefined && running !== this.ownDownload) this.follow(running);
+          else if (stored) await this.refreshStoredCopy(event.args, courseId, loaded, run);
         } catch (error) {
           if (!run.isLatest) return;
           logger.error('Error during with userCourseBloc', error);
           emit(await this.storedState(stored, courseId));
         }
       },
-      { latest: 'load' },
+      { load: 'load' },
     );
 
-    this.on(CacheCourseEvent, async (event, emit) => {
-      const from = this.state;
-      if (!(from instanceof LoadedUserCourseState)) return;
-      // A second tap while the course is being stored starts nothing.
-      if (this.running !== null) return;
-      await this.download(event.args, from, emit, true);
-    });
-  }
-
-  override async close(): Promise<void> {
-    this.running?.abort();
-    await super.close();
+    // One download per page at a time: a second tap while it runs starts nothing.
+    this.on(
+      CacheCourseEvent,
+      async (event, _emit, run) => {
+        const from = this.state;
+        if (!(from instanceof LoadedUserCourseState)) return;
+        await this.download(event, from, run);
+      },
+      { command: 'download' },
+    );
   }
 
   /** Downloads the course again when the site's hash differs from the stored one. */
@@ -100,16 +110,15 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
     args: UserCourseScreenArgs,
     courseId: number,
     loaded: LoadedUserCourseState,
-    emit: (state: UserCourseState) => void,
-    run: Run,
+    run: Run<UserCourseState>,
   ): Promise<void> {
     const storedHash = await this.offline.cachedHash(courseId);
     const siteHash = args.postsBean.hash;
     if (siteHash !== null && siteHash === storedHash) return;
-    // A later load or a download of the learner's may have moved on meanwhile: only the latest
-    // load refreshes, from the state it showed, and never beside a download already running.
-    if (!run.isLatest || this.state !== loaded || this.running !== null) return;
-    await this.download(args, loaded, emit, false);
+    // Only the latest load refreshes, from the state it showed; the refresh is then a command
+    // of its own, which later loads no longer stop.
+    if (!run.isLatest || this.state !== loaded) return;
+    await this.add(new CacheCourseEvent(args, false));
   }
 
   /**
@@ -119,18 +128,33 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
    * ran stay.
    */
   private async download(
-    args: UserCourseScreenArgs,
+    event: CacheCourseEvent,
     from: LoadedUserCourseState,
-    emit: (state: UserCourseState) => void,
-    asked: boolean,
+    run: Run<UserCourseState>,
   ): Promise<void> {
-    const running = new AbortController();
-    this.running = running;
-    emit(from.copyWith({ isCached: false, isCaching: true }));
-    const latest = () => (this.state instanceof LoadedUserCourseState ? this.state : from);
-    let failure: DownloadFailure = 'notStored';
+    const { args } = event;
+    const loadedNow = (state: UserCourseState) =>
+      state instanceof LoadedUserCourseState ? state : from;
+    run.update((state) => loadedNow(state).copyWith({ isCached: false, isCaching: true }));
+    let courseId: number | null = null;
     try {
-      const courseId = courseIdOf(args);
+      courseId = courseIdOf(args);
+    } catch {
+      // Said below, as any other failure of the download.
+    }
+    const running = courseId === null ? undefined : downloads.get(courseId);
+    if (running !== undefined) {
+      // A page left earlier is still storing this course: show its end.
+      this.noteEnd(await running, run);
+      return;
+    }
+    const stop = new AbortController();
+    const stopOnSignOut = apiToken.onChange((token) => {
+      if (token === null) stop.abort();
+    });
+    let failure: DownloadFailure = 'notStored';
+    const storing = (async () => {
+      if (courseId === null) throw new Error(`Course id "${args.courseId}" is not an integer`);
       if (args.hash === null) {
         failure = 'noHash';
         throw new Error('The course has no content hash');
@@ -144,25 +168,51 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
           curriculum: from.curriculum,
           lessonIds,
         },
-        running.signal,
+        stop.signal,
       );
       // The list entry in memory says "stored" only once the store really holds the course.
       args.postsBean.fromCache = true;
-      emit(latest().copyWith({ isCached: true, isCaching: false }));
-    } catch (error) {
-      logger.error('Error getAllLessons', error);
-      // A download stopped by closing the page or signing out has nothing to say.
-      const say = asked && !running.signal.aborted;
-      emit(
-        latest().copyWith({
-          isCached: false,
-          isCaching: false,
-          ...(say ? { downloadFailure: failure } : {}),
-        }),
-      );
-    } finally {
-      if (this.running === running) this.running = null;
-    }
+    })();
+    const ended = storing.then(
+      () => true,
+      (error: unknown) => {
+        logger.error('Error getAllLessons', error);
+        return false;
+      },
+    );
+    if (courseId !== null) downloads.set(courseId, ended);
+    this.ownDownload = ended;
+    const ok = await ended;
+    this.ownDownload = null;
+    stopOnSignOut();
+    if (courseId !== null && downloads.get(courseId) === ended) downloads.delete(courseId);
+    // A download stopped by signing out has nothing to say.
+    const say = !ok && event.asked && !stop.signal.aborted;
+    this.noteEnd(ok, run, say ? failure : undefined);
+  }
+
+  /** Shows the end of a download that a page left earlier started. */
+  private follow(running: Promise<boolean>): void {
+    void running.then((ok) => this.noteEnd(ok, { update: (change) => this.update(change) }));
+  }
+
+  /** Draws a download's end on the newest curriculum. */
+  private noteEnd(
+    ok: boolean,
+    run: Pick<Run<UserCourseState>, 'update'>,
+    failure?: DownloadFailure,
+  ): void {
+    this.downloadEnds += 1;
+    this.storedByDownload = ok;
+    run.update((state) =>
+      state instanceof LoadedUserCourseState
+        ? state.copyWith({
+            isCached: ok,
+            isCaching: false,
+            ...(failure !== undefined ? { downloadFailure: failure } : {}),
+          })
+        : state,
+    );
   }
 
   /** The stored curriculum when the course is stored and readable, else the error state. */

@@ -6,10 +6,16 @@ export class FetchEvent {
   constructor(readonly args: UserCourseScreenArgs) {}
 }
 
-/** Store the whole course for offline study. */
+/**
+ * Store the whole course for offline study: `asked` when the learner tapped the download button,
+ * not when the page refreshes a stored copy whose content changed.
+ */
 export class CacheCourseEvent {
   readonly kind = 'cacheCourse';
-  constructor(readonly args: UserCourseScreenArgs) {}
+  constructor(
+    readonly args: UserCourseScreenArgs,
+    readonly asked = true,
+  ) {}
 }
 
 export type UserCourseEvent = FetchEvent | CacheCourseEvent;
