@@ -198,6 +198,48 @@ describe('CourseBloc favourites', () => {
   });
 });
 
+describe('CourseBloc heart beside a reload', () => {
+  it.each([
+    ['removal', 101, () => new DeleteFromFavorite(101)],
+    ['addition', 102, () => new AddToFavorite(102)],
+  ])(
+    'a refused %s during a reload leaves the course loaded with its mark',
+    async (_n, id, heart) => {
+      const bloc = new CourseBloc();
+      await bloc.add(new FetchEvent(id));
+      const marked = (state: CourseState) =>
+        state.kind === 'loaded' ? state.courseDetailResponse.isFavorite : null;
+      const before = marked(bloc.state);
+      ctx.site.faults.set('/course', { delayMs: 200, times: 1 });
+      ctx.site.faults.set('/favorite', { status: 500 });
+      const effects = effectsOf(bloc);
+      const reloading = bloc.add(new FetchEvent(id));
+      await bloc.add(heart());
+      await reloading;
+      expect(bloc.state.kind).toBe('loaded');
+      expect(marked(bloc.state)).toBe(before);
+      expect(effects.map((e) => e.kind)).toEqual(['favoriteRefused']);
+    },
+  );
+
+  it('a second heart of the same course while the first is on its way sends nothing', async () => {
+    const bloc = new CourseBloc();
+    await bloc.add(new FetchEvent(101));
+    ctx.site.requests.length = 0;
+    ctx.site.faults.set('/favorite', { delayMs: 100, times: 1 });
+    await Promise.all([
+      bloc.add(new DeleteFromFavorite(101)),
+      bloc.add(new AddToFavorite(101)),
+      bloc.add(new AddToFavorite(102)),
+    ]);
+    const hearts = ctx.site.requests.filter((r) => r.path === '/favorite');
+    expect(hearts.map((r) => `${r.method} ${String(r.query.id)}`)).toEqual([
+      'DELETE 101',
+      'PUT 102',
+    ]);
+  });
+});
+
 describe('CourseBloc purchase', () => {
   it('keeps the chosen payment across loads and sends it with the plan enrolment', async () => {
     const bloc = new CourseBloc();

@@ -37,7 +37,7 @@ import {
 const stackOf = (error: unknown): string | undefined =>
   error instanceof Error ? error.stack : undefined;
 
-// Every handler that ends in a course load runs on this line: only the latest load counts.
+// Every course load runs on this line: only the latest load counts.
 const LOAD = 'load';
 
 /**
@@ -66,22 +66,24 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState, CourseEffect> {
     this.on(FetchEvent, (event, emit, run) => this.fetchCourse(emit, run, event.courseId), {
       load: LOAD,
     });
-    this.on(
-      DeleteFromFavorite,
-      (event, emit, run) => this.saveFavorite(event.courseId, false, emit, run),
-      { load: LOAD },
-    );
-    this.on(
-      AddToFavorite,
-      (event, emit, run) => this.saveFavorite(event.courseId, true, emit, run),
-      { load: LOAD },
-    );
-    this.on(PaymentSelectedEvent, (event) => {
-      this.selectedPaymentId = event.paymentId;
+    // The heart is a command of its course: a reload neither stops nor mutes it, and a second
+    // tap while it is on its way starts nothing.
+    this.on(DeleteFromFavorite, (event) => this.saveFavorite(event.courseId, false), {
+      command: (event) => `favourite ${event.courseId}`,
+    });
+    this.on(AddToFavorite, (event) => this.saveFavorite(event.courseId, true), {
+      command: (event) => `favourite ${event.courseId}`,
     });
     this.on(
+      PaymentSelectedEvent,
+      (event) => {
+        this.selectedPaymentId = event.paymentId;
+      },
+      { command: 'payment choice' },
+    );
+    this.on(
       UsePlan,
-      async (event, emit, run) => {
+      async (event, emit) => {
         emit(new InitialCourseState(event.courseId));
         try {
           await this.purchase.usePlan(event.courseId, this.selectedPaymentId);
@@ -91,46 +93,52 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState, CourseEffect> {
           emit(new ErrorCourseState(event.courseId));
           return;
         }
-        await this.fetchCourse(emit, run, event.courseId);
+        await this.add(new FetchEvent(event.courseId));
       },
-      { load: LOAD },
+      { command: (event) => `plan ${event.courseId}` },
     );
-    this.on(AddToCart, async (event) => {
-      let reply;
-      try {
-        reply = await this.purchase.addToCart(event.courseId);
-      } catch (error) {
-        // Say why nothing happens; the course stays shown as it was.
-        logger.error('Error addToCart', error, stackOf(error));
-        this.emitEffect(new ErrorAddToCartEffect(event.courseId, failureText(error)));
-        return;
-      }
-      this.emitEffect(new OpenPurchaseEffect(event.courseId, reply.cartUrl));
-    });
-    this.on(GetTokenToCourse, async (event, emit) => {
-      emit(new LoadingGetTokenToCourseState(event.courseId));
-      try {
-        const reply = await this.courses.getTokenToCourse(event.courseId);
-        if (!isAuth()) {
-          this.emitEffect(new ErrorGetTokenToCourseEffect(event.courseId));
+    this.on(
+      AddToCart,
+      async (event) => {
+        let reply;
+        try {
+          reply = await this.purchase.addToCart(event.courseId);
+        } catch (error) {
+          // Say why nothing happens; the course stays shown as it was.
+          logger.error('Error addToCart', error, stackOf(error));
+          this.emitEffect(new ErrorAddToCartEffect(event.courseId, failureText(error)));
           return;
         }
-        if (reply.tokenAuth === null) throw new Error('The reply carries no "token_auth"');
-        this.emitEffect(new SuccessGetTokenToCourseEffect(event.courseId, reply.tokenAuth));
-      } catch (error) {
-        logger.error('Error getTokenToCourse', error, stackOf(error));
-        this.emitEffect(new ErrorGetTokenToCourseEffect(event.courseId));
-      }
-    });
+        this.emitEffect(new OpenPurchaseEffect(event.courseId, reply.cartUrl));
+      },
+      { command: (event) => `cart ${event.courseId}` },
+    );
+    this.on(
+      GetTokenToCourse,
+      async (event, emit) => {
+        emit(new LoadingGetTokenToCourseState(event.courseId));
+        try {
+          const reply = await this.courses.getTokenToCourse(event.courseId);
+          if (!isAuth()) {
+            this.emitEffect(new ErrorGetTokenToCourseEffect(event.courseId));
+            return;
+          }
+          if (reply.tokenAuth === null) throw new Error('The reply carries no "token_auth"');
+          this.emitEffect(new SuccessGetTokenToCourseEffect(event.courseId, reply.tokenAuth));
+        } catch (error) {
+          logger.error('Error getTokenToCourse', error, stackOf(error));
+          this.emitEffect(new ErrorGetTokenToCourseEffect(event.courseId));
+        }
+      },
+      { command: (event) => `purchase address ${event.courseId}` },
+    );
   }
 
-  /** Adds or removes the heart on the site, says how it went, then reloads the course. */
-  private async saveFavorite(
-    courseId: number,
-    favorite: boolean,
-    emit: Emitter<CourseState>,
-    run: Run,
-  ): Promise<void> {
+  /**
+   * Adds or removes the heart on the site and says how it went. A taken mark reloads the course;
+   * a refused one leaves whatever the page shows now (a reload under way still lands).
+   */
+  private async saveFavorite(courseId: number, favorite: boolean): Promise<void> {
     try {
       if (favorite) await this.courses.addFavoriteCourse(courseId);
       else await this.courses.deleteFavoriteCourse(courseId);
@@ -141,7 +149,8 @@ export class CourseBloc extends Bloc<CourseEvent, CourseState, CourseEffect> {
       return;
     }
     this.emitEffect(new FavoriteSavedEffect(courseId, favorite));
-    await this.fetchCourse(emit, run, courseId);
+    // The reload is a load on the course line; the heart ends with it.
+    await this.add(new FetchEvent(courseId));
   }
 
   /** Course, reviews and plans one after another; any failure ends in the error state. */

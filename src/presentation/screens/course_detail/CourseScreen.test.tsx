@@ -425,23 +425,25 @@ describe('CourseScreen favourite button, taps the site answers slowly or refuses
     expect(screen.getByTestId('favourite-off')).toBeTruthy();
   });
 
-  it('a quick second tap, while the course still reloads, undoes the first', async () => {
+  it('a tap while the course reloads only flips the mark; the loaded page shows the site mark', async () => {
     await apiToken.save(LEARNER);
     await show();
     await loaded();
-    // The removal is taken at once; the reload after it is slow.
+    // The removal is taken at once; the reload after it is slow, and the site refuses hearts.
     ctx.site.faults.set('/course', { delayMs: 300, times: 1 });
     await fireEvent.press(screen.getByTestId('favourite-button'));
     await waitFor(() => expect(heartCalls()).toEqual(['DELETE /favorite']));
+    ctx.site.faults.set('/favorite', { status: 500 });
     await settle();
     await fireEvent.press(screen.getByTestId('favourite-button'));
     expect(screen.getByTestId('favourite-on')).toBeTruthy();
-    await waitFor(() => expect(heartCalls()).toEqual(['DELETE /favorite', 'PUT /favorite']));
     await loaded();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
     });
-    expect(screen.getByTestId('favourite-on')).toBeTruthy();
+    expect(heartCalls()).toEqual(['DELETE /favorite']);
+    expect(screen.getByTestId('overview-tab')).toBeTruthy();
+    expect(screen.getByTestId('favourite-off')).toBeTruthy();
   });
 });
 
@@ -579,6 +581,60 @@ describe('CourseScreen bottom bar', () => {
     });
     expect(loads()).toBe(3);
   });
+
+  it.each([
+    ['awaits the browser close', true],
+    ['hands over at once', false],
+  ])(
+    'a launcher that %s does not count a system prompt during the payment as the return',
+    async (_n, awaitsClose) => {
+      await apiToken.save(LEARNER);
+      jest.replaceProperty(urlLauncher, 'awaitsClose', awaitsClose);
+      let closeBrowser = () => undefined as void;
+      jest
+        .spyOn(urlLauncher, 'open')
+        .mockImplementation(() =>
+          awaitsClose
+            ? new Promise<void>((resolve) => (closeBrowser = resolve))
+            : Promise.resolve(),
+        );
+      const appState: ((state: AppStateStatus) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        appState.push(listener);
+        return { remove: () => appState.splice(appState.indexOf(listener), 1) };
+      });
+      const tell = (state: AppStateStatus) => {
+        for (const listener of [...appState]) listener(state);
+      };
+      await show();
+      await loaded();
+      await fireEvent.press(screen.getByRole('button', { name: 'Get course' }));
+      await fireEvent.press(
+        within(await screen.findByTestId('one-time-payment-sheet')).getByText('Continue'),
+      );
+      await loaded();
+      const loads = () => calls().filter((call) => call === 'GET /course').length;
+      await waitFor(() => expect(loads()).toBe(2));
+      // Face ID or a password sheet over the payment page.
+      await act(async () => {
+        tell('inactive');
+        tell('active');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(loads()).toBe(2);
+      // The learner paid and comes back.
+      await act(async () => {
+        if (awaitsClose) closeBrowser();
+        else {
+          tell('background');
+          tell('active');
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      await waitFor(() => expect(loads()).toBe(3));
+      await loaded();
+    },
+  );
 
   it('a purchase address that is not a web address opens nothing and the bar comes back', async () => {
     await apiToken.save(LEARNER);

@@ -165,11 +165,12 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
   const toggleFavourite = () => {
     // One request at a time; the mark then shows the user's latest choice.
     if (isFav === null || favouriteBusy.current) return;
-    const wanted = !isFav;
+    setIsFav(!isFav);
+    // Outside the loaded course only the mark flips: the load under way shows the site's mark.
+    if (state.kind !== 'loaded') return;
     favouriteBusy.current = true;
-    setIsFav(wanted);
-    const request = wanted ? new AddToFavorite(args.id) : new DeleteFromFavorite(args.id);
-    void bloc.add(request);
+    const marked = state.courseDetailResponse.isFavorite === true;
+    void bloc.add(marked ? new DeleteFromFavorite(args.id) : new AddToFavorite(args.id));
   };
 
   const showAuthor = () => void showAuthorDialog(state);

@@ -10,9 +10,11 @@ export interface PaymentReturn {
 }
 
 /**
- * Notices the learner's return from a payment page opened outside the app, once per hand-off:
- * when the browser view closes where the launcher waits for that, or when the app comes back to
- * the foreground (Android's browser tab hands over at once, before any payment).
+ * Notices the learner's return from a payment page opened outside the app, once per hand-off.
+ * Where the launcher waits for the browser view to close (iOS, web), that close is the return:
+ * a system prompt during the payment (Face ID, a password sheet) makes the app inactive and
+ * active again without any return. Where the launcher hands over at once (Android's browser
+ * tab), the return is the app coming back to the foreground after it went to the background.
  */
 export function usePaymentReturn(onReturn: () => void): PaymentReturn {
   const latest = useRef(onReturn);
@@ -21,6 +23,8 @@ export function usePaymentReturn(onReturn: () => void): PaymentReturn {
   });
   // True from a hand-off until its return has been noticed.
   const waiting = useRef(false);
+  // True once the app went to the background after the hand-off.
+  const left = useRef(false);
   const [returned] = useState(() => () => {
     if (!waiting.current) return;
     waiting.current = false;
@@ -28,14 +32,18 @@ export function usePaymentReturn(onReturn: () => void): PaymentReturn {
   });
 
   useEffect(() => {
+    if (urlLauncher.awaitsClose) return undefined;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') returned();
+      if (!waiting.current) return;
+      if (next === 'background') left.current = true;
+      else if (next === 'active' && left.current) returned();
     });
     return () => subscription.remove();
   }, [returned]);
 
   const [handOff] = useState(() => (launch: () => Promise<LaunchResult>) => {
     waiting.current = true;
+    left.current = false;
     void launch().then((result) => {
       if (result !== 'opened') waiting.current = false;
       else if (urlLauncher.awaitsClose) returned();
