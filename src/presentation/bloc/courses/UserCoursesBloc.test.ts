@@ -106,6 +106,19 @@ describe('UserCoursesBloc', () => {
     await bloc.close();
   });
 
+  it.each([
+    ['another user signs in', () => apiToken.save('2|d3m0d3m0d3m0d3m0d3m0')],
+    ['the user signs out', () => apiToken.remove()],
+  ])('puts a shown list away when %s, so no new tab draws it', async (_n, change) => {
+    const bloc = new UserCoursesBloc();
+    await bloc.add(new LoadUserCoursesEvent());
+    expect(bloc.state.kind).toBe('loaded');
+    await change();
+    // What a tab drawn now shows first.
+    expect(bloc.state.kind).toBe('initial');
+    await bloc.close();
+  });
+
   it('reports the signed-out state without any request', async () => {
     await apiToken.remove();
     const bloc = new UserCoursesBloc();

@@ -51,7 +51,8 @@ const LOAD = 'load';
  * The signed-in user's enrolled courses, for the whole app. Without the site it falls back on
  * the courses stored for offline study, with the progress of the last stored list. A list asked
  * for with a token that is no longer the current one is nobody's now: it is neither stored nor
- * shown, and the list is asked for again.
+ * shown, and the list is asked for again. A list already shown is put away at a user switch, so
+ * that a tab drawn next starts on its loader rather than on the previous user's courses.
  */
 export class UserCoursesBloc extends Bloc<UserCoursesEvent, UserCoursesState> {
   constructor(
@@ -62,6 +63,8 @@ export class UserCoursesBloc extends Bloc<UserCoursesEvent, UserCoursesState> {
     this.closeWith(
       apiToken.onChange(() => {
         if (this.isRunning(LOAD)) void this.add(new LoadUserCoursesEvent());
+        // The list shown before is the previous user's: no page may draw it again.
+        else this.update(() => new InitialUserCoursesState());
       }),
     );
 

@@ -118,6 +118,56 @@ describe('FavoritesBloc', () => {
     expect(errorLogs()).toEqual(['Error deleteFavorite']);
   });
 
+  it('two refused removals in a row keep both courses and say so twice', async () => {
+    const bloc = new FavoritesBloc();
+    await bloc.add(new FetchFavorites());
+    ctx.site.faults.set('/favorite', { status: 500, delayMs: 50 });
+    const effects = effectsOf(bloc);
+    const first = bloc.add(new DeleteEvent(101));
+    const second = bloc.add(new DeleteEvent(104));
+    expect(bloc.state.kind).toBe('empty');
+    await Promise.all([first, second]);
+    expect(ids(bloc.state)).toEqual([101, 104]);
+    expect(effects.map((e) => [e.kind, e.courseId])).toEqual([
+      ['deleteRefused', 101],
+      ['deleteRefused', 104],
+    ]);
+  });
+
+  it('one refused and one taken removal keep the refused course and say so', async () => {
+    const bloc = new FavoritesBloc();
+    await bloc.add(new FetchFavorites());
+    // The first removal is refused after the second one went out.
+    ctx.site.faults.set('/favorite', { status: 500, delayMs: 80, times: 1 });
+    const effects = effectsOf(bloc);
+    await Promise.all([bloc.add(new DeleteEvent(101)), bloc.add(new DeleteEvent(104))]);
+    expect(ids(bloc.state)).toEqual([101]);
+    expect(effects.map((e) => [e.kind, e.courseId])).toEqual([
+      ['deleted', 104],
+      ['deleteRefused', 101],
+    ]);
+  });
+
+  it('a second removal of the same course while the first runs sends nothing', async () => {
+    const bloc = new FavoritesBloc();
+    await bloc.add(new FetchFavorites());
+    ctx.site.requests.length = 0;
+    await Promise.all([bloc.add(new DeleteEvent(101)), bloc.add(new DeleteEvent(101))]);
+    expect(ctx.site.requests.map((r) => r.method)).toEqual(['DELETE']);
+  });
+
+  it('puts the list of a user away when another user signs in, so no new tab draws it', async () => {
+    const bloc = new FavoritesBloc();
+    await bloc.add(new FetchFavorites());
+    expect(bloc.state.kind).toBe('loaded');
+    await apiToken.save('2|d3m0d3m0d3m0d3m0d3m0');
+    // What a tab drawn now shows first.
+    expect(bloc.state.kind).toBe('initial');
+    await bloc.add(new FetchFavorites());
+    expect(bloc.state.kind).toBe('empty');
+    await bloc.close();
+  });
+
   it('drops the list of a user who signed out while it was on its way', async () => {
     ctx.site.faults.set('/courses', { delayMs: 150, times: 1 });
     const bloc = new FavoritesBloc();

@@ -24,8 +24,27 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 const LOAD = 'load';
 
 /**
- * The signed-in user's wishlist, for the whole app. A list asked for with a token that is no
- * longer the current one is nobody's now: it is dropped and the list asked for again.
+ * The list with `course` back before the first of the courses that followed it when it was
+ * taken out (at the end when none is left), unless the list holds it already.
+ */
+function withCourse(
+  courses: readonly CoursesBean[],
+  course: CoursesBean,
+  followers: readonly number[],
+): CoursesBean[] {
+  if (courses.some((c) => c.id === course.id)) return [...courses];
+  const at = courses.findIndex((c) => followers.includes(c.id));
+  const list = [...courses];
+  list.splice(at === -1 ? list.length : at, 0, course);
+  return list;
+}
+
+/**
+ * The signed-in user's wishlist, for the whole app. The list is a load; a list asked for with a
+ * token that is no longer the current one is nobody's now: it is dropped and the list asked for
+ * again, and a list shown to the user before is put away, so that no page draws it for the next
+ * user. A removal is a command of its course: it runs to its end, and a refusal puts the course
+ * back into the list as it is then and says so.
  */
 export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState, FavoritesEffect> {
   constructor(private readonly repository: CoursesRepositoryImpl = new CoursesRepositoryImpl()) {
@@ -33,9 +52,9 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState, Favorite
     this.closeWith(
       apiToken.onChange(() => {
         if (this.isRunning(LOAD)) void this.add(new FetchFavorites());
+        else this.update(() => new InitialFavoritesState());
       }),
     );
-
     this.on(
       FetchFavorites,
       async (_event, emit) => {
@@ -55,30 +74,45 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState, Favorite
       },
       { load: LOAD },
     );
-
-    this.on(DeleteEvent, async (event, emit) => {
-      const current = this.state;
-      if (!(current instanceof LoadedFavoritesState)) {
-        logger.error('Error deleteFavorite', new Error('The wishlist is not loaded'));
-        return;
-      }
-      // The card leaves the grid at once, as a new list; the list is reloaded once the site
-      // confirms the removal.
-      const remaining = new LoadedFavoritesState(
-        current.courses.filter((course) => course.id !== event.id),
-      );
-      emit(remaining);
-      try {
-        await this.repository.deleteFavoriteCourse(event.id);
-        this.emitEffect(new FavoriteRemovedEffect(event.id));
-      } catch (error) {
-        logger.error('Error deleteFavorite', error, stackOf(error));
-        // The course is still in the wishlist on the site: say so and show it again, unless
-        // another list replaced the one shown meanwhile.
-        if (this.state !== remaining) return;
-        emit(new LoadedFavoritesState(current.courses));
-        this.emitEffect(new FavoriteRemovalRefusedEffect(event.id, failureText(error)));
-      }
-    });
+    this.on(
+      DeleteEvent,
+      async (event, _emit, run) => {
+        const current = this.state;
+        if (!(current instanceof LoadedFavoritesState)) {
+          logger.error('Error deleteFavorite', new Error('The wishlist is not loaded'));
+          return;
+        }
+        const at = current.courses.findIndex((course) => course.id === event.id);
+        const course = current.courses[at];
+        if (course === undefined) return;
+        const followers = current.courses.slice(at + 1).map((c) => c.id);
+        // The card leaves the grid at once; the list is reloaded once the site confirms.
+        run.update((state) => {
+          if (!(state instanceof LoadedFavoritesState)) return state;
+          const remaining = state.courses.filter((c) => c.id !== event.id);
+          return remaining.length > 0
+            ? new LoadedFavoritesState(remaining)
+            : new EmptyFavoritesState();
+        });
+        try {
+          await this.repository.deleteFavoriteCourse(event.id);
+          this.emitEffect(new FavoriteRemovedEffect(event.id));
+        } catch (error) {
+          logger.error('Error deleteFavorite', error, stackOf(error));
+          // Still a favourite on the site: back into the list as it is now. A list on its way
+          // from the site brings it by itself.
+          run.update((state) => {
+            if (state instanceof LoadedFavoritesState) {
+              return new LoadedFavoritesState(withCourse(state.courses, course, followers));
+            }
+            return state instanceof EmptyFavoritesState
+              ? new LoadedFavoritesState([course])
+              : state;
+          });
+          this.emitEffect(new FavoriteRemovalRefusedEffect(event.id, failureText(error)));
+        }
+      },
+      { command: (event) => `remove ${event.id}` },
+    );
   }
 }

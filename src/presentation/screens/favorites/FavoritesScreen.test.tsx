@@ -122,6 +122,7 @@ describe('FavoritesScreen', () => {
       await fireEvent.press(screen.getByTestId(`course-grid-close-${id}`));
       expect(screen.queryByTestId(`course-grid-item-${id}`)).toBeNull();
     }
+    await loaded(5);
     expect(await screen.findByText('You have no favorite courses yet')).toBeTruthy();
     expect(ctx.site.requests.map((r) => [r.method, r.path, r.query])).toEqual([
       ['GET', '/courses', { wishlist: '1' }],
