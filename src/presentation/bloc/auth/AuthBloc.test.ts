@@ -246,21 +246,38 @@ describe('AuthBloc social sign-in', () => {
     expect(errorLines()).toEqual(['Error authSocialsUser']);
   });
 
-  it('lets a password sign-in and a social sign-in started together both finish', async () => {
-    ctx.site.faults.set('/login', { delayMs: 80, times: 1 });
+  it.each([
+    [
+      'a demo tap during a sign-up',
+      () => new SignUpEvent('newbie', 'newbie@quenvale.test', 'newbie-pass'),
+      () => new DemoAuthEvent(),
+      '/registration',
+      'successSignUp',
+    ],
+    [
+      'a social sign-in during a password sign-in',
+      () => new SignInEvent('learner', 'learner-pass'),
+      () => new AuthSocialsEvent('google', 'g-id', 'g-access', PHOTO),
+      '/login',
+      'successSignIn',
+    ],
+    [
+      'a second sign-up during a sign-up',
+      () => new SignUpEvent('newbie', 'newbie@quenvale.test', 'newbie-pass'),
+      () => new SignUpEvent('other', 'other@quenvale.test', 'other-pass'),
+      '/registration',
+      'successSignUp',
+    ],
+  ])('refuses %s: the first runs alone to its end', async (_n, first, second, path, success) => {
+    ctx.site.faults.set(path, { delayMs: 80, times: 1 });
     const bloc = new AuthBloc();
     const states = record(bloc);
-    await Promise.all([
-      bloc.add(new SignInEvent('learner', 'learner-pass')),
-      bloc.add(new AuthSocialsEvent('google', 'g-id', 'g-access', PHOTO)),
-    ]);
-    expect(states.map((s) => s.kind)).toEqual([
-      'loadingSignIn',
-      'loadingGoogle',
-      'successSocials',
-      'successSignIn',
-    ]);
-    expect(bloc.state.kind).toBe('successSignIn');
+    const running = bloc.add(first());
+    await bloc.add(second());
+    await running;
+    expect(states.map((s) => s.kind)).toEqual([states[0]?.kind, success]);
+    expect(ctx.site.requests.map((r) => r.path)).toEqual([path]);
+    expect(preferences.getBool('demoMode')).not.toBe(true);
   });
 });
 

@@ -176,6 +176,20 @@ describe('EditProfileBloc', () => {
     expect(ctx.site.requests).toEqual([]);
   });
 
+  it('refuses a cancel while the changes are on their way, and saves them', async () => {
+    ctx.site.faults.set('/account/edit_profile/', { delayMs: 100, times: 1 });
+    const bloc = new EditProfileBloc();
+    const states = record(bloc);
+    const saving = bloc.add(save());
+    await bloc.add(new CloseScreenEvent());
+    expect(bloc.state.kind).toBe('loading');
+    await saving;
+    expect(summary(states)).toEqual(['loading', 'updated']);
+    // Once saved, a cancel is answered again.
+    await bloc.add(new CloseScreenEvent());
+    expect(bloc.state.kind).toBe('closed');
+  });
+
   it('deletes the own account on the site', async () => {
     const bloc = new EditProfileBloc();
     const states = record(bloc);

@@ -53,4 +53,24 @@ describe('ReviewWriteBloc', () => {
     expect(states.map((s) => s.kind)).toEqual(['errorLoaded', 'loadingAdd', 'success']);
     expect(states[2]).toMatchObject({ account: null });
   });
+
+  it('posts the review once when the account reply lands between two send taps', async () => {
+    await signInAsLearner();
+    ctx.site.faults.set('/account/', { delayMs: 80, times: 1 });
+    ctx.site.faults.set('/course_reviews', { delayMs: 200, times: 1 });
+    const bloc = new ReviewWriteBloc();
+    const states: ReviewWriteState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    const loading = bloc.add(new FetchEvent());
+    const first = bloc.add(new SaveReviewEvent(104, 4, 'Clear'));
+    await loading;
+    // The account is in, and the button still shows the review on its way.
+    expect(bloc.state.kind).toBe('loadingAdd');
+    const second = bloc.add(new SaveReviewEvent(104, 4, 'Clear'));
+    await Promise.all([first, second]);
+    expect(ctx.site.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(states.map((s) => s.kind)).toEqual(['loadingAdd', 'success']);
+    expect(bloc.state).toMatchObject({ account: { login: 'learner' } });
+    await bloc.close();
+  });
 });

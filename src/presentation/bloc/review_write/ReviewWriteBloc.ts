@@ -27,25 +27,39 @@ export class ReviewWriteBloc extends Bloc<ReviewWriteEvent, ReviewWriteState> {
   ) {
     super(new InitialReviewWriteState());
 
-    this.on(FetchEvent, async (_event, emit) => {
-      try {
-        this.account = await this.accounts.getUserAccount();
-        emit(new LoadedReviewWriteState(this.account));
-      } catch (error) {
-        logger.error('Error with method getUserAccount()', error, stackOf(error));
-        emit(new ErrorLoadedReviewState());
-      }
-    });
+    // The account is a load; its reply never replaces a review being sent, whose send button
+    // must stay disabled until the review is through.
+    this.on(
+      FetchEvent,
+      async (_event, _emit, run) => {
+        const unlessSending = (next: ReviewWriteState) => (state: ReviewWriteState) =>
+          state.kind === 'loadingAdd' ? state : next;
+        try {
+          const account = await this.accounts.getUserAccount();
+          this.account = account;
+          run.update(unlessSending(new LoadedReviewWriteState(account)));
+        } catch (error) {
+          logger.error('Error with method getUserAccount()', error, stackOf(error));
+          run.update(unlessSending(new ErrorLoadedReviewState()));
+        }
+      },
+      { load: 'account' },
+    );
 
-    this.on(SaveReviewEvent, async (event, emit) => {
-      emit(new LoadingAddReviewState());
-      try {
-        await this.reviews.addReview(event.courseId, event.mark, event.review);
-        emit(new SuccessAddReviewState(this.account));
-      } catch (error) {
-        logger.error('Error with method addReview()', error, stackOf(error));
-        emit(new ErrorAddReviewState(error instanceof RefusedPost ? error.siteMessage : null));
-      }
-    });
+    // One review at a time: a second send while one is on its way posts nothing.
+    this.on(
+      SaveReviewEvent,
+      async (event, emit) => {
+        emit(new LoadingAddReviewState());
+        try {
+          await this.reviews.addReview(event.courseId, event.mark, event.review);
+          emit(new SuccessAddReviewState(this.account));
+        } catch (error) {
+          logger.error('Error with method addReview()', error, stackOf(error));
+          emit(new ErrorAddReviewState(error instanceof RefusedPost ? error.siteMessage : null));
+        }
+      },
+      { command: 'send' },
+    );
   }
 }

@@ -270,6 +270,8 @@ function ProfileEditWidget({
           <Pressable
             accessibilityRole="button"
             onPress={() => void bloc.add(new CloseScreenEvent())}
+            disabled={saving}
+            accessibilityState={{ disabled: saving }}
             style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
           >
             <Text style={[styles.cancelLabel, { color: ColorApp.main }]}>
