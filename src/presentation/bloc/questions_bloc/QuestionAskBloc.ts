@@ -16,15 +16,23 @@ import { questionsRepository } from './questionsRepository';
 export class QuestionAskBloc extends Bloc<QuestionAskEvent, QuestionAskState> {
   constructor(private readonly repository: QuestionsRepositoryImpl = questionsRepository()) {
     super(new InitialQuestionAskState());
-    this.on(QuestionAddEvent, async (event, emit) => {
-      emit(new LoadingAddQuestionState());
-      try {
-        await this.repository.addQuestion(event.text, event.lessonId, 0);
-        emit(new SuccessAddQuestionState());
-      } catch (error) {
-        logger.error('Error addQuestion', error, error instanceof Error ? error.stack : undefined);
-        emit(new ErrorAddQuestionState(failureText(error)));
-      }
-    });
+    this.on(
+      QuestionAddEvent,
+      async (event, emit) => {
+        emit(new LoadingAddQuestionState());
+        try {
+          await this.repository.addQuestion(event.text, event.lessonId, 0);
+          emit(new SuccessAddQuestionState());
+        } catch (error) {
+          logger.error(
+            'Error addQuestion',
+            error,
+            error instanceof Error ? error.stack : undefined,
+          );
+          emit(new ErrorAddQuestionState(failureText(error)));
+        }
+      },
+      { command: (event) => `ask ${event.lessonId}` },
+    );
   }
 }

@@ -16,19 +16,27 @@ import { questionsRepository } from './questionsRepository';
 export class QuestionDetailsBloc extends Bloc<QuestionDetailsEvent, QuestionDetailsState> {
   constructor(private readonly repository: QuestionsRepositoryImpl = questionsRepository()) {
     super(new InitialQuestionDetailsState());
-    this.on(QuestionAddEvent, async (event, emit) => {
-      emit(new ReplyAddingState());
-      try {
-        const response = await this.repository.addQuestion(
-          event.text,
-          event.lessonId,
-          event.parent,
-        );
-        emit(new ReplyAddedState(response));
-      } catch (error) {
-        logger.error('Error addQuestion', error, error instanceof Error ? error.stack : undefined);
-        emit(new ReplyErrorState(failureText(error)));
-      }
-    });
+    this.on(
+      QuestionAddEvent,
+      async (event, emit) => {
+        emit(new ReplyAddingState());
+        try {
+          const response = await this.repository.addQuestion(
+            event.text,
+            event.lessonId,
+            event.parent,
+          );
+          emit(new ReplyAddedState(response));
+        } catch (error) {
+          logger.error(
+            'Error addQuestion',
+            error,
+            error instanceof Error ? error.stack : undefined,
+          );
+          emit(new ReplyErrorState(failureText(error)));
+        }
+      },
+      { command: (event) => `reply ${event.parent}` },
+    );
   }
 }

@@ -2,6 +2,8 @@ import { withSampleSite } from '@sample-site/testing';
 import type { Bloc } from '@/core/bloc';
 import { apiToken } from '@/core/env/apiToken';
 import { logger } from '@/core/env/logger';
+import { HttpService } from '@/core/services/HttpService';
+import { QuestionsRemoteDataSource } from '@/data/datasources/QuestionsRemoteDataSource';
 import { QuestionsRepositoryImpl } from '@/data/repository/QuestionsRepositoryImpl';
 import { pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
 import { AddQuestionEvent } from './QuestionAddEvent';
@@ -30,6 +32,8 @@ async function run<E extends object, S>(bloc: Bloc<E, S>, event: E): Promise<S[]
   return states;
 }
 
+const source = () => new QuestionsRemoteDataSource(new HttpService());
+
 const questionCalls = () =>
   ctx.site.requests
     .filter((r) => r.path === '/lesson/questions')
@@ -55,6 +59,37 @@ describe('QuestionsBloc', () => {
     const loaded = states[0] as Extract<QuestionsState, { kind: 'loaded' }>;
     expect(loaded.all.posts.map((q) => q?.commentId)).toEqual(['5201', '5210', '5220']);
     expect(loaded.mine.posts).toHaveLength(3);
+  });
+
+  it('keeps the lists of the later of two reloads after two quick answers', async () => {
+    await signInAsLearner();
+    // The site answers the first reload at once, but its lists reach the board last.
+    let held = true;
+    class LateFirst extends QuestionsRepositoryImpl {
+      override async getQuestions(...args: Parameters<QuestionsRepositoryImpl['getQuestions']>) {
+        const reply = await super.getQuestions(...args);
+        if (held) await new Promise((resolve) => setTimeout(resolve, 150));
+        return reply;
+      }
+    }
+    const board = new QuestionsBloc(new LateFirst(source()));
+    const answers = new QuestionsRepositoryImpl(source());
+    const lists = (state: QuestionsState) =>
+      state.kind === 'loaded'
+        ? state.mine.posts.map((q) => `${q?.content} ${q?.replies.length}`)
+        : null;
+    await answers.addQuestion('An answer', 4001, 5201);
+    const first = board.add(new LoadQuestionsEvent(4001));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    held = false;
+    // The site holds answers and questions to an interval each: the second post is a question.
+    await answers.addQuestion('A new question', 4001, 0);
+    await board.add(new LoadQuestionsEvent(4001));
+    const newer = lists(board.state);
+    expect(newer?.[0]).toMatch(/^A new question/);
+    await first;
+    expect(lists(board.state)).toEqual(newer);
+    await board.close();
   });
 
   it('sends nothing and ends in the error state without a stored token', async () => {
