@@ -21,13 +21,21 @@ class TestBloc extends Bloc<Event, State> {
   constructor() {
     super({ kind: 'initial' });
     TestBloc.created += 1;
-    this.on(Load, async (event, emit) => {
-      await new Promise((r) => setTimeout(r, event.waitMs));
-      emit({ kind: 'loaded', label: event.label });
-    });
-    this.on(Fail, async () => {
-      throw new Error('boom');
-    });
+    this.on(
+      Load,
+      async (event, emit) => {
+        await new Promise((r) => setTimeout(r, event.waitMs));
+        emit({ kind: 'loaded', label: event.label });
+      },
+      { command: (event) => event.label },
+    );
+    this.on(
+      Fail,
+      async () => {
+        throw new Error('boom');
+      },
+      { command: 'fail' },
+    );
   }
 }
 
@@ -56,9 +64,9 @@ class SearchBloc extends Bloc<Search | Clear, Found, { kind: 'done'; text: strin
         emit({ kind: 'found', text: event.text });
         this.emitEffect({ kind: 'done', text: event.text });
       },
-      { latest: 'search' },
+      { load: 'search' },
     );
-    this.on(Clear, () => this.dropRuns('search'));
+    this.on(Clear, () => this.dropRuns('search'), { command: 'clear' });
   }
   get searching(): boolean {
     return this.isRunning('search');
@@ -88,6 +96,106 @@ describe('Bloc runs on a line', () => {
     expect(bloc.state).toEqual({ kind: 'searching', text: 'a' });
     await bloc.add(new Search('b', 0));
     expect(bloc.searching).toBe(false);
+  });
+});
+
+// A list that loads on a line, and a removal command that ends on the newest list.
+class LoadList {
+  constructor(
+    readonly items: string[],
+    readonly waitMs: number,
+  ) {}
+}
+class Remove {
+  constructor(
+    readonly item: string,
+    readonly waitMs: number,
+    readonly refused = false,
+  ) {}
+}
+type List = { kind: 'loading' } | { kind: 'list'; items: string[] };
+class ListBloc extends Bloc<LoadList | Remove, List, string> {
+  readonly removed: string[] = [];
+  constructor() {
+    super({ kind: 'loading' });
+    this.on(
+      LoadList,
+      async (event, emit) => {
+        emit({ kind: 'loading' });
+        await sleep(event.waitMs);
+        emit({ kind: 'list', items: event.items });
+      },
+      { load: 'list' },
+    );
+    this.on(
+      Remove,
+      async (event, _emit, run) => {
+        const without = (state: List): List =>
+          state.kind === 'list'
+            ? { kind: 'list', items: state.items.filter((i) => i !== event.item) }
+            : state;
+        run.update(without);
+        await sleep(event.waitMs);
+        if (event.refused) {
+          run.update((state) =>
+            state.kind === 'list' && !state.items.includes(event.item)
+              ? { kind: 'list', items: [...state.items, event.item] }
+              : state,
+          );
+          this.emitEffect(`refused ${event.item}`);
+          return;
+        }
+        this.removed.push(event.item);
+        this.emitEffect(`removed ${event.item}`);
+      },
+      { command: (event) => `remove ${event.item}` },
+    );
+  }
+  get removing(): boolean {
+    return this.isRunning('remove a');
+  }
+}
+const itemsOf = (state: List) => (state.kind === 'list' ? state.items : null);
+
+describe('Bloc commands', () => {
+  it('are neither stopped nor muted by a load, and end on the newest state', async () => {
+    const bloc = new ListBloc();
+    await bloc.add(new LoadList(['a', 'b'], 0));
+    const effects: string[] = [];
+    bloc.subscribeEffects((e) => effects.push(e));
+    const removing = bloc.add(new Remove('a', 30, true));
+    // A reload overtakes everything but the removal.
+    const reload = bloc.add(new LoadList(['b', 'c'], 10));
+    await Promise.all([removing, reload]);
+    expect(itemsOf(bloc.state)).toEqual(['b', 'c', 'a']);
+    expect(effects).toEqual(['refused a']);
+  });
+
+  it('refuse a second start under the same name while the first runs, not another name', async () => {
+    const bloc = new ListBloc();
+    await bloc.add(new LoadList(['a', 'b'], 0));
+    const first = bloc.add(new Remove('a', 20));
+    expect(bloc.removing).toBe(true);
+    await Promise.all([first, bloc.add(new Remove('a', 0)), bloc.add(new Remove('b', 0))]);
+    expect(bloc.removed).toEqual(['b', 'a']);
+    expect(bloc.removing).toBe(false);
+    // Once it ended, the name is free again.
+    await bloc.add(new Remove('a', 0));
+    expect(bloc.removed).toEqual(['b', 'a', 'a']);
+  });
+
+  it('run to their end after the machine closed, which drops their states and effects', async () => {
+    const bloc = new ListBloc();
+    await bloc.add(new LoadList(['a'], 0));
+    const heard: unknown[] = [];
+    bloc.subscribe((s) => heard.push(s));
+    bloc.subscribeEffects((e) => heard.push(e));
+    const removing = bloc.add(new Remove('a', 20));
+    heard.length = 0;
+    await bloc.close();
+    await removing;
+    expect(bloc.removed).toEqual(['a']);
+    expect(heard).toEqual([]);
   });
 });
 
@@ -175,7 +283,7 @@ class Pick {
 class PickBloc extends Bloc<Pick, { kind: 'none' } | { kind: 'picked'; id: number }> {
   constructor() {
     super({ kind: 'none' });
-    this.on(Pick, (event, emit) => emit({ kind: 'picked', id: event.id }));
+    this.on(Pick, (event, emit) => emit({ kind: 'picked', id: event.id }), { command: 'pick' });
   }
 }
 function Picked({ bloc }: { bloc: PickBloc }): React.JSX.Element {
