@@ -61,11 +61,12 @@ describe('RestorePasswordScreen', () => {
     expect(screen.getByRole('header', { name: 'Error' })).toBeTruthy();
   });
 
-  it('sends a second request when tapped again while the first runs', async () => {
+  it('sends one request when tapped again while the first runs', async () => {
     ctx.site.faults.set('/account/restore_password', { delayMs: 200, times: 1 });
     await send('learner@quenvale.test');
     expect(screen.getByTestId('loader')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('restore-password-submit'));
-    await waitFor(() => expect(ctx.site.requests).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(ctx.site.requests).toHaveLength(1);
   });
 });
