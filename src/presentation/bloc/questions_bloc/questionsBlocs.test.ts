@@ -67,8 +67,9 @@ describe('QuestionsBloc', () => {
     let held = true;
     class LateFirst extends QuestionsRepositoryImpl {
       override async getQuestions(...args: Parameters<QuestionsRepositoryImpl['getQuestions']>) {
+        const late = held;
         const reply = await super.getQuestions(...args);
-        if (held) await new Promise((resolve) => setTimeout(resolve, 150));
+        if (late) await new Promise((resolve) => setTimeout(resolve, 150));
         return reply;
       }
     }
@@ -76,7 +77,7 @@ describe('QuestionsBloc', () => {
     const answers = new QuestionsRepositoryImpl(source());
     const lists = (state: QuestionsState) =>
       state.kind === 'loaded'
-        ? state.mine.posts.map((q) => `${q?.content} ${q?.replies.length}`)
+        ? state.all.posts.map((q) => `${q?.content} ${q?.replies.length}`)
         : null;
     await answers.addQuestion('An answer', 4001, 5201);
     const first = board.add(new LoadQuestionsEvent(4001));
