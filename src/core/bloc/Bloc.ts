@@ -40,8 +40,7 @@ export type EventHandler<E, State> = (
  *   one name for every event of the handler, or a name per event (a removal per course).
  */
 export type HandlerKind<E> =
-  | { readonly load: string }
-  | { readonly command: string | ((event: E) => string) };
+  { readonly load: string } | { readonly command: string | ((event: E) => string) };
 
 // Constructors of any arity: events are small classes with their own fields.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

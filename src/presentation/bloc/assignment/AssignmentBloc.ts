@@ -38,57 +38,69 @@ export class AssignmentBloc extends Bloc<AssignmentEvent, AssignmentState> {
   ) {
     super(new InitialAssignmentState());
 
-    this.on(LoadAssignmentEvent, async (event, emit) => {
-      emit(new InitialAssignmentState());
-      try {
-        emit(await this.loaded(event.courseId, event.assignmentId));
-      } catch (error) {
-        logger.error('Error with method getAssignmentInfo()', error, stackOf(error));
-        emit(new ErrorAssignmentState());
-      }
-    }, { load: 'load' });
+    this.on(
+      LoadAssignmentEvent,
+      async (event, emit) => {
+        emit(new InitialAssignmentState());
+        try {
+          emit(await this.loaded(event.courseId, event.assignmentId));
+        } catch (error) {
+          logger.error('Error with method getAssignmentInfo()', error, stackOf(error));
+          emit(new ErrorAssignmentState());
+        }
+      },
+      { load: 'load' },
+    );
 
-    this.on(StartAssignmentEvent, async (event, emit) => {
-      emit(new LoadingStartAssignmentState());
-      try {
-        await this.repository.startAssignment(event.courseId, event.assignmentId);
-        emit(await this.loaded(event.courseId, event.assignmentId));
-      } catch (error) {
-        logger.error('Error with startAssignment || getAssignmentInfo', error, stackOf(error));
-        emit(new ErrorAssignmentState());
-      }
-    }, { command: 'start' });
+    this.on(
+      StartAssignmentEvent,
+      async (event, emit) => {
+        emit(new LoadingStartAssignmentState());
+        try {
+          await this.repository.startAssignment(event.courseId, event.assignmentId);
+          emit(await this.loaded(event.courseId, event.assignmentId));
+        } catch (error) {
+          logger.error('Error with startAssignment || getAssignmentInfo', error, stackOf(error));
+          emit(new ErrorAssignmentState());
+        }
+      },
+      { command: 'start' },
+    );
 
-    this.on(AddAssignmentEvent, async (event, emit) => {
-      emit(new LoadingAddAssignmentState());
-      try {
-        // Every upload starts at once, in list order, and all of them end before the send goes
-        // on: the answer only after every upload succeeded, a failure only once none still runs.
-        const key = (file: LocalFile) => `${event.draftId}|${file.uri}`;
-        const results = await Promise.allSettled(
-          event.files
-            .filter((file) => !this.uploaded.has(key(file)))
-            .map(async (file) => {
-              await this.repository.uploadAssignmentFile(event.courseId, event.draftId, file);
-              this.uploaded.add(key(file));
-            }),
-        );
-        const failed = results.find((result) => result.status === 'rejected');
-        if (failed) throw failed.reason;
-        await this.repository.addAssignment(event.courseId, event.draftId, event.content);
-      } catch (error) {
-        logger.error('Error with uploadAssignmentFile', error, stackOf(error));
-        emit(new ErrorAddAssignmentState());
-        return;
-      }
-      // The site holds the answer from here on: a failed reload never offers to send it again.
-      try {
-        emit(await this.loaded(event.courseId, event.assignmentId));
-      } catch (error) {
-        logger.error('Error with uploadAssignmentFile', error, stackOf(error));
-        emit(new SentAssignmentState());
-      }
-    }, { command: 'send' });
+    this.on(
+      AddAssignmentEvent,
+      async (event, emit) => {
+        emit(new LoadingAddAssignmentState());
+        try {
+          // Every upload starts at once, in list order, and all of them end before the send goes
+          // on: the answer only after every upload succeeded, a failure only once none still runs.
+          const key = (file: LocalFile) => `${event.draftId}|${file.uri}`;
+          const results = await Promise.allSettled(
+            event.files
+              .filter((file) => !this.uploaded.has(key(file)))
+              .map(async (file) => {
+                await this.repository.uploadAssignmentFile(event.courseId, event.draftId, file);
+                this.uploaded.add(key(file));
+              }),
+          );
+          const failed = results.find((result) => result.status === 'rejected');
+          if (failed) throw failed.reason;
+          await this.repository.addAssignment(event.courseId, event.draftId, event.content);
+        } catch (error) {
+          logger.error('Error with uploadAssignmentFile', error, stackOf(error));
+          emit(new ErrorAddAssignmentState());
+          return;
+        }
+        // The site holds the answer from here on: a failed reload never offers to send it again.
+        try {
+          emit(await this.loaded(event.courseId, event.assignmentId));
+        } catch (error) {
+          logger.error('Error with uploadAssignmentFile', error, stackOf(error));
+          emit(new SentAssignmentState());
+        }
+      },
+      { command: 'send' },
+    );
   }
 
   private async loaded(courseId: number, assignmentId: number): Promise<LoadedAssignmentState> {

@@ -33,23 +33,27 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
   ) {
     super(new InitialChangePasswordState());
 
-    this.on(SendChangePasswordEvent, async (event, emit) => {
-      emit(new LoadingChangePasswordState());
-      try {
-        const reply = await this.auth.changePassword(event.oldPassword, event.newPassword);
-        if (reply.modified.newPassword === true) {
-          emit(new SuccessChangePasswordState());
-          return;
+    this.on(
+      SendChangePasswordEvent,
+      async (event, emit) => {
+        emit(new LoadingChangePasswordState());
+        try {
+          const reply = await this.auth.changePassword(event.oldPassword, event.newPassword);
+          if (reply.modified.newPassword === true) {
+            emit(new SuccessChangePasswordState());
+            return;
+          }
+          emit(new ErrorChangePasswordState(refusalText(reply)));
+        } catch (error) {
+          logger.error(
+            'Error changePassword',
+            error,
+            error instanceof Error ? error.stack : undefined,
+          );
+          emit(new ErrorChangePasswordState(UNKNOWN_ERROR));
         }
-        emit(new ErrorChangePasswordState(refusalText(reply)));
-      } catch (error) {
-        logger.error(
-          'Error changePassword',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
-        emit(new ErrorChangePasswordState(UNKNOWN_ERROR));
-      }
-    }, { command: 'send' });
+      },
+      { command: 'send' },
+    );
   }
 }

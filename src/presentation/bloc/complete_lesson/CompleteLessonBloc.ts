@@ -14,19 +14,23 @@ import {
 export class CompleteLessonBloc extends Bloc<CompleteLessonEvent, CompleteLessonState> {
   constructor(private readonly repository: LessonRepositoryImpl = new LessonRepositoryImpl()) {
     super(new InitialCompleteLessonState());
-    this.on(UpdateLessonEvent, async (event, emit) => {
-      emit(new LoadingCompleteLessonState());
-      try {
-        await this.repository.completeLesson(event.courseId, event.lessonId);
-        emit(new SuccessCompleteLessonState());
-      } catch (error) {
-        logger.error(
-          'Error completeLesson',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
-        emit(new ErrorCompleteLessonState());
-      }
-    }, { command: 'complete' });
+    this.on(
+      UpdateLessonEvent,
+      async (event, emit) => {
+        emit(new LoadingCompleteLessonState());
+        try {
+          await this.repository.completeLesson(event.courseId, event.lessonId);
+          emit(new SuccessCompleteLessonState());
+        } catch (error) {
+          logger.error(
+            'Error completeLesson',
+            error,
+            error instanceof Error ? error.stack : undefined,
+          );
+          emit(new ErrorCompleteLessonState());
+        }
+      },
+      { command: 'complete' },
+    );
   }
 }

@@ -22,21 +22,27 @@ export class FinalBloc extends Bloc<FinalEvent, FinalState> {
     private readonly offline: OfflineCourseService = new OfflineCourseService(),
   ) {
     super(new InitialFinalState());
-    this.on(LoadFinalEvent, async (event, emit) => {
-      emit(new LoadingFinalState());
-      try {
-        emit(new LoadedFinalState(await this.repository.getCourseResults(event.courseId)));
-      } catch (error) {
-        logger.error(
-          'Error getCourseResults',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
-        emit(
-          (await this.isStored(event.courseId)) ? new CacheWarningState() : new InitialFinalState(),
-        );
-      }
-    }, { load: 'load' });
+    this.on(
+      LoadFinalEvent,
+      async (event, emit) => {
+        emit(new LoadingFinalState());
+        try {
+          emit(new LoadedFinalState(await this.repository.getCourseResults(event.courseId)));
+        } catch (error) {
+          logger.error(
+            'Error getCourseResults',
+            error,
+            error instanceof Error ? error.stack : undefined,
+          );
+          emit(
+            (await this.isStored(event.courseId))
+              ? new CacheWarningState()
+              : new InitialFinalState(),
+          );
+        }
+      },
+      { load: 'load' },
+    );
   }
 
   private isStored(courseId: number): Promise<boolean> {

@@ -17,16 +17,20 @@ export class HomeSimpleBloc extends Bloc<HomeSimpleEvent, HomeSimpleState> {
     super(new InitialHomeSimpleState());
 
     // The current view stays until the reply: a retry keeps the error view meanwhile.
-    this.on(LoadHomeSimpleEvent, async (_event, emit) => {
-      try {
-        const reply = await this.courses.getCourses({ sort: 'date_low' });
-        const list = reply.courses.filter((course): course is CoursesBean => course !== null);
-        emit(list.length === 0 ? new EmptyHomeSimpleState() : new LoadedHomeSimpleState(list));
-      } catch (error) {
-        logger.error('Error with method getCourses() - Home Simple Bloc', error);
-        emit(new ErrorHomeSimpleState());
-      }
-    }, { load: 'load' });
+    this.on(
+      LoadHomeSimpleEvent,
+      async (_event, emit) => {
+        try {
+          const reply = await this.courses.getCourses({ sort: 'date_low' });
+          const list = reply.courses.filter((course): course is CoursesBean => course !== null);
+          emit(list.length === 0 ? new EmptyHomeSimpleState() : new LoadedHomeSimpleState(list));
+        } catch (error) {
+          logger.error('Error with method getCourses() - Home Simple Bloc', error);
+          emit(new ErrorHomeSimpleState());
+        }
+      },
+      { load: 'load' },
+    );
   }
 }
 

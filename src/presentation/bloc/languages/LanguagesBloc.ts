@@ -23,15 +23,19 @@ export class LanguagesBloc extends Bloc<LanguagesEvent, LanguagesState> {
   ) {
     super(new InitialLanguagesState());
 
-    this.on(LoadLanguagesEvent, async (_event, emit) => {
-      emit(new LoadingLanguagesState());
-      try {
-        emit(new LoadedLanguagesState(await this.languages.getLanguages()));
-      } catch (error) {
-        logger.error('Error with method getLanguages() - Languages Bloc', error);
-        emit(new ErrorLanguagesState());
-      }
-    }, { load: 'list' });
+    this.on(
+      LoadLanguagesEvent,
+      async (_event, emit) => {
+        emit(new LoadingLanguagesState());
+        try {
+          emit(new LoadedLanguagesState(await this.languages.getLanguages()));
+        } catch (error) {
+          logger.error('Error with method getLanguages() - Languages Bloc', error);
+          emit(new ErrorLanguagesState());
+        }
+      },
+      { load: 'list' },
+    );
 
     // Taps on two languages in a row: only the last one chosen may set the texts, so the texts
     // shown always match the stored code.

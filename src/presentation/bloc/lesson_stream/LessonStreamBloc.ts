@@ -19,22 +19,26 @@ export class LessonStreamBloc extends Bloc<LessonStreamEvent, LessonStreamState>
     private readonly offline: OfflineCourseService = new OfflineCourseService(),
   ) {
     super(new InitialLessonStreamState());
-    this.on(FetchEvent, async (event, emit) => {
-      emit(new InitialLessonStreamState());
-      try {
-        const lesson = await this.repository.getLesson(event.courseId, event.lessonId);
-        emit(new LoadedLessonStreamState(lesson));
-      } catch (error) {
-        logger.error(
-          'Error with method getLesson() - Lesson Stream Bloc',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
-        // Either way the page leaves its loader: the warning or the failure, both with a retry.
-        if (await this.isStored(event.courseId)) emit(new CacheWarningLessonStreamState());
-        else emit(new ErrorLessonStreamState(failureText(error)));
-      }
-    }, { load: 'load' });
+    this.on(
+      FetchEvent,
+      async (event, emit) => {
+        emit(new InitialLessonStreamState());
+        try {
+          const lesson = await this.repository.getLesson(event.courseId, event.lessonId);
+          emit(new LoadedLessonStreamState(lesson));
+        } catch (error) {
+          logger.error(
+            'Error with method getLesson() - Lesson Stream Bloc',
+            error,
+            error instanceof Error ? error.stack : undefined,
+          );
+          // Either way the page leaves its loader: the warning or the failure, both with a retry.
+          if (await this.isStored(event.courseId)) emit(new CacheWarningLessonStreamState());
+          else emit(new ErrorLessonStreamState(failureText(error)));
+        }
+      },
+      { load: 'load' },
+    );
   }
 
   private isStored(courseId: number): Promise<boolean> {

@@ -14,19 +14,23 @@ import {
 export class LessonVideoBloc extends Bloc<LessonVideoEvent, LessonVideoState> {
   constructor(private readonly repository: LessonRepositoryImpl = new LessonRepositoryImpl()) {
     super(new InitialLessonVideoState());
-    this.on(FetchEvent, async (event, emit) => {
-      emit(new InitialLessonVideoState());
-      try {
-        const lesson = await this.repository.getLesson(event.courseId, event.lessonId);
-        emit(new LoadedLessonVideoState(lesson));
-      } catch (error) {
-        logger.error(
-          'Error with method getLesson in LessonVideoBloc - /course/lesson/ ',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
-        emit(new ErrorLessonVideoState(failureText(error)));
-      }
-    }, { load: 'load' });
+    this.on(
+      FetchEvent,
+      async (event, emit) => {
+        emit(new InitialLessonVideoState());
+        try {
+          const lesson = await this.repository.getLesson(event.courseId, event.lessonId);
+          emit(new LoadedLessonVideoState(lesson));
+        } catch (error) {
+          logger.error(
+            'Error with method getLesson in LessonVideoBloc - /course/lesson/ ',
+            error,
+            error instanceof Error ? error.stack : undefined,
+          );
+          emit(new ErrorLessonVideoState(failureText(error)));
+        }
+      },
+      { load: 'load' },
+    );
   }
 }

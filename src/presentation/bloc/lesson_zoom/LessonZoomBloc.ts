@@ -14,20 +14,24 @@ import {
 export class LessonZoomBloc extends Bloc<LessonZoomEvent, LessonZoomState> {
   constructor(private readonly repository: LessonRepositoryImpl = new LessonRepositoryImpl()) {
     super(new InitialLessonZoomState());
-    this.on(FetchEvent, async (event, emit) => {
-      // No loading state of its own: a retry shows the loader again from the error view.
-      if (this.state.kind === 'error') emit(new InitialLessonZoomState());
-      try {
-        const lesson = await this.repository.getLesson(event.courseId, event.lessonId);
-        emit(new LoadedLessonZoomState(lesson));
-      } catch (error) {
-        logger.error(
-          'Error with method getLesson() - Lesson Zoom Bloc',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
-        emit(new ErrorLessonZoomState(failureText(error)));
-      }
-    }, { load: 'load' });
+    this.on(
+      FetchEvent,
+      async (event, emit) => {
+        // No loading state of its own: a retry shows the loader again from the error view.
+        if (this.state.kind === 'error') emit(new InitialLessonZoomState());
+        try {
+          const lesson = await this.repository.getLesson(event.courseId, event.lessonId);
+          emit(new LoadedLessonZoomState(lesson));
+        } catch (error) {
+          logger.error(
+            'Error with method getLesson() - Lesson Zoom Bloc',
+            error,
+            error instanceof Error ? error.stack : undefined,
+          );
+          emit(new ErrorLessonZoomState(failureText(error)));
+        }
+      },
+      { load: 'load' },
+    );
   }
 }

@@ -14,15 +14,19 @@ export class PlansBloc extends Bloc<PlansEvent, PlansState> {
   constructor(private readonly purchases: PurchaseRepositoryImpl = new PurchaseRepositoryImpl()) {
     super(new InitialPlansState());
 
-    this.on(FetchEvent, async (_event, emit) => {
-      // A retry after a failure shows the progress indicator again.
-      if (this.state.kind === 'error') emit(new InitialPlansState());
-      try {
-        emit(new LoadedPlansState(await this.purchases.getPlans()));
-      } catch (error) {
-        logger.error('Error getPlans', error, error instanceof Error ? error.stack : undefined);
-        emit(new ErrorPlansState());
-      }
-    }, { load: 'load' });
+    this.on(
+      FetchEvent,
+      async (_event, emit) => {
+        // A retry after a failure shows the progress indicator again.
+        if (this.state.kind === 'error') emit(new InitialPlansState());
+        try {
+          emit(new LoadedPlansState(await this.purchases.getPlans()));
+        } catch (error) {
+          logger.error('Error getPlans', error, error instanceof Error ? error.stack : undefined);
+          emit(new ErrorPlansState());
+        }
+      },
+      { load: 'load' },
+    );
   }
 }

@@ -100,36 +100,48 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       { load: ACCOUNT },
     );
 
-    this.on(LogoutProfileEvent, async (_event, emit) => {
-      // The stored account copy stays; it is shown again only to the same user.
-      this.signingOut = true;
-      const before = this.state;
-      try {
-        await this.auth.logout();
-      } catch (error) {
-        if (error instanceof TokenRemovalFailure) {
-          // Still signed in, as a restart would show: say so and keep the page as it was.
-          logger.error('The sign-in token could not be removed', error.cause, stackOf(error.cause));
+    this.on(
+      LogoutProfileEvent,
+      async (_event, emit) => {
+        // The stored account copy stays; it is shown again only to the same user.
+        this.signingOut = true;
+        const before = this.state;
+        try {
+          await this.auth.logout();
+        } catch (error) {
+          if (error instanceof TokenRemovalFailure) {
+            // Still signed in, as a restart would show: say so and keep the page as it was.
+            logger.error(
+              'The sign-in token could not be removed',
+              error.cause,
+              stackOf(error.cause),
+            );
+            this.signingOut = false;
+            emit(new LogoutFailedProfileState());
+            emit(before);
+            return;
+          }
+          // The token is gone from memory: the user is signed out even if the offline store could
+          // not be emptied, so the screen must not stay behind the sign-out dialog.
+          logger.error('Error while signing out', error, stackOf(error));
+        } finally {
           this.signingOut = false;
-          emit(new LogoutFailedProfileState());
-          emit(before);
-          return;
         }
-        // The token is gone from memory: the user is signed out even if the offline store could
-        // not be emptied, so the screen must not stay behind the sign-out dialog.
-        logger.error('Error while signing out', error, stackOf(error));
-      } finally {
-        this.signingOut = false;
-      }
-      emit(new LogoutProfileState());
-    }, { command: 'logout' });
+        emit(new LogoutProfileState());
+      },
+      { command: 'logout' },
+    );
 
-    this.on(TokenChangedProfileEvent, async (_event, emit) => {
-      const state = this.state;
-      if (state.kind === 'loaded' && isSignedInAccount(state.account)) return;
-      if (state.kind === 'logout') return;
-      emit(isAuth() ? new InitialProfileState() : new UnauthorizedState());
-    }, { command: 'tokenChanged' });
+    this.on(
+      TokenChangedProfileEvent,
+      async (_event, emit) => {
+        const state = this.state;
+        if (state.kind === 'loaded' && isSignedInAccount(state.account)) return;
+        if (state.kind === 'logout') return;
+        emit(isAuth() ? new InitialProfileState() : new UnauthorizedState());
+      },
+      { command: 'tokenChanged' },
+    );
   }
 
   /**

@@ -19,17 +19,25 @@ export class QuizLessonBloc extends Bloc<QuizLessonEvent, QuizLessonState> {
     private readonly offline: OfflineCourseService = new OfflineCourseService(),
   ) {
     super(new InitialQuizLessonState());
-    this.on(LoadQuizLessonEvent, async (event, emit) => {
-      emit(new InitialQuizLessonState());
-      try {
-        const quiz = await this.repository.getQuiz(event.courseId, event.lessonId);
-        emit(new LoadedQuizLessonState(quiz));
-      } catch (error) {
-        logger.error('Error with getQuiz', error, error instanceof Error ? error.stack : undefined);
-        if (await this.isStored(event.courseId)) emit(new CacheWarningQuizLessonState());
-        else emit(new ErrorQuizLessonState(failureText(error)));
-      }
-    }, { load: 'load' });
+    this.on(
+      LoadQuizLessonEvent,
+      async (event, emit) => {
+        emit(new InitialQuizLessonState());
+        try {
+          const quiz = await this.repository.getQuiz(event.courseId, event.lessonId);
+          emit(new LoadedQuizLessonState(quiz));
+        } catch (error) {
+          logger.error(
+            'Error with getQuiz',
+            error,
+            error instanceof Error ? error.stack : undefined,
+          );
+          if (await this.isStored(event.courseId)) emit(new CacheWarningQuizLessonState());
+          else emit(new ErrorQuizLessonState(failureText(error)));
+        }
+      },
+      { load: 'load' },
+    );
   }
 
   private isStored(courseId: number): Promise<boolean> {

@@ -28,24 +28,28 @@ export class RestorePasswordBloc extends Bloc<RestorePasswordEvent, RestorePassw
   ) {
     super(new InitialRestorePasswordState());
 
-    this.on(SendRestorePasswordEvent, async (event, emit) => {
-      emit(new LoadingRestorePasswordState());
-      try {
-        const reply = await this.auth.restorePassword(event.email);
-        if (reply.status === 'error') {
-          emit(new ErrorRestorePasswordState(reply.message));
-          return;
+    this.on(
+      SendRestorePasswordEvent,
+      async (event, emit) => {
+        emit(new LoadingRestorePasswordState());
+        try {
+          const reply = await this.auth.restorePassword(event.email);
+          if (reply.status === 'error') {
+            emit(new ErrorRestorePasswordState(reply.message));
+            return;
+          }
+          emit(new SuccessRestorePasswordState());
+        } catch (error) {
+          if (error instanceof AuthError) {
+            logger.error('Error restorePassword from API', error, stackOf(error));
+            emit(new ErrorRestorePasswordState(error.response.message ?? UNKNOWN_ERROR));
+            return;
+          }
+          logger.error('Error restorePassword', error, stackOf(error));
+          emit(new ErrorRestorePasswordState(API_ERROR));
         }
-        emit(new SuccessRestorePasswordState());
-      } catch (error) {
-        if (error instanceof AuthError) {
-          logger.error('Error restorePassword from API', error, stackOf(error));
-          emit(new ErrorRestorePasswordState(error.response.message ?? UNKNOWN_ERROR));
-          return;
-        }
-        logger.error('Error restorePassword', error, stackOf(error));
-        emit(new ErrorRestorePasswordState(API_ERROR));
-      }
-    }, { command: 'send' });
+      },
+      { command: 'send' },
+    );
   }
 }

@@ -21,20 +21,24 @@ export class SearchScreenBloc extends Bloc<SearchScreenEvent, SearchScreenState>
   constructor(private readonly repository: CoursesRepositoryImpl = new CoursesRepositoryImpl()) {
     super(new InitialSearchScreenState());
 
-    this.on(FetchEvent, async (_event, emit) => {
-      if (this.popularSearches !== null && this.courses !== null) return;
-      emit(new InitialSearchScreenState());
-      try {
-        const reply = await this.repository.getCourses();
-        // A null entry of the list has no card to show.
-        this.courses = reply.courses.filter((c): c is CoursesBean => c !== null);
-        this.popularSearches = (await this.repository.getPopularSearches()).searches;
-        emit(new LoadedSearchScreenState(this.courses, this.popularSearches));
-      } catch (error) {
-        logger.error('Error getPopularSearches', error, stackOf(error));
-        emit(new ErrorSearchScreenState());
-      }
-    }, { load: 'load' });
+    this.on(
+      FetchEvent,
+      async (_event, emit) => {
+        if (this.popularSearches !== null && this.courses !== null) return;
+        emit(new InitialSearchScreenState());
+        try {
+          const reply = await this.repository.getCourses();
+          // A null entry of the list has no card to show.
+          this.courses = reply.courses.filter((c): c is CoursesBean => c !== null);
+          this.popularSearches = (await this.repository.getPopularSearches()).searches;
+          emit(new LoadedSearchScreenState(this.courses, this.popularSearches));
+        } catch (error) {
+          logger.error('Error getPopularSearches', error, stackOf(error));
+          emit(new ErrorSearchScreenState());
+        }
+      },
+      { load: 'load' },
+    );
   }
 }
 

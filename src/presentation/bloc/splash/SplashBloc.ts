@@ -26,17 +26,21 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     private readonly connectivity: () => Promise<Connectivity> = checkConnectivity,
   ) {
     super(new InitialSplashState());
-    this.on(LoadSplashEvent, async (_event, emit) => {
-      emit(new LoadingSplashState());
-      try {
-        const connection = await this.connectivity();
-        const online = connection === 'wifi' || connection === 'mobile';
-        emit(new CloseSplashState(online ? await this.loadOnline() : await this.loadOffline()));
-      } catch (error) {
-        logger.error('Error splash', error);
-        emit(new ErrorSplashState(failureText(error)));
-      }
-    }, { load: 'load' });
+    this.on(
+      LoadSplashEvent,
+      async (_event, emit) => {
+        emit(new LoadingSplashState());
+        try {
+          const connection = await this.connectivity();
+          const online = connection === 'wifi' || connection === 'mobile';
+          emit(new CloseSplashState(online ? await this.loadOnline() : await this.loadOffline()));
+        } catch (error) {
+          logger.error('Error splash', error);
+          emit(new ErrorSplashState(failureText(error)));
+        }
+      },
+      { load: 'load' },
+    );
   }
 
   private async loadOnline(): Promise<AppSettings> {

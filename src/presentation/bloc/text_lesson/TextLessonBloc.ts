@@ -14,19 +14,23 @@ import {
 export class TextLessonBloc extends Bloc<TextLessonEvent, TextLessonState> {
   constructor(private readonly repository: LessonRepositoryImpl = new LessonRepositoryImpl()) {
     super(new InitialTextLessonState());
-    this.on(FetchEvent, async (event, emit) => {
-      emit(new InitialTextLessonState());
-      try {
-        const lesson = await this.repository.getLesson(event.courseId, event.lessonId);
-        emit(new LoadedTextLessonState(lesson));
-      } catch (error) {
-        logger.error(
-          'Error with method getLesson() - "/course/lesson"',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
-        emit(new ErrorTextLessonState(failureText(error)));
-      }
-    }, { load: 'load' });
+    this.on(
+      FetchEvent,
+      async (event, emit) => {
+        emit(new InitialTextLessonState());
+        try {
+          const lesson = await this.repository.getLesson(event.courseId, event.lessonId);
+          emit(new LoadedTextLessonState(lesson));
+        } catch (error) {
+          logger.error(
+            'Error with method getLesson() - "/course/lesson"',
+            error,
+            error instanceof Error ? error.stack : undefined,
+          );
+          emit(new ErrorTextLessonState(failureText(error)));
+        }
+      },
+      { load: 'load' },
+    );
   }
 }
