@@ -53,6 +53,8 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
   private storedByDownload = false;
   /** This page's own download while it runs. */
   private ownDownload: Promise<boolean> | null = null;
+  /** The download of an earlier page whose end this page waits for. */
+  private followed: Promise<boolean> | null = null;
 
   constructor(
     private readonly userCourses: UserCourseRepositoryImpl = new UserCourseRepositoryImpl(),
@@ -193,7 +195,12 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
 
   /** Shows the end of a download that a page left earlier started. */
   private follow(running: Promise<boolean>): void {
-    void running.then((ok) => this.noteEnd(ok, { update: (change) => this.update(change) }));
+    if (this.followed === running) return;
+    this.followed = running;
+    void running.then((ok) => {
+      this.followed = null;
+      this.noteEnd(ok, { update: (change) => this.update(change) });
+    });
   }
 
   /** Draws a download's end on the newest curriculum. */
