@@ -71,4 +71,4 @@ const withAndroidManifestRules = (config) => {
 };
 
 module.exports = withAndroidManifestRules;
-module.exports.RELEASE_BLOCKED_PERMISSIONS = RELEASE_BLOCKED_PERMISSIONS;
+module.exports.applyMainManifestRules = applyMainManifestRules;
