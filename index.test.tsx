@@ -34,11 +34,14 @@ describe('the bundle', () => {
     try {
       jest.isolateModules(() => {
         mockSplash.preventAutoHideAsync.mockClear();
+        const { AppRegistry, I18nManager } = require('react-native') as typeof import('react-native');
+        const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
         require('./index');
         // Still inside the bundle's run: nothing was awaited.
-        const { AppRegistry } = require('react-native') as typeof import('react-native');
         expect(AppRegistry.getAppKeys()).toContain('main');
         expect(mockSplash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+        // Laid out left to right whatever the phone's language.
+        expect(allowRTL).toHaveBeenCalledWith(false);
       });
     } finally {
       process.env.NODE_ENV = nodeEnv;
