@@ -131,4 +131,3 @@ describe('Android manifest rules', () => {
     expect(manifest.application[0]?.$['android:supportsRtl']).toBe('false');
   });
 });
-

@@ -34,7 +34,8 @@ describe('the bundle', () => {
     try {
       jest.isolateModules(() => {
         mockSplash.preventAutoHideAsync.mockClear();
-        const { AppRegistry, I18nManager } = require('react-native') as typeof import('react-native');
+        const { AppRegistry, I18nManager } =
+          require('react-native') as typeof import('react-native');
         const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
         require('./index');
         // Still inside the bundle's run: nothing was awaited.

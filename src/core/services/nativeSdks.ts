@@ -29,6 +29,5 @@ const iosClientSetUp = (): boolean =>
 
 export const nativeSdks: NativeSdks = {
   facebookLogin: buildConfig.facebookAppId !== '' && extraFlag('facebookLogin'),
-  googleSignIn:
-    buildConfig.googleWebClientId !== '' && (Platform.OS !== 'ios' || iosClientSetUp()),
+  googleSignIn: buildConfig.googleWebClientId !== '' && (Platform.OS !== 'ios' || iosClientSetUp()),
 };

@@ -15,8 +15,7 @@ const running = new WeakMap<InternalAxiosRequestConfig, RunningLimit>();
 
 // Aborted by the limit, or failed by the transport once the limit was reached.
 const ranOut = (limit: RunningLimit): boolean =>
-  limit.timedOut ||
-  (limit.outer?.aborted !== true && Date.now() - limit.startedAt >= limit.ms);
+  limit.timedOut || (limit.outer?.aborted !== true && Date.now() - limit.startedAt >= limit.ms);
 
 /**
  * Holds every request of `client` to `limitMs()` with an abort of the app's own, and fails one

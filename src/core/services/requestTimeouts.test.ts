@@ -1,4 +1,9 @@
-import axios, { AxiosError, getAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  getAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import fs from 'fs';
 import path from 'path';
 
@@ -49,8 +54,9 @@ describe('API requests', () => {
     // Android's client: a call time-out, and an abort, both reach axios as "Network Error".
     const transport = getAdapter('http');
     const okHttpLike = (config: InternalAxiosRequestConfig) =>
-      new Promise((resolve, reject) => {
-        const dropped = () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+      new Promise<AxiosResponse>((resolve, reject) => {
+        const dropped = () =>
+          reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
         if (config.timeout !== undefined && config.timeout > 0) setTimeout(dropped, config.timeout);
         config.signal?.addEventListener?.('abort', dropped);
         transport(config).then(resolve, () => undefined);

@@ -9,7 +9,11 @@ import { nativeSdks } from './nativeSdks';
 // The Google library's native module is replaced by the library's own jest stand-in (its
 // tokens are "mockIdToken" and "mockAccessToken"); the Facebook library's native modules are set here, before its modules read them.
 const fbLogin = { logInWithPermissions: jest.fn(), logOut: jest.fn() };
-const fbToken = { getCurrentAccessToken: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() };
+const fbToken = {
+  getCurrentAccessToken: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
 const fbGraph = { start: jest.fn() };
 Object.assign(NativeModules, {
   FBLoginManager: fbLogin,
