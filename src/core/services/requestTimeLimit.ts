@@ -60,12 +60,16 @@ export function applyTimeLimit(
       return response;
     },
     (failure: unknown) => {
-      const config = failure instanceof AxiosError ? failure.config : undefined;
-      const limit = config === undefined ? undefined : running.get(config);
+      if (!(failure instanceof AxiosError) || failure.config === undefined) {
+        return Promise.reject(failure);
+      }
+      const limit = running.get(failure.config);
       limit?.stop();
-      if (limit !== undefined && ranOut(limit)) {
-        const request: unknown = failure instanceof AxiosError ? failure.request : undefined;
-        return Promise.reject(new AxiosError(message, AxiosError.ECONNABORTED, config, request));
+      // A reply that came, even late, is the site's answer and keeps its status.
+      if (limit !== undefined && failure.response === undefined && ranOut(limit)) {
+        return Promise.reject(
+          new AxiosError(message, AxiosError.ECONNABORTED, failure.config, failure.request),
+        );
       }
       return Promise.reject(failure);
     },
