@@ -27,9 +27,6 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   hooks.installTestHooks();
 }
 
-/** The toolkit gets one locale; every visible text comes from the app's text store. */
-export const SUPPORTED_LOCALES = ['en_US'] as const;
-
 /** True once the start-up steps have run (whether or not each succeeded). */
 function useStartup(deps: StartupDeps): boolean {
   const [started, setStarted] = useState(false);

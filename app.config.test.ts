@@ -2,7 +2,13 @@ import type { ExpoConfig } from 'expo/config';
 
 import appConfig from './app.config';
 
-const SETTINGS = ['NODE_ENV', 'EXPO_PUBLIC_SITE_URL', 'GOOGLE_SERVICES_JSON'] as const;
+const SETTINGS = [
+  'NODE_ENV',
+  'EXPO_PUBLIC_SITE_URL',
+  'GOOGLE_SERVICES_JSON',
+  'EXPO_PUBLIC_FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+] as const;
 const saved = Object.fromEntries(SETTINGS.map((name) => [name, process.env[name]]));
 
 afterEach(() => {
@@ -54,7 +60,7 @@ describe('app.config', () => {
     expect(config.android?.googleServicesFile).toBe('./google-services.json');
   });
 
-  it('asks for no storage or microphone permission; the camera keeps its own', () => {
+  it('asks for no media-reading or microphone permission; the camera keeps its own', () => {
     const { android } = configWith({});
     expect(android?.permissions).toContain('CAMERA');
     expect(android?.permissions).not.toContain('READ_MEDIA_IMAGES');
@@ -64,5 +70,64 @@ describe('app.config', () => {
         'android.permission.READ_EXTERNAL_STORAGE',
       ]),
     );
+  });
+
+  it.each([
+    ['no Facebook settings', {}, false],
+    ['the app id without the client token', { EXPO_PUBLIC_FACEBOOK_APP_ID: '1234' }, false],
+    ['the client token without the app id', { FACEBOOK_CLIENT_TOKEN: 'token' }, false],
+    ['both', { EXPO_PUBLIC_FACEBOOK_APP_ID: '1234', FACEBOOK_CLIENT_TOKEN: 'token' }, true],
+  ])('with %s sets the Facebook SDK up only with both settings', (_what, env, setUp) => {
+    const config = configWith(env);
+    expect(pluginNames(config).includes('react-native-fbsdk-next')).toBe(setUp);
+    // What the app reads to know whether it may call the SDK.
+    expect(config.extra?.facebookLogin).toBe(setUp);
+  });
+
+  it('keeps the storage permission the camera needs up to Android 9 and lays out left to right', () => {
+    const config = configWith({});
+    expect(config.android?.blockedPermissions).not.toContain(
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+    expect(config.extra?.supportsRTL).toBe(false);
+  });
+});
+
+describe('Android manifest rules', () => {
+  const { applyMainManifestRules } = require('./plugins/withAndroidManifestRules.js') as {
+    applyMainManifestRules: (manifest: unknown) => {
+      manifest: {
+        'uses-permission': { $: Record<string, string> }[];
+        application: { $: Record<string, string> }[];
+      };
+    };
+  };
+  const permission = (name: string, extra: Record<string, string> = {}) => ({
+    $: { 'android:name': `android.permission.${name}`, ...extra },
+  });
+
+  it('declare the storage permission up to API 28 only, and no overlay or vibration', () => {
+    // The permissions of the project template after the app's own and blocked ones.
+    const { manifest } = applyMainManifestRules({
+      manifest: {
+        $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+        'uses-permission': [
+          permission('CAMERA'),
+          permission('SYSTEM_ALERT_WINDOW'),
+          permission('VIBRATE'),
+          permission('WRITE_EXTERNAL_STORAGE', { 'tools:node': 'remove' }),
+        ],
+        application: [{ $: { 'android:name': '.MainApplication', 'android:supportsRtl': 'true' } }],
+      },
+    });
+    expect(manifest['uses-permission'].map((entry) => entry.$)).toEqual([
+      { 'android:name': 'android.permission.CAMERA' },
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    ]);
+    expect(manifest.application[0]?.$['android:supportsRtl']).toBe('false');
   });
 });

@@ -41,20 +41,26 @@ function googleSignInPlugin(): PluginEntry {
 }
 
 /**
- * Facebook login needs the app's id (and its client token) in the native projects; a build
- * without them leaves the plugin out, and the Facebook button then fails on the device.
+ * Facebook login needs the app's id and its client token in the native projects: the SDK starts
+ * only with both. A build without them leaves the plugin out, and the app then calls nothing of
+ * the SDK (it reads `extra.facebookLogin`).
  */
-function facebookPlugins(): PluginEntry[] {
+function facebookSettings(): { appID: string; clientToken: string } | null {
   const appID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '';
-  if (appID === '') return [];
+  const clientToken = process.env.FACEBOOK_CLIENT_TOKEN ?? '';
+  return appID === '' || clientToken === '' ? null : { appID, clientToken };
+}
+
+function facebookPlugins(): PluginEntry[] {
+  const settings = facebookSettings();
+  if (settings === null) return [];
   return [
     [
       'react-native-fbsdk-next',
       {
-        appID,
-        clientToken: process.env.FACEBOOK_CLIENT_TOKEN ?? '',
+        ...settings,
         displayName: 'Quenvale Academy',
-        scheme: `fb${appID}`,
+        scheme: `fb${settings.appID}`,
         isAutoInitEnabled: true,
         autoLogAppEventsEnabled: false,
         advertiserIDCollectionEnabled: false,
@@ -85,12 +91,12 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#195EC8',
     },
-    // The system photo picker needs no storage permission; the camera asks for its own.
+    // The system photo picker needs no storage permission; the camera asks for its own (and, up
+    // to Android 9, for the storage one: see plugins/withAndroidManifestRules.js).
     permissions: ['INTERNET', 'ACCESS_NETWORK_STATE', 'CAMERA'],
     blockedPermissions: [
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
     // Firebase's Android settings file is a deployment setting, given at build time.
     ...(process.env.GOOGLE_SERVICES_JSON
@@ -137,5 +143,12 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ],
     googleSignInPlugin(),
     ...facebookPlugins(),
+    './plugins/withAndroidManifestRules.js',
   ],
+  extra: {
+    // The texts are written left to right only: no mirrored layout on a right-to-left phone.
+    supportsRTL: false,
+    facebookLogin: facebookSettings() !== null,
+    iosGoogleServicesFile: (process.env.GOOGLE_SERVICES_PLIST ?? '') !== '',
+  },
 });

@@ -1,3 +1,4 @@
+import { initializeApp } from '@react-native-firebase/app';
 import { recordError } from '@react-native-firebase/crashlytics';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
@@ -34,11 +35,15 @@ describe('the bundle', () => {
     try {
       jest.isolateModules(() => {
         mockSplash.preventAutoHideAsync.mockClear();
+        const { AppRegistry, I18nManager } =
+          require('react-native') as typeof import('react-native');
+        const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
         require('./index');
         // Still inside the bundle's run: nothing was awaited.
-        const { AppRegistry } = require('react-native') as typeof import('react-native');
         expect(AppRegistry.getAppKeys()).toContain('main');
         expect(mockSplash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+        // Laid out left to right whatever the phone's language.
+        expect(allowRTL).toHaveBeenCalledWith(false);
       });
     } finally {
       process.env.NODE_ENV = nodeEnv;
@@ -89,6 +94,12 @@ describe('start-up against the sample site', () => {
     await screen.findByTestId('splash-screen', {}, { timeout: 10_000 });
     await waitFor(() => expect(mockSplash.hideAsync).toHaveBeenCalledTimes(1));
     await screen.findByTestId('main-screen', {}, { timeout: 10_000 });
+  });
+
+  // Failures are sent as crash reports by a build with Firebase's settings file, whose native
+  // side makes the default app.
+  beforeAll(async () => {
+    await initializeApp({} as never, '[DEFAULT]');
   });
 
   const failedStore = new Error('The preference store cannot be opened');

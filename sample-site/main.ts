@@ -1,12 +1,16 @@
 import { startSite } from './server';
 
-// `npm run site -- --port 8787`: the sample site alone, until stopped.
-const arg = process.argv.indexOf('--port');
-const port = arg >= 0 ? Number(process.argv[arg + 1]) : Number(process.env.SITE_PORT ?? 8787);
+// `npm run site -- --port 8787 --host 0.0.0.0`: the sample site alone, until stopped. It listens
+// on this machine only unless given a host; "0.0.0.0" lets a phone on the same network reach it.
+const option = (name: string): string | undefined => {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+};
+const port = Number(option('--port') ?? process.env.SITE_PORT ?? 8787);
 
 startSite({
   port,
-  host: process.env.SITE_HOST ?? '127.0.0.1',
+  host: option('--host') ?? process.env.SITE_HOST ?? '127.0.0.1',
   verbose: !process.env.CI,
   servePictures: true,
 })

@@ -9,7 +9,8 @@ import { buildConfig } from '@/core/env/config';
 import { API_PATH, siteAddress, siteAddressProblem } from '@/core/env/siteAddress';
 import { decodeReply } from './decodeReply';
 import { LoggingInterceptor } from './LoggingInterceptor';
-import { requestTimeouts } from './requestTimeouts';
+import { applyTimeLimit } from './requestTimeLimit';
+import { API_TIMEOUT_TEXT, requestTimeouts } from './requestTimeouts';
 
 /** The REST root of the site in use: the site address followed by "/wp-json/bv_lms/v2". */
 export function apiBaseUrl(): string {
@@ -33,12 +34,11 @@ export class HttpService {
     this.baseUrl = apiBaseUrl();
     this.client = axios.create({
       baseURL: this.baseUrl,
-      // A site that never answers fails the request, without a reply, like a dropped connection.
-      timeout: requestTimeouts.apiMs,
-      timeoutErrorMessage: 'The site did not answer in time',
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
     });
+    // A site that never answers fails the request, without a reply, like a dropped connection.
+    applyTimeLimit(this.client, () => requestTimeouts.apiMs, API_TIMEOUT_TEXT);
     const problem = siteAddressProblem(siteAddress.get(), !buildConfig.isDevelopment);
     if (problem !== null) this.client.interceptors.request.use(refuse(problem));
     this.client.interceptors.response.use(decoded, decodedFailure);

@@ -1,12 +1,8 @@
-import {
-  AccessToken,
-  GraphRequest,
-  GraphRequestManager,
-  LoginManager,
-} from 'react-native-fbsdk-next';
+import type * as FacebookSdk from 'react-native-fbsdk-next';
 
 import { logger } from '@/core/env/logger';
 import type { FacebookLoginClient, FacebookLoginResult } from './facebookLogin.types';
+import { nativeSdks } from './nativeSdks';
 
 export type {
   FacebookLoginClient,
@@ -14,8 +10,14 @@ export type {
   FacebookLoginStatus,
 } from './facebookLogin.types';
 
-/** Why Facebook login cannot run in this build, or null when it can (it can on a device). */
-export const facebookLoginUnavailableReason: string | null = null;
+/** Why Facebook login cannot run in this build, or null when it can. */
+export const facebookLoginUnavailableReason: string | null = nativeSdks.facebookLogin
+  ? null
+  : 'Sign-in with Facebook is not set up in this build.';
+
+// Loaded only in a build that set the SDK up: the library reaches its native modules as soon as
+// it is loaded.
+const sdk = (): typeof FacebookSdk => require('react-native-fbsdk-next') as typeof FacebookSdk;
 
 // The login service's default fields of the user's data.
 const USER_DATA_FIELDS = 'name,email,picture.width(200)';
@@ -24,7 +26,9 @@ const USER_DATA_FIELDS = 'name,email,picture.width(200)';
 export function createFacebookLoginClient(): FacebookLoginClient {
   return {
     async logIn(permissions): Promise<FacebookLoginResult> {
+      if (!nativeSdks.facebookLogin) return { status: 'failed', accessToken: null };
       try {
+        const { AccessToken, LoginManager } = sdk();
         const result = await LoginManager.logInWithPermissions([...permissions]);
         if (result.isCancelled) return { status: 'cancelled', accessToken: null };
         const token = await AccessToken.getCurrentAccessToken();
@@ -35,7 +39,11 @@ export function createFacebookLoginClient(): FacebookLoginClient {
       }
     },
     getUserData(): Promise<Record<string, unknown>> {
+      if (!nativeSdks.facebookLogin) {
+        return Promise.reject(new Error(facebookLoginUnavailableReason ?? 'Facebook is off'));
+      }
       return new Promise((resolve, reject) => {
+        const { GraphRequest, GraphRequestManager } = sdk();
         const request = new GraphRequest(
           '/me',
           { parameters: { fields: { string: USER_DATA_FIELDS } } },
@@ -55,10 +63,14 @@ export function createFacebookLoginClient(): FacebookLoginClient {
 
 /**
  * Ends the device's Facebook session, so that the next user's Facebook sign-in asks for their own
- * account. Never fails: a library error is logged.
+ * account. Only a build with the SDK set up and a Facebook token on the device has a session to
+ * end. Never fails: a library error is logged.
  */
-export function endFacebookSession(): void {
+export async function endFacebookSession(): Promise<void> {
+  if (!nativeSdks.facebookLogin) return;
   try {
+    const { AccessToken, LoginManager } = sdk();
+    if ((await AccessToken.getCurrentAccessToken()) === null) return;
     LoginManager.logOut();
   } catch (error) {
     logger.warning('The Facebook session could not be ended', error);

@@ -20,4 +20,4 @@ export function createFacebookLoginClient(): FacebookLoginClient {
 }
 
 /** The web build never opens a Facebook session: nothing to end. */
-export function endFacebookSession(): void {}
+export async function endFacebookSession(): Promise<void> {}

@@ -2,11 +2,14 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import { buildConfig } from '@/core/env/config';
 import type { GoogleAccount, GoogleSignInClient } from './googleSignIn.types';
+import { nativeSdks } from './nativeSdks';
 
 export type { GoogleAccount, GoogleAuthentication, GoogleSignInClient } from './googleSignIn.types';
 
-/** Why Google sign-in cannot run in this build, or null when it can (it can on a device). */
-export const googleSignInUnavailableReason: string | null = null;
+/** Why Google sign-in cannot run in this build, or null when it can. */
+export const googleSignInUnavailableReason: string | null = nativeSdks.googleSignIn
+  ? null
+  : 'Sign-in with Google is not set up in this build.';
 
 let configured = false;
 
@@ -29,6 +32,7 @@ const orNull = (value: string | null | undefined): string | null =>
 export function createGoogleSignInClient(): GoogleSignInClient {
   return {
     async signIn(): Promise<GoogleAccount | null> {
+      if (!nativeSdks.googleSignIn) throw new Error('Google sign-in is not set up in this build');
       configureOnce();
       await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
       const response = await GoogleSignin.signIn();
@@ -43,8 +47,11 @@ export function createGoogleSignInClient(): GoogleSignInClient {
         },
       };
     },
+    // Only an account signed in on the device has an access to revoke.
     async disconnect(): Promise<void> {
+      if (!nativeSdks.googleSignIn) return;
       configureOnce();
+      if (!GoogleSignin.hasPreviousSignIn()) return;
       await GoogleSignin.revokeAccess();
     },
   };

@@ -1,4 +1,9 @@
-import axios from 'axios';
+import axios, {
+  AxiosError,
+  getAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import fs from 'fs';
 import path from 'path';
 
@@ -43,6 +48,36 @@ describe('API requests', () => {
     expect(axios.isAxiosError(failure) && failure.message).toBe('The site did not answer in time');
     // The site took the request; the app gave up waiting.
     expect(ctx.site.requests.map((r) => r.path)).toEqual(['/app_settings']);
+  });
+
+  it('fail with the time-out even where the HTTP layer reports its own time-out as a network error', async () => {
+    // Android's client: a call time-out, and an abort, both reach axios as "Network Error".
+    const transport = getAdapter('http');
+    const okHttpLike = (config: InternalAxiosRequestConfig) =>
+      new Promise<AxiosResponse>((resolve, reject) => {
+        const dropped = () =>
+          reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+        if (config.timeout !== undefined && config.timeout > 0) setTimeout(dropped, config.timeout);
+        config.signal?.addEventListener?.('abort', dropped);
+        transport(config).then(resolve, () => undefined);
+      });
+    requestTimeouts.apiMs = 200;
+    ctx.site.faults.set('/app_settings', { neverAnswer: true });
+    const service = new HttpService();
+    service.client.defaults.adapter = okHttpLike;
+    const failure = await failureOf(service.client.get('/app_settings'));
+    expect(axios.isAxiosError(failure) && failure.message).toBe('The site did not answer in time');
+    expect(axios.isAxiosError(failure) && failure.code).toBe(AxiosError.ECONNABORTED);
+  });
+
+  it('that the caller stops are cancelled, not timed out', async () => {
+    requestTimeouts.apiMs = 5_000;
+    ctx.site.faults.set('/app_settings', { neverAnswer: true });
+    const stop = new AbortController();
+    const request = new HttpService().client.get('/app_settings', { signal: stop.signal });
+    setTimeout(() => stop.abort(), 50);
+    const failure = await failureOf(request);
+    expect(axios.isCancel(failure)).toBe(true);
   });
 
   it('that the site answers in time are not cut', async () => {

@@ -2,7 +2,8 @@
  * How long a request may take. Android's HTTP client otherwise waits for ever on a site that takes
  * the connection and never answers, and every loader would turn with no retry. A request that
  * runs out fails without a reply, as a dropped connection does, so the callers' error views,
- * retries and offline copies take over. Tests shorten the limits.
+ * retries and offline copies take over. The app times requests out itself (an abort), so that a
+ * time-out reads the same on every platform. Tests shorten the limits.
  */
 export const requestTimeouts = {
   /** Every request of the site's REST API. */
@@ -10,6 +11,9 @@ export const requestTimeouts = {
   /** Downloads of pictures and lesson materials, which may be large. */
   downloadMs: 5 * 60_000,
 };
+
+/** The text of an API request that ran out of time. */
+export const API_TIMEOUT_TEXT = 'The site did not answer in time';
 
 /** The text of a download that ran out of time. */
 export const DOWNLOAD_TIMEOUT_TEXT = 'The download did not finish in time';

@@ -4,17 +4,27 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import type { FacebookLoginClient } from './facebookLogin.types';
 import { createGoogleSignInClient } from './googleSignIn';
+import { nativeSdks } from './nativeSdks';
 
 // The Google library's native module is replaced by the library's own jest stand-in (its
 // tokens are "mockIdToken" and "mockAccessToken"); the Facebook library's native modules are set here, before its modules read them.
 const fbLogin = { logInWithPermissions: jest.fn(), logOut: jest.fn() };
-const fbToken = { getCurrentAccessToken: jest.fn() };
+const fbToken = {
+  getCurrentAccessToken: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
 const fbGraph = { start: jest.fn() };
 Object.assign(NativeModules, {
   FBLoginManager: fbLogin,
   FBAccessToken: fbToken,
   FBGraphRequest: fbGraph,
 });
+
+// A build that set both SDKs up.
+const built = { ...nativeSdks };
+beforeAll(() => Object.assign(nativeSdks, { facebookLogin: true, googleSignIn: true }));
+afterAll(() => Object.assign(nativeSdks, built));
 
 const facebookClient = (): FacebookLoginClient =>
   (require('./facebookLogin') as typeof import('./facebookLogin')).createFacebookLoginClient();
@@ -105,17 +115,16 @@ describe('Facebook client', () => {
 });
 
 describe('Facebook session', () => {
-  it('is ended through the login manager at sign-out', () => {
+  it('never fails the sign-out when the library throws', async () => {
     const { endFacebookSession } = require('./facebookLogin') as typeof import('./facebookLogin');
-    endFacebookSession();
-    expect(fbLogin.logOut).toHaveBeenCalledTimes(1);
-  });
-
-  it('never fails the sign-out when the library throws', () => {
-    const { endFacebookSession } = require('./facebookLogin') as typeof import('./facebookLogin');
+    fbToken.getCurrentAccessToken.mockReset();
+    fbToken.getCurrentAccessToken.mockImplementation((done: (map: unknown) => void) =>
+      done({ accessToken: 'fb' }),
+    );
     fbLogin.logOut.mockImplementationOnce(() => {
       throw new Error('no session');
     });
-    expect(() => endFacebookSession()).not.toThrow();
+    await expect(endFacebookSession()).resolves.toBeUndefined();
+    expect(fbLogin.logOut).toHaveBeenCalledTimes(1);
   });
 });

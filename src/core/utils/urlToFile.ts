@@ -1,7 +1,5 @@
-import axios from 'axios';
-
 import type { LocalFile } from '@/core/services/LocalFile.types';
-import { DOWNLOAD_TIMEOUT_TEXT, requestTimeouts } from '@/core/services/requestTimeouts';
+import { downloadClient } from '@/core/services/requestTimeLimit';
 import { temporaryFiles } from '@/core/services/temporaryFiles';
 
 /**
@@ -11,10 +9,8 @@ import { temporaryFiles } from '@/core/services/temporaryFiles';
  */
 export async function urlToFile(address: string): Promise<LocalFile> {
   const number = Math.floor(Math.random() * 100);
-  const reply = await axios.create().get<ArrayBuffer>(address, {
+  const reply = await downloadClient().get<ArrayBuffer>(address, {
     responseType: 'arraybuffer',
-    timeout: requestTimeouts.downloadMs,
-    timeoutErrorMessage: DOWNLOAD_TIMEOUT_TEXT,
   });
   return temporaryFiles.writeBytes(`${number}.png`, new Uint8Array(reply.data));
 }

@@ -89,7 +89,7 @@ export class AuthRepositoryImpl {
    */
   async logout(): Promise<void> {
     this.google?.logoutGoogle();
-    endFacebookSession();
+    void endFacebookSession();
     const wasDemo = preferences.getBool('demoMode') === true;
     let failure: unknown = null;
     try {

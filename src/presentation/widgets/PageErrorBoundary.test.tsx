@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { initializeApp } from '@react-native-firebase/app';
 import { recordError } from '@react-native-firebase/crashlytics';
 import React from 'react';
 import { Text } from 'react-native';
@@ -14,6 +15,8 @@ function Fragile(): React.JSX.Element {
 describe('PageErrorBoundary', () => {
   it('records a drawing error as non-fatal and draws the page again on retry', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A build with Firebase's settings file has its default app, through which Crashlytics sends.
+    await initializeApp({} as never, '[DEFAULT]');
     await render(
       <PageErrorBoundary page="/courseScreen">
         <Fragile />

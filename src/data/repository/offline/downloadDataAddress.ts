@@ -1,6 +1,4 @@
-import axios from 'axios';
-
-import { DOWNLOAD_TIMEOUT_TEXT, requestTimeouts } from '@/core/services/requestTimeouts';
+import { downloadClient } from '@/core/services/requestTimeLimit';
 import { encodeBase64 } from '@/core/utils/encodeBase64';
 import { plainMimeType } from './plainMimeType';
 
@@ -11,11 +9,9 @@ import { plainMimeType } from './plainMimeType';
  * A failure status fails the download: an error page must not be stored as the picture.
  */
 export async function downloadDataAddress(address: string, signal?: AbortSignal): Promise<string> {
-  const reply = await axios.create().get<ArrayBuffer>(address, {
+  const reply = await downloadClient().get<ArrayBuffer>(address, {
     responseType: 'arraybuffer',
     signal,
-    timeout: requestTimeouts.downloadMs,
-    timeoutErrorMessage: DOWNLOAD_TIMEOUT_TEXT,
   });
   const type = plainMimeType(reply.headers['content-type']);
   return `data:${type};base64, ${encodeBase64(new Uint8Array(reply.data))}`;

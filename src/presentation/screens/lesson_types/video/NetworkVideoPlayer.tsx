@@ -1,4 +1,4 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoViewProps } from 'expo-video';
 import React from 'react';
 
 import type { NetworkVideoPlayerProps } from './NetworkVideoPlayer.types';
@@ -6,7 +6,11 @@ import type { NetworkVideoPlayerProps } from './NetworkVideoPlayer.types';
 /**
  * The platform video player on a network address, with its native controls (full screen and
  * playback speed). It starts once loaded; the player is released when the view goes away.
+ * Android's full screen is an activity of its own, which the page's orientation lock does not
+ * turn: it is asked for landscape here.
  */
+const FULLSCREEN: VideoViewProps['fullscreenOptions'] = { enable: true, orientation: 'landscape' };
+
 export function NetworkVideoPlayer({
   uri,
   onFullscreenChange,
@@ -21,7 +25,7 @@ export function NetworkVideoPlayer({
       player={player}
       nativeControls
       contentFit="contain"
-      fullscreenOptions={{ enable: true }}
+      fullscreenOptions={FULLSCREEN}
       onFullscreenEnter={() => onFullscreenChange(true)}
       onFullscreenExit={() => onFullscreenChange(false)}
       style={style}

@@ -156,6 +156,11 @@ describe('DefaultVideoPlayerWidget', () => {
     expect(player?.source).toMatchObject({ uri: 'http://127.0.0.1:8810/videos/sample.mp4' });
     expect(player?.playing).toBe(true);
     expect(player?.loop).toBe(false);
+    // Android's full screen is its own activity: the page's lock does not turn it.
+    expect(videoView().props.fullscreenOptions).toMatchObject({
+      enable: true,
+      orientation: 'landscape',
+    });
 
     await act(async () => videoView().props.onFullscreenEnter());
     expect(setPreferred).toHaveBeenLastCalledWith('landscape');
