@@ -66,7 +66,11 @@ describe('the store file between this build and the one before', () => {
     fs.writeFileSync(cacheFile, fixture);
     await new CacheManager().writeToCache(sampleCachedCourse(3, { label: 'new' }));
     await new CacheManager().writeToCache(sampleCachedCourse(8));
-    const expected = [fixtureCourses[1], fixtureCourses[2], sampleCachedCourse(3, { label: 'new' })];
+    const expected = [
+      fixtureCourses[1],
+      fixtureCourses[2],
+      sampleCachedCourse(3, { label: 'new' }),
+    ];
     expect(onDisk()).toBe(writtenAsBefore([...expected, sampleCachedCourse(8)]));
     expect(readAsBefore(onDisk()).courses.map((course) => course?.id ?? null)).toEqual([
       null,
@@ -115,21 +119,18 @@ describe('a write', () => {
   it.each([
     ['a small store', (id: number) => sampleCachedCourse(id)],
     ['a large store', (id: number) => large(id)],
-  ])(
-    'in %s reads again a course another writer changed on disk since',
-    async (_what, course) => {
-      const cache = new CacheManager();
-      for (const id of [7, 9]) await cache.writeToCache(course(id));
-      const json = JSON.parse(onDisk()) as { courses: Record<string, unknown>[] };
-      json.courses[1].lessons = 'not a list';
-      fs.writeFileSync(cacheFile, JSON.stringify(json));
+  ])('in %s reads again a course another writer changed on disk since', async (_what, course) => {
+    const cache = new CacheManager();
+    for (const id of [7, 9]) await cache.writeToCache(course(id));
+    const json = JSON.parse(onDisk()) as { courses: Record<string, unknown>[] };
+    json.courses[1].lessons = 'not a list';
+    fs.writeFileSync(cacheFile, JSON.stringify(json));
 
-      await cache.writeToCache(course(11));
-      expect(storedIds()).toEqual([7, 11]);
-      expect(await cache.isCached(9)).toBe(false);
-      expect(damagedCopies()).toEqual(['cache.txt.damaged']);
-    },
-  );
+    await cache.writeToCache(course(11));
+    expect(storedIds()).toEqual([7, 11]);
+    expect(await cache.isCached(9)).toBe(false);
+    expect(damagedCopies()).toEqual(['cache.txt.damaged']);
+  });
 });
 
 describe('a store cut inside its last course', () => {
@@ -186,10 +187,27 @@ describe('the index of a large store', () => {
     ['a list in place of an object', () => '[]'],
     ['an id that is text', ({ store }) => JSON.stringify({ store, courses: [['7', 'x']] })],
     ['an entry without its hash', ({ store }) => JSON.stringify({ store, courses: [[7]] })],
-    ['an id listed twice', ({ store }) => JSON.stringify({ store, courses: [[7, 'a'], [7, 'b']] })],
+    [
+      'an id listed twice',
+      ({ store }) =>
+        JSON.stringify({
+          store,
+          courses: [
+            [7, 'a'],
+            [7, 'b'],
+          ],
+        }),
+    ],
     [
       'the index of another store file',
-      ({ store }) => JSON.stringify({ store: `${store}0`, courses: [[9, 'kept'], [12, 'gone']] }),
+      ({ store }) =>
+        JSON.stringify({
+          store: `${store}0`,
+          courses: [
+            [9, 'kept'],
+            [12, 'gone'],
+          ],
+        }),
     ],
   ];
 

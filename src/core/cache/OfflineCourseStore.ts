@@ -1,14 +1,26 @@
 import { debugConsole } from '@/core/env/debugConsole';
 import { logger } from '@/core/env/logger';
 import type { TextFiles } from '@/core/services/TextFiles.types';
-import { CachedCourse } from './CachedCourse';
+import type { CachedCourse } from './CachedCourse';
 import type { CachedCourses } from './CachedCourses';
 import { damagedCopiesIn, nextDamagedCopy } from './damagedCopies';
 import { PageSlices } from './pageSlices';
+import {
+  courseText,
+  indexOf,
+  joinedStore,
+  LARGE_STORE,
+  readEntries,
+  textOf,
+  unreadableOf,
+  type Current,
+  type Found,
+  type Stored,
+} from './storeEntries';
 import { decodeIndex, encodeIndex, INDEX_FILE, type StoreIndex } from './storeIndexFile';
-import { DamagedStoreError, joinStore, splitStore } from './storePieces';
 
 export { DAMAGED_CACHE_FILE } from './damagedCopies';
+export { StoreReadBackError } from './storeEntries';
 export const CACHE_FILE = 'cache.txt';
 
 const print = (line: string): void => debugConsole.print(line);
@@ -28,67 +40,10 @@ export class StoreEmptiedError extends Error {
   }
 }
 
-/** A new store that would not read back by the store's own rules: it is never written. */
-export class StoreReadBackError extends Error {
-  constructor(readonly failure: unknown) {
-    super(`The new offline store would not read back: ${String(failure)}`);
-    this.name = 'StoreReadBackError';
-  }
-}
-
 export interface WriteOptions {
   /** The `session` at the start of the download: the write is refused once it has changed. */
   session?: number;
 }
-
-// Below this many characters the store is read as fast as its stamp and a side file of its
-// index: a smaller store is read every time, and only a larger one keeps the side file and is
-// not read again while its stamp shows it unchanged.
-const LARGE_STORE = 1_000_000;
-
-/** What one entry of "courses" is, found when its text was first read or written. */
-type Verdict =
-  | { readonly kind: 'null' }
-  | { readonly kind: 'course'; readonly id: number; readonly hash: string }
-  | { readonly kind: 'unreadable'; readonly failure: unknown };
-
-/** An entry's verdict and where its text lies in the store's text. */
-type Entry = Verdict & { readonly start: number; readonly end: number };
-
-/** The store file's text as last read or written, cut into its entries. */
-interface Stored {
-  readonly text: string;
-  /** The file's stamp with this text, when known; see `TextFiles.stamp`. */
-  readonly stamp: string | null;
-  readonly entries: readonly Entry[];
-  /** The text ends inside the store; `entries` are the whole ones before the cut. */
-  readonly cut: boolean;
-}
-
-/** The store file's text, with its stamp when it was taken. */
-interface Current {
-  readonly text: string;
-  readonly stamp: string | null;
-}
-
-/** What a read of the store's text found. */
-type Found =
-  | { readonly kind: 'empty' }
-  | { readonly kind: 'damaged'; readonly failure: unknown }
-  | {
-      readonly kind: 'store';
-      readonly stored: Stored;
-      /** Every entry read, null entries kept; null when the courses were not asked for. */
-      readonly courses: (CachedCourse | null)[] | null;
-    };
-
-const indexOf = (entries: readonly Entry[]): StoreIndex =>
-  new Map(entries.flatMap((entry) => (entry.kind === 'course' ? [[entry.id, entry.hash]] : [])));
-
-const unreadableOf = (stored: Stored): Entry[] =>
-  stored.entries.filter((entry) => entry.kind === 'unreadable');
-
-const textOf = (stored: Stored, entry: Entry): string => stored.text.slice(entry.start, entry.end);
 
 /**
  * The offline course store: one JSON text in "cache.txt", each course read on its own so that one
@@ -249,12 +204,11 @@ export class OfflineCourseStore {
    * or written with.
    */
   private async current(): Promise<Current> {
-    const known = this.stored;
-    if (known === null || known.text.length < LARGE_STORE) {
-      return { text: await this.readCache(), stamp: null };
-    }
     const stamp = await this.files.stamp(CACHE_FILE);
-    if (stamp !== null && stamp === known.stamp) return { text: known.text, stamp };
+    const known = this.stored;
+    if (known !== null && known.text.length >= LARGE_STORE && stamp !== null) {
+      if (stamp === known.stamp) return { text: known.text, stamp };
+    }
     return { text: await this.readCache(), stamp };
   }
 
@@ -410,103 +364,6 @@ export class OfflineCourseStore {
     this.tail = run.catch(() => undefined);
     return run;
   }
-}
-
-/**
- * The store's text read entry by entry, each parsed unless its text is that of an entry of
- * `known` and the courses are not asked for. Text that is no store, an entry that is no JSON, or
- * a text cut before its first whole entry is a damaged store; an entry that is JSON but not a
- * course by the store's rules is only set apart.
- */
-async function readEntries(
-  { text, stamp }: Current,
-  withCourses: boolean,
-  known: Stored | null,
-  slices: PageSlices,
-): Promise<Found> {
-  let pieces;
-  try {
-    pieces = await splitStore(text, slices);
-  } catch (failure) {
-    return { kind: 'damaged', failure };
-  }
-  if (pieces.cut && pieces.entries.length === 0) {
-    return { kind: 'damaged', failure: new DamagedStoreError('it ends inside its first course') };
-  }
-  const knownByLength = new Map<number, Entry[]>();
-  if (known !== null && !withCourses) {
-    for (const entry of known.entries) {
-      const length = entry.end - entry.start;
-      knownByLength.set(length, [...(knownByLength.get(length) ?? []), entry]);
-    }
-  }
-  const entries: Entry[] = [];
-  const courses: (CachedCourse | null)[] = [];
-  for (const [index, { start, end }] of pieces.entries.entries()) {
-    const piece = text.slice(start, end);
-    const same = knownByLength
-      .get(end - start)
-      ?.find((entry) => known !== null && textOf(known, entry) === piece);
-    if (same !== undefined) {
-      entries.push({ ...same, start, end });
-      continue;
-    }
-    let value: unknown;
-    try {
-      value = JSON.parse(piece);
-    } catch (failure) {
-      return { kind: 'damaged', failure };
-    }
-    if (value === null) {
-      entries.push({ kind: 'null', start, end });
-      courses.push(null);
-    } else {
-      try {
-        const course = CachedCourse.asKind.read(value, `CachedCourses "courses"[${index}]`);
-        entries.push({ kind: 'course', id: course.id, hash: course.hash, start, end });
-        courses.push(course);
-      } catch (failure) {
-        entries.push({ kind: 'unreadable', failure, start, end });
-      }
-    }
-    await slices.pause();
-  }
-  return {
-    kind: 'store',
-    stored: { text, stamp, entries, cut: pieces.cut },
-    courses: withCourses ? courses : null,
-  };
-}
-
-/** The course's text, once it reads back by the store's own rules. */
-function courseText(course: CachedCourse): string {
-  try {
-    const text = JSON.stringify(CachedCourse.toJson(course));
-    CachedCourse.asKind.read(JSON.parse(text), 'CachedCourse');
-    return text;
-  } catch (failure) {
-    throw new StoreReadBackError(failure);
-  }
-}
-
-/** The store joined from its entries' texts, once the whole reads as one store of them all. */
-async function joinedStore(
-  parts: { entry: Verdict; text: string }[],
-  slices: PageSlices,
-): Promise<Stored> {
-  const text = joinStore(parts.map((part) => part.text));
-  if (text.length >= LARGE_STORE) await slices.endSlice();
-  let pieces;
-  try {
-    pieces = await splitStore(text, slices);
-  } catch (failure) {
-    throw new StoreReadBackError(failure);
-  }
-  if (pieces.cut || pieces.entries.length !== parts.length) {
-    throw new StoreReadBackError(new DamagedStoreError('the joined courses are not one store'));
-  }
-  const entries = pieces.entries.map(({ start, end }, i) => ({ ...parts[i].entry, start, end }));
-  return { text, stamp: null, entries, cut: false };
 }
 
 function warnOfLosses(stored: Stored): void {

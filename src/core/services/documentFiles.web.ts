@@ -55,8 +55,7 @@ const newStamp = (): string => `${Date.now()}-${(writes += 1)}`;
 
 /** The text files of one folder, kept in the database `dbName`. */
 function textFilesIn(dbName: string, folder: string): TextFiles {
-  const db = (): Promise<IDBDatabase> =>
-    dbName === CACHE ? cacheDb() : database(dbName, [FILES]);
+  const db = (): Promise<IDBDatabase> => (dbName === CACHE ? cacheDb() : database(dbName, [FILES]));
   const files = <T>(mode: IDBTransactionMode, step: (store: IDBObjectStore) => IDBRequest<T>) =>
     run(db(), FILES, mode, step);
   const stampKey = (name: string): string => `${folder}/${name}`;
