@@ -235,6 +235,20 @@ describe('the index of a large store', () => {
     expect((savedIndex() as { courses: unknown }).courses).toEqual([[9, 'hash-9-other']]);
   });
 
+  it('is not needed when the store file has no stamp to give: the store is read', async () => {
+    await new CacheManager().writeToCache(large(7));
+    forgetOfflineStores();
+    jest.spyOn(documentFiles, 'stamp').mockRejectedValue(new Error('no stat'));
+    const cache = new CacheManager();
+    expect(await cache.isCached(7)).toBe(true);
+    await cache.writeToCache(large(9));
+    fs.writeFileSync(cacheFile, writtenAsBefore([large(11)]));
+    await cache.writeToCache(large(13));
+    expect(storedIds()).toEqual([11, 13]);
+    expect(fs.existsSync(indexFile)).toBe(false);
+    expect(warnings).toEqual([]);
+  });
+
   it('follows every write and goes with the store when it is emptied', async () => {
     const cache = new CacheManager();
     await cache.writeToCache(large(7));

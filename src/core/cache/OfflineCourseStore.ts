@@ -204,7 +204,7 @@ export class OfflineCourseStore {
    * or written with.
    */
   private async current(): Promise<Current> {
-    const stamp = await this.files.stamp(CACHE_FILE);
+    const stamp = await this.stampOrNull();
     const known = this.stored;
     if (known !== null && known.text.length >= LARGE_STORE && stamp !== null) {
       if (stamp === known.stamp) return { text: known.text, stamp };
