@@ -2,8 +2,11 @@
  * Offline course store timings: storing the 1st and the 20th course of realistic size (lessons
  * with inlined pictures, about 2 MB per course), beside one run's ratio of storing the 20th
  * course to serialising and writing the whole store once, the longest stretch the JavaScript
- * thread is blocked while the 20th course is stored, and `isCached` on a 20-course store
- * for the first call (which reads the file) and a later one (answered from memory).
+ * thread is blocked while the 20th course is stored, `isCached` on a 20-course store for the
+ * first call after a start (answered from the index's side file) and a later one (from memory),
+ * and the longest block while a new store first reads the whole file (the courses list at a
+ * start, and the first `isCached` when the side file is missing). Each figure with a goal shows
+ * it.
  * Run: npx tsx bench/cacheStore.bench.ts
  */
 import fs from 'fs';
@@ -35,6 +38,12 @@ function nodeTextFiles(dir: string): TextFiles {
       const file = path.join(dir, name);
       await fs.promises.writeFile(`${file}.tmp`, text);
       await fs.promises.rename(`${file}.tmp`, file);
+    },
+    async stamp(name) {
+      const file = path.join(dir, name);
+      if (!fs.existsSync(file)) return null;
+      const stat = await fs.promises.stat(file);
+      return `${stat.size}:${stat.mtimeMs}`;
     },
     async moveAside(name, aside) {
       const file = path.join(dir, name);
@@ -86,6 +95,9 @@ async function main(): Promise<void> {
   debugConsole.setSink(() => undefined);
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cache-bench-'));
   const files = nodeTextFiles(dir);
+  fs.mkdirSync(path.join(dir, 'cache'));
+  const indexFiles = nodeTextFiles(path.join(dir, 'cache'));
+  const newStore = () => new OfflineCourseStore(files, indexFiles);
   const courses = Array.from({ length: COURSES }, (_, i) =>
     sampleCachedCourse(i + 1, { lessons: LESSONS, pictureBytes: PICTURE_BYTES }),
   );
@@ -97,15 +109,17 @@ async function main(): Promise<void> {
   const wholeWrites: number[] = [];
   const firstLookups: number[] = [];
   const laterLookups: number[] = [];
+  const firstReads: number[] = [];
+  const rebuilds: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     fs.rmSync(storeFile, { force: true });
-    first.push(await time(() => new OfflineCourseStore(files).writeToCache(courses[0])));
-    const writer = new OfflineCourseStore(files);
+    first.push(await time(() => newStore().writeToCache(courses[0])));
+    const writer = newStore();
     for (const course of courses.slice(1, -1)) await writer.writeToCache(course);
     twentieth.push(await time(() => writer.writeToCache(courses[COURSES - 1])));
     // The same store once more, watched by the ticker (its own figure, not the time above).
     fs.rmSync(storeFile, { force: true });
-    const watched = new OfflineCourseStore(files);
+    const watched = newStore();
     for (const course of courses.slice(1, -1)) await watched.writeToCache(course);
     blocked.push(await longestBlock(() => watched.writeToCache(courses[COURSES - 1])));
     // The floor of any store that keeps one file: serialise the 20 courses and write them once.
@@ -115,9 +129,13 @@ async function main(): Promise<void> {
       ),
     );
     // A new store, as at the next start: the first question reads the file, later ones do not.
-    const reader = new OfflineCourseStore(files);
+    const reader = newStore();
     firstLookups.push(await time(() => reader.isCached(COURSES)));
     laterLookups.push(await time(() => reader.isCached(COURSES - 1)));
+    // The whole file read at a start: the courses list, and the index built without its side file.
+    firstReads.push(await longestBlock(() => newStore().getFromCache()));
+    fs.rmSync(path.join(dir, 'cache', 'cache.txt.index'));
+    rebuilds.push(await longestBlock(() => newStore().isCached(COURSES)));
   }
 
   const oneCourse = JSON.stringify(courses[0]).length;
@@ -126,21 +144,28 @@ async function main(): Promise<void> {
     `course size ${(oneCourse / 1e6).toFixed(2)} MB, store of ${COURSES}: ${(storeSize / 1e6).toFixed(1)} MB`,
   );
   console.log(`median of ${RUNS} runs (min .. max)`);
-  const row = (label: string, values: number[], format = ms) =>
+  const row = (label: string, values: number[], goal = '', format = ms) =>
     console.log(
-      `${label.padEnd(44)} ${format(median(values)).padStart(10)}  (${format(Math.min(...values))} .. ${format(Math.max(...values))})`,
+      `${label.padEnd(52)} ${format(median(values)).padStart(10)}  (${format(Math.min(...values))} .. ${format(Math.max(...values))})${goal === '' ? '' : `  goal ${goal}`}`,
     );
   const fine = (value: number): string => `${(value * 1000).toFixed(1)} µs`;
   row('writeToCache, 1st course', first);
   row(`writeToCache, ${COURSES}th course`, twentieth);
-  row(`longest block of the thread, ${COURSES}th course`, blocked);
+  row(`longest block of the thread, ${COURSES}th course`, blocked, '<= 50 ms');
   row(`serialise and write ${COURSES} courses once`, wholeWrites);
   const last = RUNS - 1;
   console.log(
-    `ratio, ${COURSES}th course to one whole write (last run): ${(twentieth[last] / wholeWrites[last]).toFixed(2)}`,
+    `${`ratio, ${COURSES}th course to one whole write (last run)`.padEnd(52)} ${(twentieth[last] / wholeWrites[last]).toFixed(2).padStart(10)}  goal <= 1.5`,
   );
-  row(`isCached on a ${COURSES}-course store, first call`, firstLookups);
-  row(`isCached on a ${COURSES}-course store, later call`, laterLookups, fine);
+  row(`isCached on a ${COURSES}-course store, first call`, firstLookups, '<= 20 ms');
+  row(
+    `isCached on a ${COURSES}-course store, later call`,
+    laterLookups,
+    'keep (18 µs before)',
+    fine,
+  );
+  row('longest block, first read at a start (all courses)', firstReads, '<= 50 ms');
+  row('longest block, first isCached without the side file', rebuilds, '<= 50 ms');
   fs.rmSync(dir, { recursive: true, force: true });
 }
 

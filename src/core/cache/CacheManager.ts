@@ -1,17 +1,18 @@
-import { documentFiles } from '@/core/services/documentFiles';
+import { cacheFiles, documentFiles } from '@/core/services/documentFiles';
 import type { TextFiles } from '@/core/services/TextFiles.types';
 import type { CachedCourse } from './CachedCourse';
 import type { CachedCourses } from './CachedCourses';
 import { OfflineCourseStore, type WriteOptions } from './OfflineCourseStore';
 
 // One store per folder for the whole app: its writes queue behind each other and its index of
-// stored courses is shared by every user.
+// stored courses is shared by every user. The app's store keeps the side file of its index in
+// the cache folder.
 const stores = new Map<TextFiles, OfflineCourseStore>();
 
 function storeFor(files: TextFiles): OfflineCourseStore {
   let store = stores.get(files);
   if (store === undefined) {
-    store = new OfflineCourseStore(files);
+    store = new OfflineCourseStore(files, files === documentFiles ? cacheFiles : null);
     stores.set(files, store);
   }
   return store;

@@ -4,9 +4,23 @@ import type { TextFiles } from '@/core/services/TextFiles.types';
 import type { CachedCourse } from './CachedCourse';
 import type { CachedCourses } from './CachedCourses';
 import { damagedCopiesIn, nextDamagedCopy } from './damagedCopies';
-import { decodeStore, encodeStore, readStoreByCourse, type StoreByCourse } from './storeText';
+import { PageSlices } from './pageSlices';
+import {
+  courseText,
+  indexOf,
+  joinedStore,
+  LARGE_STORE,
+  readEntries,
+  textOf,
+  unreadableOf,
+  type Current,
+  type Found,
+  type Stored,
+} from './storeEntries';
+import { decodeIndex, encodeIndex, INDEX_FILE, type StoreIndex } from './storeIndexFile';
 
 export { DAMAGED_CACHE_FILE } from './damagedCopies';
+export { StoreReadBackError } from './storeEntries';
 export const CACHE_FILE = 'cache.txt';
 
 const print = (line: string): void => debugConsole.print(line);
@@ -26,49 +40,36 @@ export class StoreEmptiedError extends Error {
   }
 }
 
-/** A new store that would not read back by the store's own rules: it is never written. */
-export class StoreReadBackError extends Error {
-  constructor(readonly failure: unknown) {
-    super(`The new offline store would not read back: ${String(failure)}`);
-    this.name = 'StoreReadBackError';
-  }
-}
-
 export interface WriteOptions {
   /** The `session` at the start of the download: the write is refused once it has changed. */
   session?: number;
 }
 
-/** Stored course id to its content hash. */
-type StoreIndex = ReadonlyMap<number, string>;
-
-const indexOf = (courses: readonly (CachedCourse | null)[]): StoreIndex =>
-  new Map(courses.flatMap((course) => (course === null ? [] : [[course.id, course.hash]])));
-
-const hasCourse = (courses: readonly (CachedCourse | null)[]): boolean =>
-  courses.some((course) => course !== null);
-
-/** What a write does with the store it replaces. */
-type Predecessor =
-  | { readonly kind: 'empty' }
-  | { readonly kind: 'readable'; readonly store: StoreByCourse }
-  | { readonly kind: 'damaged'; readonly failure: unknown };
-
 /**
- * The offline course store: one JSON text in "cache.txt", read and rewritten whole, each course
- * read on its own so that one unreadable course never hides the others. Reads and writes run one
- * at a time in the order they were asked, so that two read-modify-writes never interleave. After
- * its first read the store keeps the stored ids and hashes in memory (never the courses
- * themselves, which run to tens of megabytes) and keeps them in step with every write, so
- * `isCached` answers without touching the file.
+ * The offline course store: one JSON text in "cache.txt", each course read on its own so that one
+ * unreadable course never hides the others, and a text cut inside its last course keeps the
+ * whole ones before it. The store keeps the file's text as last read or written, cut into its
+ * courses: a write turns only the new course into text and joins it with the others, and a
+ * course is parsed again only when its text has changed on disk. Reads and writes run one at a
+ * time in the order they were asked, so that two read-modify-writes never interleave; work on
+ * the whole text runs in slices that give the page its turns. The stored ids and hashes are kept
+ * in memory, in step with every write, so that `isCached` answers without touching the file
+ * after its first answer; a large store also keeps them in a side file in the cache folder, taken
+ * from the store file of a given stamp, so that the first answer after a start does not read
+ * the whole store. A side file that is damaged, or not of the store as it is, is built again.
  */
 export class OfflineCourseStore {
   private tail: Promise<unknown> = Promise.resolve();
   private index: StoreIndex | null = null;
   private loadingIndex: Promise<StoreIndex> | null = null;
+  private stored: Stored | null = null;
   private emptyings = 0;
 
-  constructor(private readonly files: TextFiles) {}
+  /** `indexFiles`: where the side file of a large store's index goes; none without it. */
+  constructor(
+    private readonly files: TextFiles,
+    private readonly indexFiles: TextFiles | null = null,
+  ) {}
 
   /** Changes each time the store is emptied; see `WriteOptions.session`. */
   get session(): number {
@@ -91,83 +92,91 @@ export class OfflineCourseStore {
    */
   getFromCache(): Promise<CachedCourses | null> {
     return this.exclusive(async () => {
-      let text: string;
+      const slices = new PageSlices();
+      let current: Current;
       try {
-        text = await this.readCache();
+        current = await this.current();
       } catch (error) {
         logger.warning(`${this.localFile()} could not be read; treating it as empty`, error);
         return null;
       }
       print('reading from cache ...');
-      print(`current cache:${preview(text)}`);
-      if (text === '') {
+      print(`current cache:${preview(current.text)}`);
+      const found = await this.parse(current, true, slices);
+      if (found.kind === 'empty') {
         print('cache is empty returning null');
-        this.index = new Map();
         return null;
       }
-      let store: StoreByCourse;
-      try {
-        store = readStoreByCourse(text);
-      } catch (error) {
-        logger.warning('The offline store could not be read', error);
-        this.index = new Map();
+      if (found.kind === 'damaged') {
+        logger.warning('The offline store could not be read', found.failure);
         return null;
       }
-      warnOfUnreadable(store);
-      this.index = indexOf(store.courses);
-      if (store.unreadable.length > 0 && !hasCourse(store.courses)) return null;
-      return { courses: store.courses };
+      warnOfLosses(found.stored);
+      const courses = found.courses ?? [];
+      const unreadable = unreadableOf(found.stored).length;
+      if (unreadable > 0 && !courses.some((course) => course !== null)) return null;
+      return { courses };
     });
   }
 
   /**
    * Adds `course`, replacing a stored course with the same id (it moves to the end). Completes
-   * once the file holds the new store, which is read back by the store's own rules before it
-   * replaces the file: one that would not read back fails the write and nothing changes. A
-   * file that cannot be read fails the write and stays as it is. What the new store cannot
-   * keep is set aside in a damaged copy of its own: the courses that do not read, or a damaged
-   * store whole.
+   * once the file holds the new store. The new course's text is read back by the store's own
+   * rules, and the joined text must be one whole store, before it replaces the file: one that
+   * would not read back fails the write and nothing changes. A file that cannot be read fails
+   * the write and stays as it is. What the new store cannot keep is set aside in a damaged copy
+   * of its own: the courses that do not read, or the old file whole when it is damaged or cut.
    */
   writeToCache(course: CachedCourse, options: WriteOptions = {}): Promise<void> {
     return this.exclusive(async () => {
       if (options.session !== undefined && options.session !== this.emptyings) {
         throw new StoreEmptiedError();
       }
-      const current = await this.readCache();
+      const slices = new PageSlices();
+      const current = await this.current();
       print('writing to cache ...');
-      let before: Predecessor = { kind: 'empty' };
-      if (current !== '') {
+      let before: Found = { kind: 'empty' };
+      if (current.text !== '') {
         print('writing course');
-        before = predecessorOf(current);
+        before = await this.parse(current, false, slices);
       }
-      let courses: (CachedCourse | null)[];
-      if (before.kind === 'readable') {
-        const kept = before.store.courses.filter(
-          (entry) => entry === null || entry.id !== course.id,
-        );
-        courses = [...kept, course];
-      } else {
+      if (before.kind !== 'store') {
         print('cache is empty');
         print('writing course');
-        print(`cache before :${preview(current)}`);
-        courses = [course];
+        print(`cache before :${preview(current.text)}`);
       }
-      const next = readBack({ courses });
-      if (before.kind !== 'readable') {
-        print(`cache after :${preview(next)}`);
+      const kept =
+        before.kind === 'store'
+          ? before.stored.entries
+              .filter(
+                (entry) =>
+                  entry.kind === 'null' || (entry.kind === 'course' && entry.id !== course.id),
+              )
+              .map((entry) => ({ entry, text: textOf(before.stored, entry) }))
+          : [];
+      const added = courseText(course);
+      await slices.pause();
+      const next = await joinedStore(
+        [...kept, { entry: { kind: 'course', id: course.id, hash: course.hash }, text: added }],
+        slices,
+      );
+      if (before.kind !== 'store') {
+        print(`cache after :${preview(next.text)}`);
         print('course writed');
       }
-      await this.setAside(before);
-      await this.writeKnown(next, indexOf(courses));
+      await this.setAside(before, current.text);
+      // Handing the file its text takes a slice of its own on a large store.
+      if (next.text.length >= LARGE_STORE) await slices.endSlice();
+      await this.writeKnown(next);
     });
   }
 
-  /** Empties the store and removes its damaged copies; completes when both are done. */
+  /** Empties the store, its damaged copies and its index; completes when all are gone. */
   cleanCache(): Promise<void> {
     // Counted at once: a download that asks to write after this call is refused.
     this.emptyings += 1;
     return this.exclusive(async () => {
-      await this.writeKnown('', new Map());
+      await this.writeKnown({ text: '', stamp: null, entries: [], cut: false });
       for (const copy of damagedCopiesIn(await this.files.names())) {
         await this.files.remove(copy);
       }
@@ -189,10 +198,56 @@ export class OfflineCourseStore {
     return (await this.files.readText(CACHE_FILE)) ?? '';
   }
 
+  /**
+   * The file's text with its stamp, taken before the read so that a change meanwhile shows on
+   * the next look. A large store is not read again while its stamp is the one it was last read
+   * or written with.
+   */
+  private async current(): Promise<Current> {
+    const stamp = await this.stampOrNull();
+    const known = this.stored;
+    if (known !== null && known.text.length >= LARGE_STORE && stamp !== null) {
+      if (stamp === known.stamp) return { text: known.text, stamp };
+    }
+    return { text: await this.readCache(), stamp };
+  }
+
+  /**
+   * Reads the store's text course by course, in slices; the index follows what it finds. A
+   * course whose text is the same as when it was last read or written is not parsed again,
+   * unless the courses themselves are asked for.
+   */
+  private async parse(
+    { text, stamp }: Current,
+    withCourses: boolean,
+    slices: PageSlices,
+  ): Promise<Found> {
+    const known = this.stored;
+    this.stored = null;
+    if (text === '') {
+      this.index = new Map();
+      return { kind: 'empty' };
+    }
+    if (!withCourses && known !== null && known.text === text) {
+      this.stored = { ...known, stamp };
+      this.index = indexOf(known.entries);
+      return { kind: 'store', stored: this.stored, courses: null };
+    }
+    const found = await readEntries({ text, stamp }, withCourses, known, slices);
+    if (found.kind === 'store') {
+      this.stored = found.stored;
+      this.index = indexOf(found.stored.entries);
+    } else {
+      this.index = new Map();
+    }
+    return found;
+  }
+
   /** Keeps what the next store drops in a damaged copy under a name no other copy has. */
-  private async setAside(before: Predecessor): Promise<void> {
+  private async setAside(before: Found, text: string): Promise<void> {
     if (before.kind === 'empty') return;
-    if (before.kind === 'readable' && before.store.unreadable.length === 0) return;
+    const unreadable = before.kind === 'store' ? unreadableOf(before.stored) : [];
+    if (before.kind === 'store' && !before.stored.cut && unreadable.length === 0) return;
     const copy = nextDamagedCopy(await this.files.names());
     if (before.kind === 'damaged') {
       logger.warning(
@@ -202,19 +257,72 @@ export class OfflineCourseStore {
       await this.files.moveAside(CACHE_FILE, copy);
       return;
     }
-    const { unreadable, failure } = before.store;
+    if (before.stored.cut) {
+      logger.warning(
+        `The offline store ends inside a course; it is kept as ${copy} and its whole courses stay`,
+      );
+      await this.files.moveAside(CACHE_FILE, copy);
+      return;
+    }
+    const first = unreadable[0];
     logger.warning(
       `${unreadable.length} stored course(s) could not be read; they are kept in ${copy}`,
-      failure,
+      first.kind === 'unreadable' ? first.failure : null,
     );
-    await this.files.writeText(copy, JSON.stringify({ courses: unreadable }));
+    const entries: unknown[] = unreadable.map((entry) =>
+      JSON.parse(text.slice(entry.start, entry.end)),
+    );
+    await this.files.writeText(copy, JSON.stringify({ courses: entries }));
   }
 
   /** Writes the text; the index follows only a write that surely landed. */
-  private async writeKnown(text: string, indexAfter: StoreIndex): Promise<void> {
+  private async writeKnown(next: Stored): Promise<void> {
     this.index = null;
-    await this.files.writeText(CACHE_FILE, text);
-    this.index = indexAfter;
+    this.stored = null;
+    await this.files.writeText(CACHE_FILE, next.text);
+    this.index = indexOf(next.entries);
+    if (next.text === '') {
+      await this.saveIndex(next.text, null);
+      return;
+    }
+    const stamp = next.text.length < LARGE_STORE ? null : await this.stampOrNull();
+    this.stored = { ...next, stamp };
+    await this.saveIndex(next.text, stamp);
+  }
+
+  /** The store file's stamp; null when it cannot be had, so that the file is read next time. */
+  private async stampOrNull(): Promise<string | null> {
+    try {
+      return await this.files.stamp(CACHE_FILE);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Keeps the index of a large store beside it, under the store's stamp; removes it otherwise. */
+  private async saveIndex(text: string, stamp: string | null): Promise<void> {
+    const { indexFiles, index } = this;
+    if (indexFiles === null || index === null) return;
+    try {
+      const known = text.length < LARGE_STORE ? null : (stamp ?? (await this.stampOrNull()));
+      if (known === null) await indexFiles.remove(INDEX_FILE);
+      else await indexFiles.writeText(INDEX_FILE, encodeIndex(index, known));
+    } catch (error) {
+      // Derived data: without it the next start reads the store.
+      logger.warning('The offline store index could not be kept; it is built again', error);
+    }
+  }
+
+  /** The side file's index when it is whole and of the store file as it is now. */
+  private async savedIndex(): Promise<StoreIndex | null> {
+    if (this.indexFiles === null) return null;
+    try {
+      const text = await this.indexFiles.readText(INDEX_FILE);
+      if (text === null) return null;
+      return decodeIndex(text, await this.files.stamp(CACHE_FILE));
+    } catch {
+      return null;
+    }
   }
 
   private storedIndex(): Promise<StoreIndex> {
@@ -227,27 +335,27 @@ export class OfflineCourseStore {
 
   private async readIndex(): Promise<StoreIndex> {
     if (this.index !== null) return this.index;
-    let text: string;
+    const saved = await this.savedIndex();
+    if (saved !== null) {
+      this.index = saved;
+      return saved;
+    }
+    let current: Current;
     try {
-      text = await this.readCache();
+      current = await this.current();
     } catch (error) {
       // Not remembered: the next question reads the file again.
       logger.warning(`${this.localFile()} could not be read; treating it as empty`, error);
       return new Map();
     }
-    if (text === '') {
-      this.index = new Map();
-      return this.index;
+    const found = await this.parse(current, false, new PageSlices());
+    if (found.kind === 'damaged') {
+      logger.warning('The offline store is damaged; treating it as empty', found.failure);
+    } else if (found.kind === 'store') {
+      warnOfLosses(found.stored);
     }
-    try {
-      const store = readStoreByCourse(text);
-      warnOfUnreadable(store);
-      this.index = indexOf(store.courses);
-    } catch (error) {
-      logger.warning('The offline store is damaged; treating it as empty', error);
-      this.index = new Map();
-    }
-    return this.index;
+    await this.saveIndex(current.text, found.kind === 'store' ? found.stored.stamp : null);
+    return this.index ?? new Map();
   }
 
   /** Runs `step` after every step asked before it has settled. */
@@ -258,29 +366,17 @@ export class OfflineCourseStore {
   }
 }
 
-function predecessorOf(text: string): Predecessor {
-  try {
-    return { kind: 'readable', store: readStoreByCourse(text) };
-  } catch (failure) {
-    return { kind: 'damaged', failure };
+function warnOfLosses(stored: Stored): void {
+  const unreadable = unreadableOf(stored);
+  if (stored.cut) {
+    logger.warning(
+      `The offline store ends inside a course; the ${stored.entries.length} whole course(s) before it are read`,
+    );
   }
-}
-
-function warnOfUnreadable(store: StoreByCourse): void {
-  if (store.unreadable.length === 0) return;
+  if (unreadable.length === 0) return;
+  const first = unreadable[0];
   logger.warning(
-    `${store.unreadable.length} stored course(s) could not be read; they are left out`,
-    store.failure,
+    `${unreadable.length} stored course(s) could not be read; they are left out`,
+    first.kind === 'unreadable' ? first.failure : null,
   );
-}
-
-/** The store's text, once it has read back whole by the store's own rules. */
-function readBack(store: CachedCourses): string {
-  try {
-    const text = encodeStore(store);
-    decodeStore(text);
-    return text;
-  } catch (failure) {
-    throw new StoreReadBackError(failure);
-  }
 }

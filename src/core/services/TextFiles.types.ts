@@ -1,4 +1,4 @@
-/** A folder of named text files (the documents directory). */
+/** A folder of named text files (the documents directory, or the cache directory). */
 export interface TextFiles {
   /** Where the files live, for messages and logs. */
   directoryPath(): string;
@@ -12,6 +12,11 @@ export interface TextFiles {
    * never a mixture; the promise fails when the new text could not be stored.
    */
   writeText(name: string, text: string): Promise<void>;
+  /**
+   * A short text that changes whenever the file is written or replaced (its size and time of
+   * change), or null when the file does not exist; the content is not read.
+   */
+  stamp(name: string): Promise<string | null>;
   /** Renames the file to `aside`, replacing a file of that name; nothing when it is missing. */
   moveAside(name: string, aside: string): Promise<void>;
   /**

@@ -2,7 +2,7 @@ import { File } from 'expo-file-system';
 import fs from 'fs';
 import path from 'path';
 
-import { documentFiles } from './documentFiles';
+import { cacheFiles, documentFiles } from './documentFiles';
 import { nodeFileSystemPaths } from './testing/nodeFileSystemModule';
 
 const onDisk = (name: string): string => path.join(nodeFileSystemPaths.documentDir, name);
@@ -86,5 +86,31 @@ describe('documentFiles', () => {
 
   it('reports the documents directory as a plain path', () => {
     expect(documentFiles.directoryPath()).toBe(nodeFileSystemPaths.documentDir);
+  });
+
+  it('stamps a file anew with each write, and a file a stopped replacement left', async () => {
+    expect(await documentFiles.stamp('notes.txt')).toBeNull();
+    await documentFiles.writeText('notes.txt', 'first');
+    const first = await documentFiles.stamp('notes.txt');
+    expect(first).toEqual(expect.any(String));
+    expect(await documentFiles.stamp('notes.txt')).toBe(first);
+    await documentFiles.writeText('notes.txt', 'second, longer');
+    const second = await documentFiles.stamp('notes.txt');
+    expect(second).not.toBe(first);
+    // Only the complete new text is there: the stamp is the new text's.
+    fs.renameSync(onDisk('notes.txt'), onDisk('notes.txt.new'));
+    expect(await documentFiles.stamp('notes.txt')).toBe(second);
+    await documentFiles.remove('notes.txt');
+    expect(await documentFiles.stamp('notes.txt')).toBeNull();
+  });
+
+  it('keeps the cache folder apart from the documents', async () => {
+    await cacheFiles.writeText('notes.txt', 'derived');
+    expect(cacheFiles.directoryPath()).toBe(nodeFileSystemPaths.cacheDir);
+    expect(fs.readFileSync(path.join(nodeFileSystemPaths.cacheDir, 'notes.txt'), 'utf8')).toBe(
+      'derived',
+    );
+    expect(await documentFiles.readText('notes.txt')).toBeNull();
+    await cacheFiles.remove('notes.txt');
   });
 });

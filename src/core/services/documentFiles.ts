@@ -20,58 +20,74 @@ function ownerName(onDisk: string): string {
   return onDisk;
 }
 
-const fileIn = (name: string): File => new File(Paths.document, name);
+/** The text files of one folder, written as described above. */
+function textFilesIn(folder: Directory): TextFiles {
+  const fileIn = (name: string): File => new File(folder, name);
 
-async function promote(name: string): Promise<void> {
-  const pending = fileIn(newOf(name));
-  if (pending.exists) await pending.move(fileIn(name), { overwrite: true });
+  async function promote(name: string): Promise<void> {
+    const pending = fileIn(newOf(name));
+    if (pending.exists) await pending.move(fileIn(name), { overwrite: true });
+  }
+
+  const inTurn = oneAtATime();
+
+  return {
+    directoryPath: () => decodeURI(folder.uri.replace(/^file:\/\//, '').replace(/\/$/, '')),
+
+    readText: (name) =>
+      inTurn(name, async () => {
+        await promote(name);
+        const file = fileIn(name);
+        if (!file.exists) return null;
+        return file.text();
+      }),
+
+    writeText: (name, text) =>
+      inTurn(name, async () => {
+        const tmp = fileIn(tmpOf(name));
+        if (tmp.exists) tmp.delete();
+        tmp.create();
+        tmp.write(text);
+        const pending = fileIn(newOf(name));
+        if (pending.exists) pending.delete();
+        await tmp.move(pending);
+        await promote(name);
+      }),
+
+    stamp: (name) =>
+      inTurn(name, async () => {
+        await promote(name);
+        const info = fileIn(name).info();
+        return info.exists ? `${info.size ?? ''}:${info.modificationTime ?? ''}` : null;
+      }),
+
+    moveAside: (name, aside) =>
+      inTurn(name, async () => {
+        await promote(name);
+        const file = fileIn(name);
+        if (file.exists) await file.move(fileIn(aside), { overwrite: true });
+      }),
+
+    async names() {
+      const found = new Set<string>();
+      for (const entry of folder.list()) {
+        if (entry instanceof File) found.add(ownerName(entry.name));
+      }
+      return [...found];
+    },
+
+    remove: (name) =>
+      inTurn(name, async () => {
+        for (const onDisk of [newOf(name), tmpOf(name), name]) {
+          const file = fileIn(onDisk);
+          if (file.exists) file.delete();
+        }
+      }),
+  };
 }
 
-const inTurn = oneAtATime();
+/** The documents directory: what the app keeps. */
+export const documentFiles: TextFiles = textFilesIn(Paths.document);
 
-export const documentFiles: TextFiles = {
-  directoryPath: () => decodeURI(Paths.document.uri.replace(/^file:\/\//, '').replace(/\/$/, '')),
-
-  readText: (name) =>
-    inTurn(name, async () => {
-      await promote(name);
-      const file = fileIn(name);
-      if (!file.exists) return null;
-      return file.text();
-    }),
-
-  writeText: (name, text) =>
-    inTurn(name, async () => {
-      const tmp = fileIn(tmpOf(name));
-      if (tmp.exists) tmp.delete();
-      tmp.create();
-      tmp.write(text);
-      const pending = fileIn(newOf(name));
-      if (pending.exists) pending.delete();
-      await tmp.move(pending);
-      await promote(name);
-    }),
-
-  moveAside: (name, aside) =>
-    inTurn(name, async () => {
-      await promote(name);
-      const file = fileIn(name);
-      if (file.exists) await file.move(fileIn(aside), { overwrite: true });
-    }),
-
-  async names() {
-    const found = new Set<string>();
-    for (const entry of new Directory(Paths.document).list()) {
-      if (entry instanceof File) found.add(ownerName(entry.name));
-    }
-    return [...found];
-  },
-
-  remove: (name) =>
-    inTurn(name, async () => {
-      for (const onDisk of [newOf(name), tmpOf(name), name]) {
-        const file = fileIn(onDisk);
-        if (file.exists) file.delete();
-      }
-    }),
-};
+/** The cache directory: what the app can build again, which the system may clear. */
+export const cacheFiles: TextFiles = textFilesIn(Paths.cache);
