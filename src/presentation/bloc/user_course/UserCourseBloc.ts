@@ -3,8 +3,10 @@ import { apiToken } from '@/core/env/apiToken';
 import { logger } from '@/core/env/logger';
 import type { UserCourseScreenArgs } from '@/core/routes/args';
 import type { SectionItem } from '@/data/models/CurriculumResponse';
+import { onlineFileCount } from '@/data/repository/offline/onlineFileCount';
 import { OfflineCourseService } from '@/data/repository/OfflineCourseService';
 import { UserCourseRepositoryImpl } from '@/data/repository/UserCourseRepositoryImpl';
+import { PicturesNeedNetworkEffect, type UserCourseEffect } from './UserCourseEffect';
 import { CacheCourseEvent, FetchEvent, type UserCourseEvent } from './UserCourseEvent';
 import {
   type DownloadFailure,
@@ -38,7 +40,7 @@ export function lessonIdsOf(sections: readonly (SectionItem | null)[]): number[]
  * time; it stops when the screen closes or the user is signed out (sign-out, refused token), and
  * a download that began before the store was emptied never writes it.
  */
-export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
+export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState, UserCourseEffect> {
   private running: AbortController | null = null;
 
   constructor(
@@ -115,7 +117,7 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
   /**
    * Stores the whole course. On failure the store keeps its previous content and the screen
    * keeps the curriculum with the download button idle; a download the learner asked for says
-   * why. Its end is drawn on the newest curriculum, so completion marks that arrived while it
+   * why. A stored course whose pictures could not all be fetched says so at its end. Its end is drawn on the newest curriculum, so completion marks that arrived while it
    * ran stay.
    */
   private async download(
@@ -136,7 +138,7 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
         throw new Error('The course has no content hash');
       }
       const lessonIds = lessonIdsOf(from.sections);
-      await this.offline.keepCourse(
+      const stored = await this.offline.keepCourse(
         {
           courseId,
           hash: args.hash,
@@ -149,6 +151,8 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
       // The list entry in memory says "stored" only once the store really holds the course.
       args.postsBean.fromCache = true;
       emit(latest().copyWith({ isCached: true, isCaching: false }));
+      // Kept with their web address: the learner must not take the copy for a whole one.
+      if (onlineFileCount(stored) > 0) this.emitEffect(new PicturesNeedNetworkEffect());
     } catch (error) {
       logger.error('Error getAllLessons', error);
       // A download stopped by closing the page or signing out has nothing to say.
