@@ -70,9 +70,9 @@ export class AuthRepositoryImpl {
    * Facebook session, then forgets the user with `localSignOut` (the offline courses and
    * materials first, then the token, "demoMode", "appLogoApi" and the web views' cookies).
    *
-   * Fails with `StoredCoursesKeptFailure` or `TokenRemovalFailure` while the user is still
-   * signed in on this device: nothing the next user could find is left behind, and the learner
-   * may try again.
+   * Fails with `StoredCoursesKeptFailure` or `TokenRemovalFailure` and leaves the user signed
+   * in on this device, so that what could not be deleted is still only theirs; the learner may
+   * try again.
    */
   async logout(): Promise<void> {
     this.google?.logoutGoogle();

@@ -111,9 +111,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       try {
         await this.auth.logout();
       } catch (error) {
-        const kept = error instanceof StoredCoursesKeptFailure;
-        if (kept || error instanceof TokenRemovalFailure || apiToken.read() !== null) {
+        if (apiToken.read() !== null) {
           // Still signed in, as a restart would show: say so and keep the page as it was.
+          const kept = error instanceof StoredCoursesKeptFailure;
           const cause = kept || error instanceof TokenRemovalFailure ? error.cause : error;
           logger.error(
             kept
