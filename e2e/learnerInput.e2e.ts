@@ -148,6 +148,33 @@ describe('lesson questions', () => {
     );
   });
 
+  it('keeps the answers typed under the other questions across a failed reload and its retry', async () => {
+    const page = await startSignedIn();
+    await openBoard(page, 'Street Photography Essentials', 4001);
+    await page.getByTestId('all-questions-list').waitFor({ state: 'visible' });
+    await page.getByTestId('questions-tab-1').click();
+    const mine = () => page.getByTestId('my-question-item');
+    await mine().first().waitFor({ state: 'visible' });
+    const field = (row: number) => mine().nth(row).getByLabel('Enter your answer');
+    await field(0).fill('Try a reflector first.');
+    await field(1).fill('A 50 mm lens.');
+
+    // The answer is taken, the reload after it fails: the board shows its error view.
+    await siteFault({ path: '/lesson/questions', method: 'POST', status: 500, times: 1 });
+    await mine().nth(1).getByRole('button', { name: 'Submit' }).click();
+    const retry = page.getByTestId('questions-screen').getByRole('button', { name: 'Try again' });
+    await retry.first().waitFor({ state: 'visible' });
+    expect(await mine().count()).toBe(0);
+    await screenshot(page, 'answers-3-reload-failed');
+
+    await retry.first().click();
+    await mine().first().waitFor({ state: 'visible' });
+    await page.getByText('A 50 mm lens.').last().waitFor({ state: 'visible' });
+    expect(await field(0).inputValue()).toBe('Try a reflector first.');
+    expect(await field(1).inputValue()).toBe('');
+    await screenshot(page, 'answers-4-kept-after-retry');
+  });
+
   it('replies on the details screen, above the older replies, and shows a refusal', async () => {
     const page = await startSignedIn();
     await openBoard(page, 'Street Photography Essentials', 4001);
@@ -165,15 +192,18 @@ describe('lesson questions', () => {
     await forgetCalls();
     await page.getByTestId('reply-field').fill('A reflector from a sheet works well.');
     await page.getByTestId('reply-submit').click();
-    await page.getByText('A reflector from a sheet works well.').waitFor({ state: 'visible' });
+    // The field holds the same text until the reply is taken: wait for the list to lead with it.
+    const answers = details.getByTestId('answer-item');
+    await answers
+      .first()
+      .getByText('A reflector from a sheet works well.')
+      .waitFor({ state: 'visible' });
     const [reply] = await calls('/lesson/questions');
     expect([reply?.method, reply?.body]).toEqual([
       'PUT',
       { id: 4001, comment: 'A reflector from a sheet works well.', parent: 5201 },
     ]);
-    const answers = details.getByTestId('answer-item');
     expect(await answers.count()).toBe(3);
-    expect(await answers.first().innerText()).toContain('A reflector from a sheet works well.');
     expect(await page.getByTestId('reply-field').inputValue()).toBe('');
     await screenshot(page, 'questions-6-replied');
 

@@ -328,3 +328,50 @@ async function frameSource(screen: Locator): Promise<string> {
   await frame.waitFor({ state: 'attached' });
   return (await frame.getAttribute('src')) ?? '';
 }
+
+/** Has the sample site serve a lesson or quiz with this content (`undefined`: no content key). */
+async function serveContent(itemId: number, content: string | null | undefined): Promise<void> {
+  await fetch(`${SITE()}/__site/content`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(
+      content === undefined ? { item_id: itemId } : { item_id: itemId, content },
+    ),
+  });
+}
+
+const NETWORK_ERROR = 'Something went wrong. Check your connection and try again.';
+
+describe('a lesson without content', () => {
+  it('shows an empty page with its lesson bar, not the network error', async () => {
+    await serveContent(1001, '');
+    await serveContent(1004, undefined);
+    await serveContent(1005, '');
+    const page = await signedInPage();
+    const course = await openCourse(page, DESIGN);
+
+    await course.getByText('How this course works').click();
+    const text = screenOf(page, 'text-lesson-screen');
+    await text.getByTestId('lesson-bottom-bar').waitFor({ state: 'visible' });
+    await text.getByTestId('lesson-content').locator('iframe').waitFor({ state: 'attached' });
+    expect(await text.getByText(NETWORK_ERROR).count()).toBe(0);
+    expect(await text.getByTestId('error-view').count()).toBe(0);
+    await screenshot(page, 'empty-lesson-1-text');
+    await back(page, 'text-lesson-screen');
+
+    await course.getByText('Group critique on Zoom').click();
+    const zoom = screenOf(page, 'lesson-zoom-screen');
+    await zoom.getByTestId('zoom-lesson-content').locator('iframe').waitFor({ state: 'attached' });
+    expect(await zoom.getByText(NETWORK_ERROR).count()).toBe(0);
+    await screenshot(page, 'empty-lesson-2-zoom');
+    await back(page, 'lesson-zoom-screen');
+
+    await course.getByText('Check your basics').click();
+    const quiz = screenOf(page, 'quiz-lesson-screen');
+    await quiz.getByText('Start quiz').waitFor({ state: 'visible' });
+    await quiz.locator('iframe').first().waitFor({ state: 'attached' });
+    expect(await quiz.getByText(NETWORK_ERROR).count()).toBe(0);
+    expect(await quiz.getByTestId('error-view').count()).toBe(0);
+    await screenshot(page, 'empty-lesson-3-quiz');
+  });
+});

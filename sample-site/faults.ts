@@ -12,6 +12,8 @@ export interface Fault {
   neverAnswer?: boolean;
   /** Apply to this many requests only, then clear itself. */
   times?: number;
+  /** Apply only to requests of this method ("POST", ...); others pass untouched. */
+  method?: string;
 }
 
 export class Faults {
@@ -26,10 +28,13 @@ export class Faults {
     else this.byPath.delete(path);
   }
 
-  /** The fault for a path, counting one use of it. */
-  take(path: string): Fault | undefined {
+  /** The fault for a request of this path and method, counting one use of it. */
+  take(path: string, method?: string): Fault | undefined {
     const fault = this.byPath.get(path);
     if (!fault) return undefined;
+    if (fault.method !== undefined && fault.method.toUpperCase() !== method?.toUpperCase()) {
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.byPath.delete(path);

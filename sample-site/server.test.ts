@@ -58,6 +58,37 @@ describe('sample site', () => {
     expect((await axios.get(`${ctx.site.apiUrl}/app_settings`)).status).toBe(200);
   });
 
+  it('fails only the method a fault names', async () => {
+    ctx.site.faults.set('/lesson/questions', { status: 500, method: 'POST', times: 1 });
+    const token = { headers: { token: '7|c0ffee7d1e5e4a7b9a3f' }, validateStatus: () => true };
+    const put = await axios.put(
+      `${ctx.site.apiUrl}/lesson/questions`,
+      { id: 4001, comment: 'A 50 mm lens.', parent: 5210 },
+      token,
+    );
+    const post = await axios.post(
+      `${ctx.site.apiUrl}/lesson/questions`,
+      { id: 4001, page: 1 },
+      token,
+    );
+    expect([put.status, post.status]).toEqual([200, 500]);
+  });
+
+  it.each([
+    ['an empty text', { content: '' }, ''],
+    ['null', { content: null }, null],
+    ['no content key', {}, undefined],
+  ])('serves a lesson with %s as its content when told to', async (_what, content, served) => {
+    await axios.post(`${ctx.site.url}/__site/content`, { item_id: 1001, ...content });
+    const reply = await axios.post(
+      `${ctx.site.apiUrl}/course/lesson`,
+      { course_id: 101, item_id: 1001 },
+      { headers: { token: '7|c0ffee7d1e5e4a7b9a3f' } },
+    );
+    expect('content' in reply.data).toBe(served !== undefined);
+    expect(reply.data.content).toBe(served);
+  });
+
   it('serves pictures but nothing outside its public folder', async () => {
     const logo = await axios.get(`${ctx.site.url}/images/logo.png`, {
       responseType: 'arraybuffer',

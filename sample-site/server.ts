@@ -4,7 +4,7 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 
 import { parseBody, readRaw } from './body';
-import { setVideoKind, VIDEO_KINDS } from './data/learning';
+import { setContentOverride, setVideoKind, VIDEO_KINDS } from './data/learning';
 import { placeholderPicture } from './placeholderPicture';
 import { Faults, type Fault } from './faults';
 import { Router, type Method, type Reply, type SiteRequest } from './router';
@@ -115,7 +115,7 @@ export async function startSite(options: SiteOptions = {}): Promise<SampleSite> 
     });
     if (options.verbose) console.log(`${req.method} ${url.pathname}${url.search}`);
 
-    const fault = faults.take(apiPath);
+    const fault = faults.take(apiPath, req.method);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.drop) {
       req.socket.destroy();
@@ -200,6 +200,21 @@ export async function startSite(options: SiteOptions = {}): Promise<SampleSite> 
         return { status: 400, json: { message: 'course_id and a video kind are needed' } };
       }
       setVideoKind(site.state, body.course_id, kind);
+      return { json: { ok: true } };
+    }
+    // Another content for one lesson or quiz: { "item_id": 1007, "content": "" } (null, or no
+    // "content" key for a reply without one).
+    if (controlPath === '/content' && method === 'POST') {
+      if (typeof body.item_id !== 'number') return { status: 400, json: { message: 'item_id' } };
+      const content = body.content;
+      if (content !== undefined && content !== null && typeof content !== 'string') {
+        return { status: 400, json: { message: 'content must be a text or null' } };
+      }
+      setContentOverride(
+        site.state,
+        body.item_id,
+        content === undefined ? { absent: true } : { content },
+      );
       return { json: { ok: true } };
     }
     if (controlPath === '/reset' && method === 'POST') {

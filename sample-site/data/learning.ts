@@ -61,6 +61,34 @@ interface CurriculumJson {
   [key: string]: unknown;
 }
 
+/**
+ * Lessons and quizzes whose reply carries other content than their fixture, by item id: a text,
+ * null, or no "content" key at all (`absent`). Tests set them to show empty lessons.
+ */
+export type ContentOverride = { content: string | null } | { absent: true };
+
+export function setContentOverride(state: SiteState, itemId: number, override: ContentOverride) {
+  const chosen = (state.data.contentOverrides ?? {}) as Record<number, ContentOverride>;
+  state.data.contentOverrides = { ...chosen, [itemId]: override };
+}
+
+/** The reply with the item's content as a test set it (unchanged without an override). */
+export function withContentOverride(
+  state: SiteState,
+  itemId: number,
+  reply: Record<string, unknown>,
+): Record<string, unknown> {
+  const override = (state.data.contentOverrides as Record<number, ContentOverride> | undefined)?.[
+    itemId
+  ];
+  if (override === undefined) return reply;
+  if ('absent' in override) {
+    const { content: _dropped, ...rest } = reply;
+    return rest;
+  }
+  return { ...reply, content: override.content };
+}
+
 /** What the site remembers of its learners' work, per user. */
 export interface LearningData {
   /** "<userId>:<courseId>:<itemId>" of every completed item. */

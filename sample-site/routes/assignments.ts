@@ -156,6 +156,10 @@ export const assignmentRoutes: RouteModule = (router) => {
       if (!entry) return fail(404, 'draft_not_found', 'No draft with this id');
       const file = req.body.file as { file?: unknown } | undefined;
       if (typeof file?.file !== 'string') return fail(400, 'no_file', 'No file was sent');
+      // A type the site does not take is refused in a readable reply, as the site does.
+      if (/\.(exe|bat|sh)$/i.test(file.file)) {
+        return { json: { error: true, message: 'This file type is not allowed' } };
+      }
       const id = assignmentsOf(state).nextId++;
       entry.files.push({ id, name: file.file });
       return { json: { error: false, id, name: file.file, status: 'uploaded' } };

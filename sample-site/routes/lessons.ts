@@ -5,6 +5,7 @@ import {
   markCompleted,
   sampleVideo,
   videoKindOf,
+  withContentOverride,
 } from '../data/learning';
 import { fixture } from '../fixtures';
 import type { Reply, RouteModule, SiteRequest } from '../router';
@@ -104,7 +105,7 @@ export const lessonRoutes: RouteModule = (router) => {
         const kind = videoKindOf(state, found.courseId);
         Object.assign(lesson, { video_type: kind, video: sampleVideo(kind, site) });
       }
-      return { json: lesson };
+      return { json: withContentOverride(state, item.item_id, lesson) };
     })
     .add('POST', '/course/quiz', 'user', (req, state) => {
       const found = lessonItem(req, state);
@@ -116,7 +117,7 @@ export const lessonRoutes: RouteModule = (router) => {
         view_link: `${siteUrlOf(req)}/quiz/?course=${found.courseId}&quiz=${found.item.item_id}`,
         ...neighbours(found.all, found.index),
       });
-      return { json: quiz };
+      return { json: withContentOverride(state, found.item.item_id, quiz) };
     })
     .add('PUT', '/course/lesson/complete', 'user', (req, state) => {
       const found = lessonItem(req, state);

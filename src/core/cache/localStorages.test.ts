@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { File } from 'expo-file-system';
+
 import { Account } from '@/data/models/Account';
 import { AppSettings } from '@/data/models/AppSettings';
 import { CurriculumResponse } from '@/data/models/CurriculumResponse';
@@ -15,7 +17,7 @@ import { AccountLocalStorage } from './AccountLocalStorage';
 import { AppLocalStorage } from './AppLocalStorage';
 import { CacheManager } from './CacheManager';
 import { CurriculumLocalStorage } from './CurriculumLocalStorage';
-import { localSignOut } from './localSignOut';
+import { localSignOut, StoredCoursesKeptFailure, TokenRemovalFailure } from './localSignOut';
 import { LocalizationLocalStorage } from './LocalizationLocalStorage';
 import { ProgressCoursesLocalStorage } from './ProgressCoursesLocalStorage';
 import { sampleCachedCourse } from './testing/sampleCachedCourse';
@@ -161,7 +163,7 @@ describe('localSignOut', () => {
     new AccountLocalStorage().saveAccountLocal(account('a'));
     await new CacheManager().writeToCache(sampleCachedCourse(7));
 
-    await localSignOut();
+    await localSignOut('signOut');
 
     expect(isAuth()).toBe(false);
     expect(preferences.containsKey('demoMode')).toBe(false);
@@ -182,7 +184,7 @@ describe('localSignOut', () => {
         () => new Promise<void>((resolve, reject) => (drop = (e) => (e ? reject(e) : resolve()))),
       );
     let done = false;
-    const signingOut = localSignOut().then(() => (done = true));
+    const signingOut = localSignOut('signOut').then(() => (done = true));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(isAuth()).toBe(false);
     expect(done).toBe(false);
@@ -191,7 +193,43 @@ describe('localSignOut', () => {
 
     await apiToken.save('7|c0ffee');
     jest.spyOn(credentialStore, 'remove').mockRejectedValueOnce(new Error('keychain locked'));
-    await expect(localSignOut()).rejects.toThrow('keychain locked');
+    await expect(localSignOut('signOut')).rejects.toBeInstanceOf(TokenRemovalFailure);
     jest.restoreAllMocks();
+  });
+
+  it('keeps the user signed in, token, demo flag and logo, while the offline store cannot be emptied', async () => {
+    await apiToken.save('7|c0ffee');
+    preferences.setBool('demoMode', true);
+    preferences.setString('appLogoApi', 'https://academy.example/logo.png');
+    await new CacheManager().writeToCache(sampleCachedCourse(7));
+    jest.spyOn(File.prototype, 'write').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    await expect(localSignOut('signOut')).rejects.toBeInstanceOf(StoredCoursesKeptFailure);
+    jest.restoreAllMocks();
+    expect(apiToken.reload()).toBe('7|c0ffee');
+    expect(preferences.getBool('demoMode')).toBe(true);
+    expect(preferences.containsKey('appLogoApi')).toBe(true);
+    // Tried again, it signs out.
+    await localSignOut('signOut');
+    expect(apiToken.reload()).toBeNull();
+    expect(await new CacheManager().getFromCache()).toBeNull();
+  });
+
+  it('drops a refused token at once, before anything is waited for, even when the store cannot be emptied', async () => {
+    await apiToken.save('7|c0ffee');
+    preferences.setBool('demoMode', true);
+    preferences.setString('appLogoApi', 'https://academy.example/logo.png');
+    jest.spyOn(File.prototype, 'write').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    const signingOut = localSignOut('refusedToken');
+    expect(apiToken.read()).toBeNull();
+    await expect(signingOut).rejects.toBeInstanceOf(StoredCoursesKeptFailure);
+    jest.restoreAllMocks();
+    expect(apiToken.reload()).toBeNull();
+    expect(preferences.containsKey('demoMode')).toBe(false);
+    // The splash that follows a refused token still shows the site's logo.
+    expect(preferences.getString('appLogoApi')).toBe('https://academy.example/logo.png');
   });
 });

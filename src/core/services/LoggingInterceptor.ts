@@ -1,13 +1,10 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { CacheManager } from '@/core/cache/CacheManager';
+import { localSignOut } from '@/core/cache/localSignOut';
 import { apiToken } from '@/core/env/apiToken';
 import { logger } from '@/core/env/logger';
 import { resetNavigationTo } from '@/core/env/navigatorKey';
-import { preferences } from '@/core/env/preferences';
-import { materialFiles } from './materialFiles';
 import { redactBody, redactHeaders, redactUrl } from './redact';
-import { webViewData } from './webViewData';
 
 /** The request header by which a data source asks for the signed-in user's token. */
 export const TOKEN_MARKER = 'requirestoken';
@@ -73,20 +70,10 @@ export class LoggingInterceptor {
   }
 
   private signOutLocally(): void {
-    // Neither is waited for: the navigation reset must not wait for the file or the keychain.
-    new CacheManager().cleanCache().catch((error: unknown) => {
-      logger.warning('The offline store could not be emptied after a 401', error);
-    });
-    materialFiles.removeAll().catch((error: unknown) => {
-      logger.warning('The downloaded materials could not be deleted after a 401', error);
-    });
-    apiToken.remove().catch((error: unknown) => {
-      logger.warning('The sign-in token could not be removed after a 401', error);
-    });
-    preferences.remove('demoMode');
-    // A site session a checkout page opened is the refused user's too.
-    webViewData.clear().catch((error: unknown) => {
-      logger.warning('The web views’ cookies could not be cleared after a 401', error);
+    // Not waited for: the navigation reset must not wait for the files or the keychain. The
+    // refused token is gone from memory before this returns.
+    localSignOut('refusedToken').catch((error: unknown) => {
+      logger.warning('Signing out on this device after a 401 was not complete', error);
     });
     resetNavigationTo(SPLASH_ROUTE);
   }

@@ -1,6 +1,7 @@
 import type { LocalFile } from '@/core/services/LocalFile.types';
 import type { AssignmentDataSource } from '@/data/datasources/AssignmentRemoteDataSource';
 import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
+import { acceptedUpload } from './acceptedPost';
 
 /** An assignment's content, starting it, and handing in a text or a file. */
 export class AssignmentRepositoryImpl {
@@ -18,11 +19,14 @@ export class AssignmentRepositoryImpl {
     return this.assignmentDataSource.addAssignment(courseId, userAssignmentId, content);
   }
 
-  uploadAssignmentFile(
+  /** The reply as text; a reply that says "error" true fails with the site's message. */
+  async uploadAssignmentFile(
     courseId: number,
     userAssignmentId: number,
     file: LocalFile,
   ): Promise<string> {
-    return this.assignmentDataSource.uploadAssignmentFile(courseId, userAssignmentId, file);
+    return acceptedUpload(
+      await this.assignmentDataSource.uploadAssignmentFile(courseId, userAssignmentId, file),
+    );
   }
 }

@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import CookieManager from '@preeternal/react-native-cookie-manager';
+import { File } from 'expo-file-system';
 
 import { withSampleSite } from '@sample-site/testing';
 import { CACHE_FILE } from '@/core/cache/OfflineCourseStore';
@@ -16,7 +17,11 @@ import { cookieManagerModule } from '@/core/services/testing/cookieManagerModule
 import { nodeFileSystemPaths } from '@/core/services/testing/nodeFileSystemModule';
 import { isAuth } from '@/core/utils/isAuth';
 import { failureOf, LEARNER_TOKEN, pointAtSite } from '@/data/testing/remoteTestSetup';
-import { AuthRepositoryImpl, TokenRemovalFailure } from './AuthRepositoryImpl';
+import {
+  AuthRepositoryImpl,
+  StoredCoursesKeptFailure,
+  TokenRemovalFailure,
+} from './AuthRepositoryImpl';
 
 const ctx = withSampleSite();
 pointAtSite(ctx);
@@ -197,6 +202,22 @@ describe('AuthRepositoryImpl', () => {
       expect(apiToken.read()).toBe(LEARNER_TOKEN);
       expect(preferences.getBool('demoMode')).toBe(true);
       remove.mockRestore();
+      await new AuthRepositoryImpl().logout();
+      expect(apiToken.reload()).toBeNull();
+    });
+
+    it('fails, and keeps the user signed in with all as it was, while the offline courses cannot be deleted', async () => {
+      const write = jest.spyOn(File.prototype, 'write').mockImplementation(() => {
+        throw new Error('disk full');
+      });
+      await expect(new AuthRepositoryImpl().logout()).rejects.toBeInstanceOf(
+        StoredCoursesKeptFailure,
+      );
+      write.mockRestore();
+      expect(apiToken.reload()).toBe(LEARNER_TOKEN);
+      expect(preferences.getBool('demoMode')).toBe(true);
+      expect(preferences.containsKey('appLogoApi')).toBe(true);
+      expect(fs.readFileSync(cacheFile, 'utf8')).toBe('{"courses":[{"id":101}]}');
       await new AuthRepositoryImpl().logout();
       expect(apiToken.reload()).toBeNull();
     });

@@ -1,10 +1,7 @@
 import { localSignOut } from '@/core/cache/localSignOut';
 import { apiToken } from '@/core/env/apiToken';
-import { logger } from '@/core/env/logger';
-import { preferences } from '@/core/env/preferences';
 import { endFacebookSession } from '@/core/services/facebookLogin';
 import { HttpService } from '@/core/services/HttpService';
-import { webViewData } from '@/core/services/webViewData';
 import {
   AuthDataSourceImpl,
   tokenOf,
@@ -14,21 +11,11 @@ import type { AuthResponse } from '@/data/models/AuthResponse';
 import type { ChangePasswordResponse } from '@/data/models/ChangePasswordResponse';
 import type { RestorePasswordResponse } from '@/data/models/RestorePasswordResponse';
 
+export { StoredCoursesKeptFailure, TokenRemovalFailure } from '@/core/cache/localSignOut';
+
 /** The part of the Google sign-in client that sign-out needs; it never fails. */
 export interface GoogleDisconnect {
   logoutGoogle(): void;
-}
-
-/**
- * A sign-out whose token is still in the protected store: a restart would sign the user in
- * again, so the sign-out did not happen. Carries the storage failure.
- */
-export class TokenRemovalFailure extends Error {
-  constructor(readonly cause: unknown) {
-    super('The sign-in token could not be removed');
-    this.name = 'TokenRemovalFailure';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
 }
 
 /**
@@ -80,33 +67,17 @@ export class AuthRepositoryImpl {
 
   /**
    * Signs out on this device: starts the Google disconnect when a client was given, ends the
-   * Facebook session, drops the token, "demoMode" and "appLogoApi", waits for the offline store
-   * to be emptied, and clears the web views' cookies, so that a site session opened by a
-   * checkout page goes with the user. The language, the reply copies and "appView" stay.
+   * Facebook session, then forgets the user with `localSignOut` (the offline courses and
+   * materials first, then the token, "demoMode", "appLogoApi" and the web views' cookies).
    *
-   * Fails with `TokenRemovalFailure` while the protected store still holds the token: the user
-   * is then still signed in (the token and the demo flag are as before) and may try again.
+   * Fails with `StoredCoursesKeptFailure` or `TokenRemovalFailure` and leaves the user signed
+   * in on this device, so that what could not be deleted is still only theirs; the learner may
+   * try again.
    */
   async logout(): Promise<void> {
     this.google?.logoutGoogle();
     void endFacebookSession();
-    const wasDemo = preferences.getBool('demoMode') === true;
-    let failure: unknown = null;
-    try {
-      await localSignOut();
-    } catch (error) {
-      failure = error;
-    }
-    try {
-      await webViewData.clear();
-    } catch (error) {
-      logger.warning('The web views’ cookies could not be cleared', error);
-    }
-    if (apiToken.reload() !== null) {
-      if (wasDemo) preferences.setBool('demoMode', true);
-      throw new TokenRemovalFailure(failure);
-    }
-    if (failure !== null) throw failure;
+    await localSignOut('signOut');
   }
 
   /** Completes once the protected store holds the token. */

@@ -1,4 +1,5 @@
 import { Exception } from '@/core/errors/Exception';
+import { isJsonObject } from '@/data/models/json';
 
 /** A post's reply as the site words a refusal: a readable reply that says "error". */
 interface PostReply {
@@ -21,4 +22,22 @@ export class RefusedPost extends Exception {
 export function acceptedPost<R extends PostReply>(reply: R): R {
   if (reply.error) throw new RefusedPost(reply.message);
   return reply;
+}
+
+/**
+ * The text of an upload's reply the site accepted. A JSON reply that says "error" true is a
+ * refusal, as for the other posts; its "message", when it has one, is the site's own words.
+ */
+export function acceptedUpload(replyText: string): string {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(replyText);
+  } catch {
+    // A reply that is not JSON says nothing of a refusal.
+    return replyText;
+  }
+  if (isJsonObject(reply) && reply.error === true) {
+    throw new RefusedPost(typeof reply.message === 'string' ? reply.message : '');
+  }
+  return replyText;
 }

@@ -98,17 +98,28 @@ describe('AssignmentBloc', () => {
     expect(log.mock.calls.map((call) => call[0])).toEqual(['Error with uploadAssignmentFile']);
   });
 
-  it('does not upload again the files the site took before a failed answer', async () => {
-    ctx.site.faults.set('/assignment/add', { status: 500, times: 1 });
-    const files = [localFile('a.txt'), localFile('b.txt')];
-    const states = await run(send(files), send([...files, localFile('c.txt')]));
+  it('sends exactly the files it is given, and says which ones the site took before a failure', async () => {
+    const taken = localFile('a.txt');
+    const gone = { uri: 'file:///nowhere/gone.pdf', name: 'gone.pdf' };
+    // The learner then removes the file that could not be read and adds another.
+    const states = await run(send([taken, gone]), send([localFile('c.txt')]));
     expect(kinds(states)).toEqual(['loadingAdd', 'errorAdd', 'loadingAdd', 'loaded pending']);
-    expect(calls().filter((c) => c === 'POST /assignment/add/file')).toHaveLength(3);
+    const failed = states[1];
+    expect(failed?.kind === 'errorAdd' && failed.uploaded).toEqual([taken]);
+    const uploads = ctx.site.requests.filter((r) => r.path === '/assignment/add/file');
+    expect(uploads.map((r) => (r.body.file as { file?: string }).file)).toEqual(['a.txt', 'c.txt']);
     const last = states.at(-1);
-    // The uploads run side by side, so the site may take them in either order.
     expect(
-      last?.kind === 'loaded' && last.assignmentResponse.files?.map((f) => f.data?.name).sort(),
-    ).toEqual(['a.txt', 'b.txt', 'c.txt']);
+      last?.kind === 'loaded' && last.assignmentResponse.files?.map((f) => f.data?.name),
+    ).toEqual(['a.txt', 'c.txt']);
+  });
+
+  it('counts an upload the site refuses in its reply as a failure and sends no answer', async () => {
+    const states = await run(send([localFile('setup.exe'), localFile('b.txt')]));
+    expect(kinds(states)).toEqual(['loadingAdd', 'errorAdd']);
+    expect(calls()).not.toContain('POST /assignment/add');
+    const failed = states[1];
+    expect(failed?.kind === 'errorAdd' && failed.uploaded.map((f) => f.name)).toEqual(['b.txt']);
   });
 
   it('ends a send in its error state when the answer itself fails', async () => {

@@ -28,9 +28,6 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
  * loads it again after each, so the page always shows the site's current status.
  */
 export class AssignmentBloc extends Bloc<AssignmentEvent, AssignmentState> {
-  /** Files the site already holds, per draft: sending again after a failure does not repeat them. */
-  private readonly uploaded = new Set<string>();
-
   constructor(
     private readonly repository: AssignmentRepositoryImpl = new AssignmentRepositoryImpl(
       new AssignmentRemoteDataSource(new HttpService()),
@@ -71,24 +68,24 @@ export class AssignmentBloc extends Bloc<AssignmentEvent, AssignmentState> {
       AddAssignmentEvent,
       async (event, emit) => {
         emit(new LoadingAddAssignmentState());
+        // Exactly the files of the event go; the page no longer lists as its own those the site
+        // took before a failure.
+        const uploaded: LocalFile[] = [];
         try {
           // Every upload starts at once, in list order, and all of them end before the send goes
           // on: the answer only after every upload succeeded, a failure only once none still runs.
-          const key = (file: LocalFile) => `${event.draftId}|${file.uri}`;
           const results = await Promise.allSettled(
-            event.files
-              .filter((file) => !this.uploaded.has(key(file)))
-              .map(async (file) => {
-                await this.repository.uploadAssignmentFile(event.courseId, event.draftId, file);
-                this.uploaded.add(key(file));
-              }),
+            event.files.map(async (file) => {
+              await this.repository.uploadAssignmentFile(event.courseId, event.draftId, file);
+              uploaded.push(file);
+            }),
           );
           const failed = results.find((result) => result.status === 'rejected');
           if (failed) throw failed.reason;
           await this.repository.addAssignment(event.courseId, event.draftId, event.content);
         } catch (error) {
           logger.error('Error with uploadAssignmentFile', error, stackOf(error));
-          emit(new ErrorAddAssignmentState());
+          emit(new ErrorAddAssignmentState(event.files.filter((file) => uploaded.includes(file))));
           return;
         }
         // The site holds the answer from here on: a failed reload never offers to send it again.

@@ -1,3 +1,4 @@
+import type { LocalFile } from '@/core/services/LocalFile.types';
 import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
 
 /** Loading (the state at creation). */
@@ -23,9 +24,13 @@ export class LoadingAddAssignmentState {
   readonly kind = 'loadingAdd';
 }
 
-/** Sending the answer failed. */
+/**
+ * Sending the answer failed. `uploaded`: the files of the send the site took before it failed;
+ * it holds them from now on, so they are never sent again.
+ */
 export class ErrorAddAssignmentState {
   readonly kind = 'errorAdd';
+  constructor(readonly uploaded: readonly LocalFile[] = []) {}
 }
 
 /**

@@ -6,7 +6,11 @@ import { isAuth } from '@/core/utils/isAuth';
 import { AuthDataSourceImpl } from '@/data/datasources/AuthDataSourceImpl';
 import type { Account } from '@/data/models/Account';
 import { AccountRepositoryImpl } from '@/data/repository/AccountRepositoryImpl';
-import { AuthRepositoryImpl, TokenRemovalFailure } from '@/data/repository/AuthRepositoryImpl';
+import {
+  AuthRepositoryImpl,
+  StoredCoursesKeptFailure,
+  TokenRemovalFailure,
+} from '@/data/repository/AuthRepositoryImpl';
 import {
   FetchProfileEvent,
   LogoutProfileEvent,
@@ -109,20 +113,24 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         try {
           await this.auth.logout();
         } catch (error) {
-          if (error instanceof TokenRemovalFailure) {
+          if (apiToken.read() !== null) {
             // Still signed in, as a restart would show: say so and keep the page as it was.
+            const kept = error instanceof StoredCoursesKeptFailure;
+            const cause = kept || error instanceof TokenRemovalFailure ? error.cause : error;
             logger.error(
-              'The sign-in token could not be removed',
-              error.cause,
-              stackOf(error.cause),
+              kept
+                ? 'The offline courses could not be deleted'
+                : 'The sign-in token could not be removed',
+              cause,
+              stackOf(cause),
             );
             this.signingOut = false;
-            emit(new LogoutFailedProfileState());
+            emit(new LogoutFailedProfileState(kept ? 'storedCourses' : 'token'));
             emit(before);
             return;
           }
-          // The token is gone from memory: the user is signed out even if the offline store could
-          // not be emptied, so the screen must not stay behind the sign-out dialog.
+          // The token is gone: the user is signed out, so the screen must not stay behind the
+          // sign-out dialog.
           logger.error('Error while signing out', error, stackOf(error));
         } finally {
           this.signingOut = false;

@@ -18,11 +18,13 @@ export class UnauthorizedState {
 }
 
 /**
- * The sign-out did not happen: the device still holds the sign-in token. Emitted once, followed
- * by the state from before the sign-out.
+ * The sign-out did not happen: the device still holds the sign-in token (`token`), or the
+ * courses stored offline could not be deleted (`storedCourses`), so the user stays signed in.
+ * Emitted once, followed by the state from before the sign-out.
  */
 export class LogoutFailedProfileState {
   readonly kind = 'logoutFailed';
+  constructor(readonly reason: 'token' | 'storedCourses' = 'token') {}
 }
 
 /** The account could not be loaded and no stored copy exists. */

@@ -195,6 +195,33 @@ describe('UserCourseBloc offline copy', () => {
     await bloc.close();
   });
 
+  it.each([
+    ['says nothing more when every picture was fetched', null, 0],
+    [
+      'says once at its end that some pictures will need the network',
+      '/images/lesson-diagram.png',
+      1,
+    ],
+  ])('a download %s', async (_what, faultPath, said) => {
+    const args = UserCourseScreenArgs.fromPostsBean(await listEntry());
+    const bloc = new UserCourseBloc();
+    await bloc.add(new FetchEvent(args));
+    if (faultPath !== null) ctx.site.faults.set(faultPath, { status: 500 });
+    const effects: string[] = [];
+    const states = record(bloc);
+    bloc.subscribeEffects((effect) => effects.push(`${effect.kind} after ${states.length}`));
+    await bloc.add(new CacheCourseEvent(args));
+    // The course is stored all the same, its pictures that failed with their web address.
+    expect(flags(states).at(-1)).toEqual([true, false]);
+    expect(effects).toEqual(said === 0 ? [] : ['picturesNeedNetwork after 2']);
+    const pages =
+      storedCourses()[0]
+        ?.lessons.map((l) => l?.content ?? '')
+        .join('') ?? '';
+    expect(pages.includes(`${ctx.site.url}/images/lesson-diagram.png`)).toBe(said > 0);
+    await bloc.close();
+  });
+
   it('opens a stored course with the same hash in one loaded state', async () => {
     const args = UserCourseScreenArgs.fromPostsBean(await listEntry());
     await storeCourse(args);

@@ -3,8 +3,10 @@ import { apiToken } from '@/core/env/apiToken';
 import { logger } from '@/core/env/logger';
 import type { UserCourseScreenArgs } from '@/core/routes/args';
 import type { SectionItem } from '@/data/models/CurriculumResponse';
+import { onlineFileCount } from '@/data/repository/offline/onlineFileCount';
 import { OfflineCourseService } from '@/data/repository/OfflineCourseService';
 import { UserCourseRepositoryImpl } from '@/data/repository/UserCourseRepositoryImpl';
+import { PicturesNeedNetworkEffect, type UserCourseEffect } from './UserCourseEffect';
 import { CacheCourseEvent, FetchEvent, type UserCourseEvent } from './UserCourseEvent';
 import {
   type DownloadFailure,
@@ -46,7 +48,7 @@ const downloads = new Map<number, Promise<boolean>>();
  * of a course runs at a time; signing out (sign-out, refused token) stops it, and a download that
  * began before the store was emptied never writes it.
  */
-export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
+export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState, UserCourseEffect> {
   /** Grows at each end of a download this page saw, so that a load knows its flag is older. */
   private downloadEnds = 0;
   /** Whether the course was stored by the last download this page saw end. */
@@ -126,7 +128,7 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
   /**
    * Stores the whole course. On failure the store keeps its previous content and the screen
    * keeps the curriculum with the download button idle; a download the learner asked for says
-   * why. Its end is drawn on the newest curriculum, so completion marks that arrived while it
+   * why. A stored course whose pictures could not all be fetched says so at its end. Its end is drawn on the newest curriculum, so completion marks that arrived while it
    * ran stay.
    */
   private async download(
@@ -155,6 +157,7 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
       if (token === null) stop.abort();
     });
     let failure: DownloadFailure = 'notStored';
+    let partial = false;
     const storing = (async () => {
       if (courseId === null) throw new Error(`Course id "${args.courseId}" is not an integer`);
       if (args.hash === null) {
@@ -162,7 +165,7 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
         throw new Error('The course has no content hash');
       }
       const lessonIds = lessonIdsOf(from.sections);
-      await this.offline.keepCourse(
+      const stored = await this.offline.keepCourse(
         {
           courseId,
           hash: args.hash,
@@ -174,6 +177,7 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
       );
       // The list entry in memory says "stored" only once the store really holds the course.
       args.postsBean.fromCache = true;
+      partial = onlineFileCount(stored) > 0;
     })();
     const ended = storing.then(
       () => true,
@@ -191,6 +195,8 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState> {
     // A download stopped by signing out has nothing to say.
     const say = !ok && event.asked && !stop.signal.aborted;
     this.noteEnd(ok, run, say ? failure : undefined);
+    // Kept with their web address: the learner must not take the copy for a whole one.
+    if (ok && partial) this.emitEffect(new PicturesNeedNetworkEffect());
   }
 
   /** Shows the end of a download that a page left earlier started. */

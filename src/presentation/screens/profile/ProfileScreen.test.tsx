@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { File } from 'expo-file-system';
 
 import { withSampleSite } from '@sample-site/testing';
 import { BlocProvider, blocFactory } from '@/core/bloc';
@@ -162,39 +163,53 @@ describe('ProfileScreen', () => {
 });
 
 describe('a sign-out the device does not keep', () => {
-  it('says the user is still signed in, keeps the page and signs out on "Try again"', async () => {
-    const remove = jest
-      .spyOn(credentialStore, 'remove')
-      .mockRejectedValueOnce(new Error('The keychain is locked'));
-    try {
-      preferences.setBool('demoMode', true);
-      await show();
-      await screen.findByText('Lena Berg');
-      await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
-      const dialog = screen.getByTestId('logout-dialog');
-      await fireEvent.press(within(dialog).getByRole('button', { name: 'Sign out' }));
-      expect(
-        await screen.findByText(
-          'You are still signed in: this device could not forget your sign-in. Try again.',
-        ),
-      ).toBeTruthy();
-      expect(screen.getAllByTestId('logout-dialog')).toHaveLength(1);
-      expect(resetToRoute).not.toHaveBeenCalled();
-      // Still signed in, as a restart would find it, and still in demo mode.
-      expect(apiToken.read()).not.toBeNull();
-      expect(preferences.getBool('demoMode')).toBe(true);
-      expect(screen.getByText('Lena Berg')).toBeTruthy();
+  it.each<[string, () => { mockRestore: () => void }, string]>([
+    [
+      'the device keeps the token',
+      () =>
+        jest
+          .spyOn(credentialStore, 'remove')
+          .mockRejectedValueOnce(new Error('The keychain is locked')),
+      'You are still signed in: this device could not forget your sign-in. Try again.',
+    ],
+    [
+      'the courses stored offline cannot be deleted',
+      () =>
+        jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => {
+          throw new Error('disk full');
+        }),
+      'You are still signed in: the courses stored on this device for offline study could not be deleted. Try again.',
+    ],
+  ])(
+    'says the user is still signed in when %s, keeps the page and signs out on "Try again"',
+    async (_what, fail, message) => {
+      const failure = fail();
+      try {
+        preferences.setBool('demoMode', true);
+        await show();
+        await screen.findByText('Lena Berg');
+        await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+        const dialog = screen.getByTestId('logout-dialog');
+        await fireEvent.press(within(dialog).getByRole('button', { name: 'Sign out' }));
+        expect(await screen.findByText(message)).toBeTruthy();
+        expect(screen.getAllByTestId('logout-dialog')).toHaveLength(1);
+        expect(resetToRoute).not.toHaveBeenCalled();
+        // Still signed in, as a restart would find it, and still in demo mode.
+        expect(apiToken.reload()).not.toBeNull();
+        expect(preferences.getBool('demoMode')).toBe(true);
+        expect(screen.getByText('Lena Berg')).toBeTruthy();
 
-      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      await waitFor(() =>
-        expect(resetToRoute).toHaveBeenCalledWith('/mainScreen', { selectedIndex: null }),
-      );
-      expect(apiToken.reload()).toBeNull();
-      expect(preferences.containsKey('demoMode')).toBe(false);
-    } finally {
-      remove.mockRestore();
-    }
-  });
+        await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        await waitFor(() =>
+          expect(resetToRoute).toHaveBeenCalledWith('/mainScreen', { selectedIndex: null }),
+        );
+        expect(apiToken.reload()).toBeNull();
+        expect(preferences.containsKey('demoMode')).toBe(false);
+      } finally {
+        failure.mockRestore();
+      }
+    },
+  );
 });
 
 describe('the sign-out dialog', () => {

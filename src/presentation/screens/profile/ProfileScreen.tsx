@@ -91,7 +91,7 @@ function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
   useBlocListener(bloc, (next: ProfileState) => {
     if (next.kind !== 'logoutFailed') return;
     overlays.closeAll();
-    void showLogoutFailedDialog(logout);
+    void showLogoutFailedDialog(logout, next.reason);
   });
 
   return (

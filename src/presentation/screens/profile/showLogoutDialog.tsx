@@ -16,12 +16,17 @@ export function showLogoutDialog(onLogout: () => void): Promise<void> {
 }
 
 /**
- * Says that the sign-out did not happen (the device still holds the sign-in) and offers to try
- * again, with the same buttons' rules as the sign-out dialog.
+ * Says that the sign-out did not happen (the device still holds the sign-in, or the courses
+ * stored on it could not be deleted) and offers to try again, with the same buttons' rules as
+ * the sign-out dialog.
  */
-export function showLogoutFailedDialog(onRetry: () => void): Promise<void> {
+export function showLogoutFailedDialog(
+  onRetry: () => void,
+  reason: 'token' | 'storedCourses',
+): Promise<void> {
+  const messageKey = reason === 'token' ? 'logout_failed_message' : 'logout_courses_kept_message';
   return showDialog(
-    <LogoutDialog onLogout={onRetry} messageKey="logout_failed_message" actionKey="error_button" />,
+    <LogoutDialog onLogout={onRetry} messageKey={messageKey} actionKey="error_button" />,
   );
 }
 

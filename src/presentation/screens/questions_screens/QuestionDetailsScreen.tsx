@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import FlagIcon from '@assets/icons/flag.svg';
@@ -25,6 +25,7 @@ import {
   QUESTION_TAGS_STYLES,
   QUESTIONS_BAR_COLOR,
 } from './questionsLook';
+import { textAfterSend } from './textAfterSend';
 import { VerticalDivider } from './VerticalDivider';
 import { AppColors } from '@/theme/AppColors';
 
@@ -49,6 +50,8 @@ export function QuestionDetailsWidget({
   const bloc = useLocalBloc(() => new QuestionDetailsBloc());
   const state = useBlocState(bloc);
   const [text, setText] = useState('');
+  // The text on its way: the field loses only that once the site took it.
+  const sent = useRef('');
   // Replies posted here, newest first; they live as long as the screen.
   const [added, setAdded] = useState<QuestionAddBean[]>([]);
   const [existing] = useState(() => question.replies.filter(present));
@@ -58,7 +61,7 @@ export function QuestionDetailsWidget({
       // A reply without its comment has nothing to draw.
       const comment = next.response.comment;
       if (comment !== null) setAdded((old) => [comment, ...old]);
-      setText('');
+      setText((now) => textAfterSend(now, sent.current));
     } else if (next.kind === 'error') {
       void showToast(next.message);
     }
@@ -69,6 +72,7 @@ export function QuestionDetailsWidget({
     if (text === '') return;
     const parent = commentIdOf(question.commentId);
     if (parent === null) return;
+    sent.current = text;
     void bloc.add(new QuestionAddEvent(lessonId, text, parent));
   };
 

@@ -1,21 +1,23 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/core/bloc';
+import { useBlocState } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import type { QuestionBean, QuestionsResponse } from '@/data/models/QuestionsResponse';
 import type { QuestionAddBloc } from '@/presentation/bloc/questions_bloc/QuestionAddBloc';
 import { AddQuestionEvent } from '@/presentation/bloc/questions_bloc/QuestionAddEvent';
-import type { QuestionAddState } from '@/presentation/bloc/questions_bloc/QuestionAddState';
 import { refusedInDemoMode } from '@/presentation/widgets/dialogs';
 import { MyQuestionItem } from './MyQuestionItem';
 import { commentIdOf, questionStyles } from './questionsLook';
+import type { AnswerDrafts } from './useAnswerDrafts';
 
 interface Props {
   response: QuestionsResponse;
   lessonId: number;
   /** The board's answer poster; the board reloads after its successes. */
   addBloc: QuestionAddBloc;
+  /** The typed answers, kept by the board. */
+  drafts: AnswerDrafts;
 }
 
 /** A question's answer field key: its comment id (the parent of its answers), else its place. */
@@ -25,21 +27,17 @@ function answerKeyOf(question: QuestionBean, index: number): string {
 }
 
 /** The user's-questions tab: their questions, each with its own answer field. */
-export function QuestionsMyWidget({ response, lessonId, addBloc }: Props): React.JSX.Element {
+export function QuestionsMyWidget({
+  response,
+  lessonId,
+  addBloc,
+  drafts,
+}: Props): React.JSX.Element {
   const texts = useLocalizations();
   const addState = useBlocState(addBloc);
-  // One answer field per question, for as long as the tab lives: a reload that adds or moves
-  // questions leaves each typed answer under its own question.
-  const [answers, setAnswers] = useState<Record<string, string>>({});
-  const setAnswer = (key: string, text: string) => setAnswers((old) => ({ ...old, [key]: text }));
-
-  // The field empties only once the site took the answer; a refusal keeps the text beside its
-  // toast. An answer edited meanwhile is the learner's new text and stays.
-  useBlocListener(addBloc, (next: QuestionAddState) => {
-    if (next.kind !== 'success') return;
-    const key = String(next.parent);
-    setAnswers((old) => (old[key] === next.text ? { ...old, [key]: '' } : old));
-  });
+  // One answer field per question: a reload that adds or moves questions leaves each typed
+  // answer under its own question.
+  const { answers, setAnswer } = drafts;
 
   const submit = (question: QuestionBean, key: string) => {
     if (refusedInDemoMode()) return;

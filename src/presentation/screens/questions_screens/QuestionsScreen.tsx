@@ -22,6 +22,7 @@ import { SwipeTabs } from '@/presentation/widgets/tabs/SwipeTabs';
 import { QuestionAllWidget } from './QuestionAllWidget';
 import { QUESTIONS_BAR_COLOR } from './questionsLook';
 import { QuestionsMyWidget } from './QuestionsMyWidget';
+import { useAnswerDrafts } from './useAnswerDrafts';
 import { AppColors } from '@/theme/AppColors';
 
 /** "/questionsScreen": a lesson's questions, all of them and the user's own. */
@@ -44,6 +45,8 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
   const addBloc = useLocalBloc(() => new QuestionAddBloc());
   const state = useBlocState(bloc);
   const [tab, setTab] = useState(0);
+  // Kept here, above the tab's loader and error view, so that a failed reload loses nothing.
+  const drafts = useAnswerDrafts(addBloc);
 
   const load = useCallback(
     () => void bloc.add(new LoadQuestionsEvent(lessonId, 1, '')),
@@ -75,7 +78,12 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
           </View>
         ) : (
           <View style={styles.fill} testID="my-questions-tab">
-            <QuestionsMyWidget response={state.mine} lessonId={lessonId} addBloc={addBloc} />
+            <QuestionsMyWidget
+              response={state.mine}
+              lessonId={lessonId}
+              addBloc={addBloc}
+              drafts={drafts}
+            />
           </View>
         );
     }

@@ -137,6 +137,38 @@ describe('QuestionsScreen', () => {
     ).toBe('');
   });
 
+  it('keeps the answers typed under the other questions across a failed reload and its retry', async () => {
+    await showMine(4001);
+    const field = (row: number) =>
+      within(screen.getAllByTestId('my-question-item')[row]!).getByLabelText('Enter your answer');
+    await fireEvent.changeText(field(0), 'Try a reflector first.');
+    await fireEvent.changeText(field(1), 'A 50 mm lens.');
+    // The answer is taken; the reload after it fails.
+    ctx.site.faults.set('/lesson/questions', { status: 500, times: 1, method: 'POST' });
+    await fireEvent.press(
+      within(screen.getAllByTestId('my-question-item')[1]!).getByRole('button', { name: 'Submit' }),
+    );
+    expect(await screen.findAllByTestId('error-view')).not.toHaveLength(0);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]!);
+    await screen.findAllByTestId('my-question-item');
+    expect(field(0).props.value).toBe('Try a reflector first.');
+    expect(field(1).props.value).toBe('');
+  });
+
+  it('empties an answer field of the sent text only, keeping what was typed meanwhile', async () => {
+    await showMine(4001);
+    const field = () =>
+      within(screen.getAllByTestId('my-question-item')[1]!).getByLabelText('Enter your answer');
+    await fireEvent.changeText(field(), 'A 50 mm lens.');
+    ctx.site.faults.set('/lesson/questions', { delayMs: 150, times: 1, method: 'PUT' });
+    await fireEvent.press(
+      within(screen.getAllByTestId('my-question-item')[1]!).getByRole('button', { name: 'Submit' }),
+    );
+    await fireEvent.changeText(field(), 'A 50 mm lens. Or a 35.');
+    await waitFor(() => expect(loads()).toHaveLength(2));
+    await waitFor(() => expect(field().props.value).toBe('Or a 35.'));
+  });
+
   it.each([
     ['in its reply', 2, null, 'Exception: This question is closed for new answers.'],
     ['by its posting limit', 1, 404, 'Exception: SMS can be sent every 20 seconds'],
@@ -221,6 +253,17 @@ describe('QuestionDetailsScreen', () => {
     expect(puts().map((r) => r.body)).toEqual([
       { id: 4001, comment: 'Try a reflector.', parent: 5201 },
     ]);
+  });
+
+  it('empties the reply field of the sent text only, keeping what was typed meanwhile', async () => {
+    const question = await questionOf(4001, '5201');
+    await show(<QuestionDetailsWidget question={question} lessonId={4001} />);
+    await fireEvent.changeText(screen.getByTestId('reply-field'), 'Try a reflector.');
+    ctx.site.faults.set('/lesson/questions', { delayMs: 150, times: 1 });
+    await fireEvent.press(screen.getByTestId('reply-submit'));
+    await fireEvent.changeText(screen.getByTestId('reply-field'), 'Try a reflector. Or a sheet.');
+    await waitFor(() => expect(screen.getAllByTestId('answer-item')).toHaveLength(3));
+    expect(screen.getByTestId('reply-field').props.value).toBe('Or a sheet.');
   });
 
   it('adds nothing for a refused reply, shows the message and keeps the text', async () => {

@@ -8,12 +8,22 @@ import { useText } from '@/core/env/useLocalizations';
 const assetLogo = require('@assets/images/logo.png') as number;
 const WIDTH = 83;
 
-/** The site's logo from its address; the app's own logo when there is none or it fails. */
+type Status = 'loading' | 'shown' | 'failed';
+
+const firstStatus = (address: string): Status => (address === '' ? 'failed' : 'loading');
+
+/**
+ * The site's logo from its address; the app's own logo when there is none or it fails. A new
+ * address starts over: on a first start the closing view shows the logo the load just stored.
+ */
 export function SplashLogo({ address }: { address: string }): React.JSX.Element {
   const label = useText('app_logo_label');
-  const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>(
-    address === '' ? 'failed' : 'loading',
-  );
+  const [seen, setSeen] = useState<{ address: string; status: Status }>(() => ({
+    address,
+    status: firstStatus(address),
+  }));
+  const status = seen.address === address ? seen.status : firstStatus(address);
+  const setStatus = (next: Status) => setSeen({ address, status: next });
   if (status === 'failed') {
     return <AssetImage source={assetLogo} style={styles.asset} accessibilityLabel={label} />;
   }

@@ -201,6 +201,29 @@ describe('UserCourseScreen', () => {
     expect(fs.existsSync(cacheFile)).toBe(true);
   });
 
+  it('says at the end of a download that some pictures could not be fetched and need the network', async () => {
+    ctx.site.faults.set('/images/lesson-diagram.png', { status: 500 });
+    await render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer>
+          <UserCourseWidget args={UserCourseScreenArgs.fromPostsBean(entry)} />
+        </NavigationContainer>
+        <OverlayHost />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('How this course works');
+    await fireEvent.press(screen.getByRole('button', { name: 'store offline' }));
+    expect(
+      await screen.findByText(
+        'The course is stored offline, but some of its pictures could not be downloaded: they will need the network.',
+        {},
+        { timeout: 5000 },
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'stored offline' })).toBeTruthy();
+    await act(async () => closeAllOverlays());
+  });
+
   it.each([
     [
       'has no hash',

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocEffect, useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
 import { buildConfig } from '@/core/env/config';
 import { unescape } from '@/core/env/unescape';
 import { useLocalizations } from '@/core/env/useLocalizations';
@@ -25,6 +25,7 @@ import type { MaterialItem, SectionItem } from '@/data/models/CurriculumResponse
 import { ColorApp } from '@/theme/ColorApp';
 import { UserCourseBloc } from '@/presentation/bloc/user_course/UserCourseBloc';
 import { CacheCourseEvent, FetchEvent } from '@/presentation/bloc/user_course/UserCourseEvent';
+import type { UserCourseEffect } from '@/presentation/bloc/user_course/UserCourseEffect';
 import type { UserCourseState } from '@/presentation/bloc/user_course/UserCourseState';
 import { showToast } from '@/presentation/widgets/dialogs';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
@@ -98,6 +99,13 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
     if (next.kind !== 'loaded' || next.downloadFailure === null) return;
     const key = next.downloadFailure === 'noHash' ? 'offline_no_hash' : 'offline_not_stored';
     void showToast(texts.getLocalization(key));
+  });
+
+  // A copy that still needs the network for some pictures is not taken for a whole one.
+  useBlocEffect(bloc, (effect: UserCourseEffect) => {
+    if (effect.kind === 'picturesNeedNetwork') {
+      void showToast(texts.getLocalization('offline_pictures_need_network'));
+    }
   });
 
   // Progress, completion marks and locks may have changed once the learner is back from the

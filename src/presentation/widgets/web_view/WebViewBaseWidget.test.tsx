@@ -57,13 +57,15 @@ describe('WebViewBaseWidget', () => {
   });
 
   it.each([
-    ['an empty text', ''],
-    ['no text', null],
-  ])('takes %s as an address, which never loads: the error view shows', async (_, data) => {
-    expect(webViewBaseLoad(data, false).source).toEqual({ uri: '' });
-    await render(<WebViewBaseWidget data={data} onHeight={jest.fn()} isUrl={false} />);
-    expect(recordedWebViews).toHaveLength(0);
-    expect(screen.getByTestId('error-view')).toBeTruthy();
+    ['an empty text', '', false],
+    ['no text', null, false],
+    ['no text without isUrl', null, null],
+  ])('shows %s as an empty page, not the network error', async (_, data, isUrl) => {
+    expect(webViewBaseLoad(data, isUrl).source).toEqual({ html: '' });
+    await render(<WebViewBaseWidget data={data} onHeight={jest.fn()} isUrl={isUrl} />);
+    const view = lastWebView();
+    finishLoading(view, { documentElement: { scrollHeight: 0 } });
+    expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
   it('caps a reported height at the most screens a page may take', async () => {

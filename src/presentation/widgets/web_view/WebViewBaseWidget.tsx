@@ -10,7 +10,7 @@ export const HTML_HEIGHT_SCRIPT = 'document.documentElement.scrollHeight;';
 export const URL_HEIGHT_SCRIPT = 'document.body.offsetHeight';
 
 interface Props {
-  /** An HTML text, or an address when `isUrl` is true (an empty text is taken as an address). */
+  /** An HTML text, or an address when `isUrl` is true; empty or absent HTML is an empty page. */
   data: string | null;
   /**
    * Called with the page's height each time a page finishes loading and when its size changes
@@ -28,9 +28,8 @@ export function webViewBaseLoad(
   data: string | null,
   isUrl: boolean | null,
 ): { source: PlatformWebViewSource; heightScript: string } {
-  if (data !== null && data !== '' && isUrl !== true) {
-    return { source: { html: data }, heightScript: HTML_HEIGHT_SCRIPT };
-  }
+  // A lesson without content is an empty page, not a page that failed to load.
+  if (isUrl !== true) return { source: { html: data ?? '' }, heightScript: HTML_HEIGHT_SCRIPT };
   return { source: { uri: data ?? '' }, heightScript: URL_HEIGHT_SCRIPT };
 }
 

@@ -14,14 +14,20 @@ import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   response: AssignmentResponse;
+  /** The names of the files the site already holds for this draft: they cannot be taken back. */
+  handedIn: readonly (string | null)[];
   /** The answer as the page keeps it. */
   draft: AssignmentDraft;
   onDraftChange: (change: (draft: AssignmentDraft) => AssignmentDraft) => void;
 }
 
-/** The answer form of a started assignment: a title, the answer's text and attached files. */
+/**
+ * The answer form of a started assignment: a title, the answer's text and attached files, the
+ * ones the site already holds first. What it lists is what the answer hands in.
+ */
 export function AssignmentDraftWidget({
   response,
+  handedIn,
   draft,
   onDraftChange,
 }: Props): React.JSX.Element {
@@ -67,6 +73,9 @@ export function AssignmentDraftWidget({
         </Text>
       </Pressable>
       <View style={styles.files}>
+        {handedIn.map((name, index) => (
+          <FileItemWidget key={`handed-in-${index}`} name={name} />
+        ))}
         {draft.files.map((file, index) => (
           <FileItemWidget
             key={`${file.uri}-${index}`}

@@ -188,6 +188,49 @@ describe('AssignmentScreen', () => {
     expect(ctx.site.requests.at(-2)?.body).toMatchObject({ content: 'Corners A series.' });
   });
 
+  it('lists a file the site took in a failed send as handed in: it is not sent again, nor can it be removed', async () => {
+    await show(104, 4006);
+    await screen.findByTestId('assignment-draft');
+    pickDocuments.mockResolvedValueOnce([
+      { uri: cacheFile('a.jpg'), name: 'a.jpg' },
+      { uri: cacheFile('setup.exe'), name: 'setup.exe' },
+    ]);
+    await tapSheetRow('Files');
+    await fireEvent.press(screen.getByTestId('assignment-send'));
+    expect(await screen.findByText(NETWORK_ERROR)).toBeTruthy();
+    // The site holds a.jpg; the refused file is still the learner's to remove.
+    expect(fileNames()).toEqual(['a.jpg', 'setup.exe']);
+    expect(screen.queryByRole('button', { name: 'Remove a.jpg' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove setup.exe' }));
+    expect(fileNames()).toEqual(['a.jpg']);
+
+    ctx.site.requests.length = 0;
+    await fireEvent.press(screen.getByTestId('assignment-send'));
+    expect(await screen.findByTestId('assignment-pending')).toBeTruthy();
+    expect(calls()).toEqual(['POST /assignment/add', 'POST /assignment']);
+    expect(fileNames()).toEqual(['a.jpg']);
+  });
+
+  it('shows a page opened anew the files the site holds for the draft, and sends them not again', async () => {
+    ctx.site.faults.set('/assignment/add', { status: 500, times: 1 });
+    await show(104, 4006);
+    await screen.findByTestId('assignment-draft');
+    pickDocuments.mockResolvedValueOnce([{ uri: cacheFile('a.jpg'), name: 'a.jpg' }]);
+    await tapSheetRow('Files');
+    await fireEvent.press(screen.getByTestId('assignment-send'));
+    expect(await screen.findByText(NETWORK_ERROR)).toBeTruthy();
+    await act(async () => screen.unmount());
+
+    await show(104, 4006);
+    await screen.findByTestId('assignment-draft');
+    expect(fileNames()).toEqual(['a.jpg']);
+    expect(screen.queryByRole('button', { name: 'Remove a.jpg' })).toBeNull();
+    ctx.site.requests.length = 0;
+    await fireEvent.press(screen.getByTestId('assignment-send'));
+    expect(await screen.findByTestId('assignment-pending')).toBeTruthy();
+    expect(calls()).toEqual(['POST /assignment/add', 'POST /assignment']);
+  });
+
   it('says an answer the site took was sent when the reload fails, and offers only the reload', async () => {
     await show(104, 4006);
     await screen.findByTestId('assignment-draft');

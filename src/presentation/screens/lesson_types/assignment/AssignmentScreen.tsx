@@ -6,6 +6,7 @@ import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
 import { localizations } from '@/core/env/localizations';
 import { logger } from '@/core/env/logger';
 import type { AssignmentScreenArgs } from '@/core/routes/args/lessonArgs';
+import type { LocalFile } from '@/core/services/LocalFile.types';
 import type { RootStackParamList } from '@/core/routes/RootStackParamList';
 import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
 import { ColorApp } from '@/theme/ColorApp';
@@ -47,6 +48,8 @@ export function AssignmentScreenWidget({
   const [draft, setDraft] = useState<AssignmentDraft>(EMPTY_DRAFT);
   // The draft as the site last showed it: the form comes back with it after a failed send.
   const [draftReply, setDraftReply] = useState<AssignmentResponse | null>(null);
+  // Files the site took in a send that then failed, since that reply: it holds them now.
+  const [handedIn, setHandedIn] = useState<readonly LocalFile[]>([]);
 
   const load = useCallback(
     () => void bloc.add(new LoadAssignmentEvent(courseId, assignmentId)),
@@ -58,12 +61,20 @@ export function AssignmentScreenWidget({
     if (next.kind === 'loaded') {
       const isDraft = next.assignmentResponse.status === 'draft';
       setDraftReply(isDraft ? next.assignmentResponse : null);
+      // The reply lists every file the site holds.
+      setHandedIn([]);
       // Once the site holds the answer, the page has nothing more to keep.
       if (!isDraft) setDraft(EMPTY_DRAFT);
     } else if (next.kind === 'sent') {
       setDraftReply(null);
+      setHandedIn([]);
       setDraft(EMPTY_DRAFT);
     } else if (next.kind === 'errorAdd') {
+      // The site keeps what it took (it offers no way to take a file back): those files are
+      // listed as handed in, and the next send carries only the others.
+      const taken = next.uploaded;
+      setHandedIn((old) => [...old, ...taken]);
+      setDraft((old) => ({ ...old, files: old.files.filter((file) => !taken.includes(file)) }));
       void showToast(localizations.getLocalization('network_error'));
     }
   });
@@ -88,7 +99,15 @@ export function AssignmentScreenWidget({
   };
 
   const draftForm = (reply: AssignmentResponse) => (
-    <AssignmentDraftWidget response={reply} draft={draft} onDraftChange={setDraft} />
+    <AssignmentDraftWidget
+      response={reply}
+      handedIn={[
+        ...(reply.files ?? []).map((file) => file.data?.name ?? null),
+        ...handedIn.map((file) => file.name),
+      ]}
+      draft={draft}
+      onDraftChange={setDraft}
+    />
   );
 
   let body: React.ReactNode = null;
