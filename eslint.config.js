@@ -26,6 +26,9 @@ const HEX_COLOUR =
 // A colour written as "rgb(...)" or "rgba(...)", alone or inside CSS.
 const RGB_COLOUR = '/(^|[^0-9a-zA-Z_])rgba?\\(/i';
 
+// A colour written as a number, 0xRRGGBB or 0xAARRGGBB.
+const NUMERIC_COLOUR = '/^0[xX]([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -132,6 +135,10 @@ module.exports = defineConfig([
         {
           selector: `TemplateElement[value.raw=${RGB_COLOUR}]`,
           message: 'Use a colour of src/theme/AppColors (or ColorApp for the site colours).',
+        },
+        {
+          selector: `Literal[raw=${NUMERIC_COLOUR}]`,
+          message: 'Use a colour string of src/theme/AppColors (or ColorApp for the site colours).',
         },
         {
           // An empty label (a picture that only decorates) is no text to translate.

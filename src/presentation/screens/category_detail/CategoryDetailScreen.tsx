@@ -53,7 +53,7 @@ export function CategoryDetailScreenWidget({
     case 'initial':
       body = (
         <View style={styles.loader}>
-          <LoaderWidget color={ColorApp.mainColor} />
+          <LoaderWidget color={ColorApp.main} />
         </View>
       );
       break;

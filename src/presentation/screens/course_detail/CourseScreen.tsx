@@ -50,8 +50,6 @@ import { OverviewWidget, realText } from './OverviewWidget';
 import { AppColors } from '@/theme/AppColors';
 
 const BAR_HEIGHT = 56;
-const RED = AppColors.status.alert;
-const WHITE = AppColors.text.onDark;
 
 /** 2 normally; 1.8 from the first draw on a screen at most 690 high. */
 export function nextHeightDivisor(current: number, screenHeight: number): number {
@@ -183,7 +181,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
             icon: 'favorite' as const,
             label: texts.getLocalization('favourite_label'),
             onPress: toggleFavourite,
-            color: isFav === true ? RED : WHITE,
+            color: isFav === true ? AppColors.status.alert : AppColors.text.onDark,
             selected: isFav === true,
             testID: 'favourite-button',
             iconTestID: isFav === true ? 'favourite-on' : 'favourite-off',
@@ -222,7 +220,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
     case 'initial':
       body = (
         <View style={styles.stateBox}>
-          <LoaderWidget color={ColorApp.mainColor} />
+          <LoaderWidget color={ColorApp.main} />
         </View>
       );
       break;
@@ -253,7 +251,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
     default:
       body = (
         <View style={styles.stateBox} testID="course-progress">
-          <LoaderWidget color={ColorApp.mainColor} />
+          <LoaderWidget color={ColorApp.main} />
         </View>
       );
   }
@@ -266,7 +264,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
         title={barTitle}
         titleTestID="course-bar-title"
         backgroundColor={ColorApp.main}
-        titleColor={WHITE}
+        titleColor={AppColors.text.onDark}
         actions={barActions}
       />
       <ScrollView

@@ -182,7 +182,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
       case 'loader':
         return (
           <View style={{ height: bodyMinHeight }} testID="profile-loading">
-            <LoaderWidget color={ColorApp.mainColor} />
+            <LoaderWidget color={ColorApp.main} />
           </View>
         );
       case 'error':

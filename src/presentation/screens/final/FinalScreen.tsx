@@ -25,8 +25,6 @@ import { openCertificate } from './openCertificate';
 import { ResultItemWidget, type ResultIcon } from './ResultItemWidget';
 import { AppColors } from '@/theme/AppColors';
 
-const TEXT = AppColors.text.heading;
-
 /** "/finalScreen": the user's results in a course. */
 export function FinalScreen(): React.JSX.Element {
   const { params } = useRoute<RouteProp<RootStackParamList, '/finalScreen'>>();
@@ -48,7 +46,7 @@ export function FinalScreenWidget({ courseId }: { courseId: number }): React.JSX
   });
 
   let body: React.ReactNode;
-  if (state.kind === 'loading') body = <LoaderWidget color={ColorApp.mainColor} />;
+  if (state.kind === 'loading') body = <LoaderWidget color={ColorApp.main} />;
   else if (state.kind === 'loaded')
     body = <Results response={state.response} courseId={courseId} />;
   else body = <ErrorCustomWidget onTap={load} />;
@@ -243,9 +241,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.page },
   fill: { flex: 1 },
   results: { paddingHorizontal: 20, paddingTop: 20 },
-  status: { color: TEXT, fontSize: 15, textAlign: 'center', marginBottom: 5 },
+  status: { color: AppColors.text.heading, fontSize: 15, textAlign: 'center', marginBottom: 5 },
   title: {
-    color: TEXT,
+    color: AppColors.text.heading,
     fontSize: 15,
     fontWeight: '700',
     textAlign: 'center',
@@ -263,9 +261,14 @@ const styles = StyleSheet.create({
   progressOver: { position: 'absolute', top: 0, height: 96, alignItems: 'center' },
   progressRow: { flexDirection: 'row', paddingLeft: 50 },
   progressCentre: { justifyContent: 'center' },
-  percent: { color: TEXT, fontSize: 45, fontWeight: '700' },
+  percent: { color: AppColors.text.heading, fontSize: 45, fontWeight: '700' },
   percentAfterBadge: { marginLeft: 10 },
-  resultError: { color: TEXT, fontSize: 15, textAlign: 'center', marginVertical: 20 },
+  resultError: {
+    color: AppColors.text.heading,
+    fontSize: 15,
+    textAlign: 'center',
+    marginVertical: 20,
+  },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -34,7 +34,7 @@ export function HomeScreen(): React.JSX.Element {
   let body: React.ReactNode;
   switch (state.kind) {
     case 'initial':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
+      body = <LoaderWidget color={ColorApp.main} />;
       break;
     case 'loaded':
       body = (

@@ -35,7 +35,7 @@ export function LanguagesScreen(): React.JSX.Element {
   switch (state.kind) {
     case 'loading':
     case 'changing':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
+      body = <LoaderWidget color={ColorApp.main} />;
       break;
     case 'loaded':
       body = (

@@ -14,7 +14,6 @@ import { DetailProfileScreenArgs, MainScreenArgs, ProfileEditScreenArgs } from '
 import { openRoute, resetToRoute } from '@/core/routes/navigation';
 import { ColorApp } from '@/theme/ColorApp';
 import { TopInset } from '@/presentation/widgets/app_bar/TopInset';
-import type { Argb } from '@/theme/colors';
 import { isSignedInAccount, ProfileBloc } from '@/presentation/bloc/profile/ProfileBloc';
 import { FetchProfileEvent, LogoutProfileEvent } from '@/presentation/bloc/profile/ProfileEvent';
 import type { ProfileState } from '@/presentation/bloc/profile/ProfileState';
@@ -27,8 +26,6 @@ import { ProfileWidget } from './ProfileWidget';
 import { showLogoutDialog, showLogoutFailedDialog } from './showLogoutDialog';
 import { TileWidget } from './TileWidget';
 import { AppColors } from '@/theme/AppColors';
-
-const SIGN_OUT_RED: Argb = 0xffd7143a;
 
 /** Main-screen tab 4 while signed in: the account header and the profile menu. */
 export function ProfileScreen(): React.JSX.Element {
@@ -58,7 +55,7 @@ function ProfileScreenWidget(): React.JSX.Element {
 
   switch (state.kind) {
     case 'initial':
-      return <LoaderWidget color={ColorApp.mainColor} />;
+      return <LoaderWidget color={ColorApp.main} />;
     case 'unauthorized':
       return <SignInPlaceholder />;
     case 'error':
@@ -133,8 +130,8 @@ function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
             title={text('logout')}
             icon={LogoutIcon}
             onTap={signOut}
-            textColor={SIGN_OUT_RED}
-            iconColor={SIGN_OUT_RED}
+            textColor={AppColors.status.danger}
+            iconColor={AppColors.status.danger}
           />
         </ScrollView>
       </SafeAreaView>

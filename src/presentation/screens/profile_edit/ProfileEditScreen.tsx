@@ -36,8 +36,6 @@ import { ProfileTextFormField } from './ProfileTextFormField';
 import { showDeleteAccountDialog, showDeleteAccountError } from './showDeleteAccountDialog';
 import { AppColors } from '@/theme/AppColors';
 
-const RED_600 = AppColors.status.destructive;
-
 /** Demo mode is read anew at every check: the preference, absent counting as false. */
 const isDemoMode = (): boolean => preferences.getBool('demoMode') === true;
 
@@ -263,7 +261,7 @@ function ProfileEditWidget({
           />
           <AppButton
             label={text('delete_account')}
-            color={RED_600}
+            color={AppColors.status.destructive}
             onPress={deleteAccount}
             style={styles.wide}
           />

@@ -20,7 +20,6 @@ import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { SwipeTabs } from '@/presentation/widgets/tabs/SwipeTabs';
 import { QuestionAllWidget } from './QuestionAllWidget';
-import { QUESTIONS_BAR_COLOR } from './questionsLook';
 import { QuestionsMyWidget } from './QuestionsMyWidget';
 import { AppColors } from '@/theme/AppColors';
 
@@ -65,7 +64,7 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
   const page = (key: (typeof TAB_KEYS)[number]): React.ReactNode => {
     switch (state.kind) {
       case 'initial':
-        return <LoaderWidget color={ColorApp.mainColor} />;
+        return <LoaderWidget color={ColorApp.main} />;
       case 'error':
         return <ErrorCustomWidget onTap={load} />;
       case 'loaded':
@@ -85,7 +84,7 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
     <View style={styles.page} testID="questions-screen">
       <AppBar
         title={texts.getLocalization('back_to_course')}
-        backgroundColor={QUESTIONS_BAR_COLOR}
+        backgroundColor={AppColors.dark.bar}
         titleColor={AppColors.text.onDark}
         titleSize={16}
       />
@@ -117,7 +116,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.page },
   fill: { flex: 1 },
   band: {
-    backgroundColor: QUESTIONS_BAR_COLOR,
+    backgroundColor: AppColors.dark.bar,
     paddingVertical: 15,
     paddingHorizontal: 35,
     shadowColor: AppColors.effect.shadow,

@@ -53,7 +53,7 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
   };
 
   let body: React.ReactNode = null;
-  if (state.kind === 'loading') body = <LoaderWidget color={ColorApp.mainColor} />;
+  if (state.kind === 'loading') body = <LoaderWidget color={ColorApp.main} />;
   else if (state.kind === 'loaded' && state.courses.length > 0) {
     body = <CourseGrid courses={state.courses} testID="search-results" />;
   } else if (state.kind === 'loaded') body = <NothingFound text={text} />;

@@ -68,7 +68,7 @@ function SplashBody({ state, onRetry }: { state: SplashState; onRetry: () => voi
         <View style={styles.column}>
           <SplashLogo address={logo} />
           <View style={styles.below}>
-            <LoaderWidget color={ColorApp.mainColor} />
+            <LoaderWidget color={ColorApp.main} />
           </View>
         </View>
       );

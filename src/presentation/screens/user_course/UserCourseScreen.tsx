@@ -170,7 +170,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
 
   let body: React.ReactNode = null;
   if (state.kind === 'initial') {
-    body = <LoaderWidget color={ColorApp.mainColor} />;
+    body = <LoaderWidget color={ColorApp.main} />;
   } else if (state.kind === 'loaded' && state.sections.length === 0) {
     body = <EmptyWidget text={texts.getLocalization('empty_sections_course')} />;
   } else if (state.kind !== 'loaded') {

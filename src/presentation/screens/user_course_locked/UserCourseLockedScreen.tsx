@@ -133,7 +133,7 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
 
   let body: React.ReactNode;
   if (state.kind === 'initial') {
-    body = <LoaderWidget color={ColorApp.mainColor} />;
+    body = <LoaderWidget color={ColorApp.main} />;
   } else if (state.kind === 'loaded') {
     body = (
       <View style={styles.message}>

@@ -95,7 +95,7 @@ export function AssignmentScreenWidget({
   let bar: React.ReactNode = null;
   switch (state.kind) {
     case 'initial':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
+      body = <LoaderWidget color={ColorApp.main} />;
       break;
     case 'loaded': {
       const reply = state.assignmentResponse;
