@@ -46,7 +46,8 @@ import { useCollapsingTitle } from '@/presentation/widgets/course_header/useColl
 import { BottomWidget } from './BottomWidget';
 import { CoursePager, CourseTabBar } from './CourseTabs';
 import { CurriculumWidget, FaqWidget } from './CurriculumWidget';
-import { OverviewWidget, realText } from './OverviewWidget';
+import { OverviewWidget } from './OverviewWidget';
+import { realText } from '@/presentation/widgets/course_card/courseTexts';
 import { AppColors } from '@/theme/AppColors';
 
 const BAR_HEIGHT = 56;
