@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
 import { apiToken } from '@/core/env/apiToken';
 import { siteAddress } from '@/core/env/siteAddress';
+import type { TextKey } from '@/core/env/textKeys';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import { ReviewWriteScreenArgs } from '@/core/routes/args/otherArgs';
 import { openRoute } from '@/core/routes/navigation';
@@ -67,7 +68,7 @@ export function FinalScreenWidget({ courseId }: { courseId: number }): React.JSX
 
 interface Tile {
   key: 'lesson' | 'multimedia' | 'assignment' | 'quiz';
-  label: string;
+  label: TextKey;
   icon: ResultIcon;
   color: string;
   suffix: string;

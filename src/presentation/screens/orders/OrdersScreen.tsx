@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import EmptyCourses from '@assets/icons/empty_courses.svg';
 import { useBlocState, useLocalBloc } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
+import type { TextKey } from '@/core/env/textKeys';
 import type { MembershipBean, OrderBean, OrdersResponse } from '@/data/models/OrdersResponse';
 import { ColorApp } from '@/theme/ColorApp';
 import { OrdersBloc } from '@/presentation/bloc/orders/OrdersBloc';
@@ -34,7 +35,7 @@ const TAB_KEYS = ['one_time_payment', 'membership'] as const;
 function OrdersWidget({ bloc }: { bloc: OrdersBloc }): React.JSX.Element {
   const state: OrdersState = useBlocState(bloc);
   const texts = useLocalizations();
-  const text = (key: string) => texts.getLocalization(key);
+  const text = (key: TextKey) => texts.getLocalization(key);
   const [tab, setTab] = useState(0);
   const routes = TAB_KEYS.map((key, index) => ({
     key,

@@ -10,6 +10,7 @@ import SettingsIcon from '@assets/icons/settings_icon.svg';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { logger } from '@/core/env/logger';
 import { useLocalizations } from '@/core/env/useLocalizations';
+import type { TextKey } from '@/core/env/textKeys';
 import { DetailProfileScreenArgs, MainScreenArgs, ProfileEditScreenArgs } from '@/core/routes/args';
 import { openRoute, resetToRoute } from '@/core/routes/navigation';
 import { ColorApp } from '@/theme/ColorApp';
@@ -69,7 +70,7 @@ function ProfileScreenWidget(): React.JSX.Element {
 
 function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
   const texts = useLocalizations();
-  const text = (key: string) => texts.getLocalization(key);
+  const text = (key: TextKey) => texts.getLocalization(key);
   // Rows that need the account read the state at the moment of the tap.
   const loadedAccount = () => (bloc.state.kind === 'loaded' ? bloc.state.account : null);
 

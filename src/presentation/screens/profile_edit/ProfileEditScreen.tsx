@@ -11,6 +11,7 @@ import { picker } from '@/core/env/picker';
 import type { PickedImage } from '@/core/services/imagePicker';
 import { preferences } from '@/core/env/preferences';
 import { useLocalizations } from '@/core/env/useLocalizations';
+import type { TextKey } from '@/core/env/textKeys';
 import type { LocalFile } from '@/core/services/LocalFile.types';
 import { openRoute, resetToRoute } from '@/core/routes/navigation';
 import type { RootStackParamList } from '@/core/routes/RootStackParamList';
@@ -99,7 +100,7 @@ function ProfileEditWidget({
   const state: EditProfileState = useBlocState(bloc);
   const profileBloc = useBloc(ProfileBloc);
   const texts = useLocalizations();
-  const text = (key: string) => texts.getLocalization(key);
+  const text = (key: TextKey) => texts.getLocalization(key);
   const [form, setForm] = useState<Form>(() => formOf(bloc.account));
   const [photo, setPhoto] = useState<LocalFile | null>(null);
 

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
 import { buildConfig } from '@/core/env/config';
+import type { TextKey } from '@/core/env/textKeys';
 import { unescape } from '@/core/env/unescape';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import { DetailProfileScreenArgs, type UserCourseScreenArgs } from '@/core/routes/args';
@@ -217,7 +218,7 @@ function CacheButton({ state, fromDetail, onTap }: CacheButtonProps): React.JSX.
   if (state.kind !== 'loaded') return <View style={styles.cacheBox} />;
   if (fromDetail) return null;
   let content: React.ReactNode;
-  let label: string;
+  let label: TextKey;
   if (state.isCached) {
     content = <MaterialCommunityIcons name="check" size={26} color={AppColors.text.onDark} />;
     label = 'stored_offline_label';
