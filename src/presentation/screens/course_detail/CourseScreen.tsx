@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { useBlocEffect } from '@/core/bloc';
+import { useBlocEffect, usePageLoad } from '@/core/bloc';
 import { logger } from '@/core/env/logger';
 import { unescape } from '@/core/env/unescape';
 import { useLocalizations } from '@/core/env/useLocalizations';
@@ -119,9 +119,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
     }
   });
 
-  useEffect(() => {
-    void bloc.add(new FetchEvent(args.id));
-  }, [bloc, args.id]);
+  usePageLoad(bloc, () => new FetchEvent(args.id), [args.id]);
 
   useEffect(() => {
     Animated.timing(fade, {

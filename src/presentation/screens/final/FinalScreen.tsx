@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocListener, useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { apiToken } from '@/core/env/apiToken';
 import { siteAddress } from '@/core/env/siteAddress';
 import type { TextKey } from '@/core/env/textKeys';
@@ -38,9 +38,7 @@ export function FinalScreenWidget({ courseId }: { courseId: number }): React.JSX
   const texts = useLocalizations();
   const load = () => void bloc.add(new LoadFinalEvent(courseId));
 
-  useEffect(() => {
-    void bloc.add(new LoadFinalEvent(courseId));
-  }, [bloc, courseId]);
+  usePageLoad(bloc, () => new LoadFinalEvent(courseId), [courseId]);
 
   useBlocListener(bloc, (next) => {
     if (next.kind === 'cacheWarning') void showDialog(<WarningLessonDialog />);

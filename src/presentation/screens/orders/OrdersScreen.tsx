@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import EmptyCourses from '@assets/icons/empty_courses.svg';
-import { useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import type { TextKey } from '@/core/env/textKeys';
 import type { MembershipBean, OrderBean, OrdersResponse } from '@/data/models/OrdersResponse';
@@ -21,9 +21,7 @@ import { AppColors } from '@/theme/AppColors';
 /** "/ordersScreen": the signed-in user's one-time orders and memberships, in two tabs. */
 export function OrdersScreen(): React.JSX.Element {
   const bloc = useLocalBloc(() => new OrdersBloc());
-  useEffect(() => {
-    void bloc.add(new FetchEvent());
-  }, [bloc]);
+  usePageLoad(bloc, () => new FetchEvent());
   return <OrdersWidget bloc={bloc} />;
 }
 

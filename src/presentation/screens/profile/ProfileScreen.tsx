@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import LogoutIcon from '@assets/icons/logout_icon.svg';
 import OrdersIcon from '@assets/icons/orders_icon.svg';
 import ProfileIcon from '@assets/icons/profile_icon.svg';
 import SettingsIcon from '@assets/icons/settings_icon.svg';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState, usePageLoad } from '@/core/bloc';
 import { logger } from '@/core/env/logger';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import type { TextKey } from '@/core/env/textKeys';
@@ -37,14 +37,14 @@ function ProfileScreenWidget(): React.JSX.Element {
   const bloc = useBloc(ProfileBloc);
   const state: ProfileState = useBlocState(bloc);
 
-  useEffect(() => {
+  usePageLoad(bloc, () => {
     // An account loaded on an earlier visit is shown again without a request, and only to the
     // user it belongs to.
     const shown = bloc.state;
-    if (shown.kind !== 'loaded' || !isSignedInAccount(shown.account)) {
-      void bloc.add(new FetchProfileEvent());
-    }
-  }, [bloc]);
+    return shown.kind === 'loaded' && isSignedInAccount(shown.account)
+      ? null
+      : new FetchProfileEvent();
+  });
 
   useBlocListener(
     bloc,

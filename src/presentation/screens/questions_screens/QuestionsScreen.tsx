@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocListener, useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import { QuestionAskScreenArgs } from '@/core/routes/args/otherArgs';
 import { openRoute } from '@/core/routes/navigation';
@@ -44,11 +44,7 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
   const state = useBlocState(bloc);
   const [tab, setTab] = useState(0);
 
-  const load = useCallback(
-    () => void bloc.add(new LoadQuestionsEvent(lessonId, 1, '')),
-    [bloc, lessonId],
-  );
-  useEffect(load, [load]);
+  const load = usePageLoad(bloc, () => new LoadQuestionsEvent(lessonId, 1, ''), [lessonId]);
 
   useBlocListener(addBloc, (next: QuestionAddState) => {
     if (next.kind === 'success') load();

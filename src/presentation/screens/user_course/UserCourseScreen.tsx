@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocListener, useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { buildConfig } from '@/core/env/config';
 import type { TextKey } from '@/core/env/textKeys';
 import { unescape } from '@/core/env/unescape';
@@ -90,9 +90,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
     void screenOrientation.setPreferred('portrait');
   }, []);
 
-  useEffect(() => {
-    void bloc.add(new FetchEvent(args));
-  }, [bloc, args]);
+  usePageLoad(bloc, () => new FetchEvent(args), [args]);
 
   // A download tap that stored nothing says why.
   useBlocListener(bloc, (next: UserCourseState) => {

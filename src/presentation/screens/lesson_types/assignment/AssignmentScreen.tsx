@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocListener, useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { localizations } from '@/core/env/localizations';
 import { logger } from '@/core/env/logger';
 import type { AssignmentScreenArgs } from '@/core/routes/args/lessonArgs';
@@ -48,11 +48,10 @@ export function AssignmentScreenWidget({
   // The draft as the site last showed it: the form comes back with it after a failed send.
   const [draftReply, setDraftReply] = useState<AssignmentResponse | null>(null);
 
-  const load = useCallback(
-    () => void bloc.add(new LoadAssignmentEvent(courseId, assignmentId)),
-    [bloc, courseId, assignmentId],
-  );
-  useEffect(load, [load]);
+  const load = usePageLoad(bloc, () => new LoadAssignmentEvent(courseId, assignmentId), [
+    courseId,
+    assignmentId,
+  ]);
 
   useBlocListener(bloc, (next: AssignmentState) => {
     if (next.kind === 'loaded') {
