@@ -1,14 +1,14 @@
 import React, { useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/core/bloc';
-import { useLocalizations } from '@/core/env/useLocalizations';
 import type { QuestionBean, QuestionsResponse } from '@/data/models/QuestionsResponse';
 import type { QuestionAddBloc } from '@/presentation/bloc/questions_bloc/QuestionAddBloc';
 import { AddQuestionEvent } from '@/presentation/bloc/questions_bloc/QuestionAddEvent';
 import type { QuestionAddState } from '@/presentation/bloc/questions_bloc/QuestionAddState';
 import { refusedInDemoMode } from '@/presentation/widgets/dialogs';
 import { MyQuestionItem } from './MyQuestionItem';
+import { NoQuestions } from './NoQuestions';
 import { commentIdOf, questionStyles } from './questionsLook';
 
 interface Props {
@@ -26,7 +26,6 @@ function answerKeyOf(question: QuestionBean, index: number): string {
 
 /** The user's-questions tab: their questions, each with its own answer field. */
 export function QuestionsMyWidget({ response, lessonId, addBloc }: Props): React.JSX.Element {
-  const texts = useLocalizations();
   const addState = useBlocState(addBloc);
   // One answer field per question, for as long as the tab lives: a reload that adds or moves
   // questions leaves each typed answer under its own question.
@@ -52,13 +51,7 @@ export function QuestionsMyWidget({ response, lessonId, addBloc }: Props): React
 
   const posts = response.posts;
   if (posts.every((question) => question === null)) {
-    return (
-      <View style={questionStyles.empty}>
-        <Text style={questionStyles.emptyText} allowFontScaling={false}>
-          {texts.getLocalization('no_questions')}
-        </Text>
-      </View>
-    );
+    return <NoQuestions />;
   }
   return (
     <FlatList
