@@ -26,6 +26,9 @@ const HEX_COLOUR =
 // A colour written as "rgb(...)" or "rgba(...)", alone or inside CSS.
 const RGB_COLOUR = '/(^|[^0-9a-zA-Z_])rgba?\\(/i';
 
+// A colour written as a number, 0xRRGGBB or 0xAARRGGBB.
+const NUMERIC_COLOUR = '/^0[xX]([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -107,6 +110,11 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      // A switch over a state's kind names every kind, or says with a default what the rest do.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
     },
   },
   {
@@ -132,6 +140,10 @@ module.exports = defineConfig([
         {
           selector: `TemplateElement[value.raw=${RGB_COLOUR}]`,
           message: 'Use a colour of src/theme/AppColors (or ColorApp for the site colours).',
+        },
+        {
+          selector: `Literal[raw=${NUMERIC_COLOUR}]`,
+          message: 'Use a colour string of src/theme/AppColors (or ColorApp for the site colours).',
         },
         {
           // An empty label (a picture that only decorates) is no text to translate.

@@ -51,7 +51,7 @@ async function start(deps: StartupDeps, steps: string[]): Promise<void> {
 }
 
 beforeEach(() => {
-  for (const key of ['selectedLangAbbr', 'appView']) preferences.remove(key);
+  for (const key of ['selectedLangAbbr', 'appView'] as const) preferences.remove(key);
   appSwitches.appViewEnabled = false;
 });
 

@@ -145,7 +145,7 @@ export const AppColors = {
     destructive: '#E53935',
     /** The "failed" mark of an assignment. */
     failed: '#F44336',
-    /** The remove-photo glyph. */
+    /** The remove-photo glyph and the sign-out row. */
     danger: '#D7143A',
     /** A lesson that could not be loaded. */
     warning: '#FF3B30',

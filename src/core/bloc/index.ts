@@ -16,3 +16,4 @@ export {
 } from './BlocProvider';
 export { afterFrame } from './afterFrame';
 export { useBlocEffect, useBlocListener, useBlocState, useLocalBloc } from './hooks';
+export { usePageLoad, type PageLoadOptions } from './usePageLoad';

@@ -28,10 +28,10 @@ const KEYS = [
   'userCourses',
   'courseCurriculum',
   'localizationLocal',
-];
+] as const;
 
 afterEach(async () => {
-  for (const key of [...KEYS, 'demoMode', 'appLogoApi', 'selectedLangAbbr', 'appView']) {
+  for (const key of [...KEYS, 'demoMode', 'appLogoApi', 'selectedLangAbbr', 'appView'] as const) {
     preferences.remove(key);
   }
   await apiToken.remove();

@@ -1,8 +1,9 @@
+import type { PreferenceKey } from '@/core/env/preferenceKeys';
 import { preferences } from '@/core/env/preferences';
 import { Exception } from '@/core/errors/Exception';
 
 /** Stores one record's JSON text as the key's only list entry; the device write runs behind. */
-export function saveReplyCopy(key: string, json: Record<string, unknown>): void {
+export function saveReplyCopy(key: PreferenceKey, json: Record<string, unknown>): void {
   preferences.setStringList(key, [JSON.stringify(json)]);
 }
 
@@ -11,7 +12,7 @@ export function saveReplyCopy(key: string, json: Record<string, unknown>): void 
  * a value that is not a list of texts, or any text that is not a readable record, fails with a
  * bare `Exception`.
  */
-export function readReplyCopies<T>(key: string, read: (json: unknown) => T): T[] {
+export function readReplyCopies<T>(key: PreferenceKey, read: (json: unknown) => T): T[] {
   if (!preferences.containsKey(key)) return [];
   const texts = preferences.getStringList(key);
   if (texts === null) throw new Exception();

@@ -4,6 +4,7 @@ import { localizations } from './localizations';
 import { useText } from './useLocalizations';
 import defaultLocale from '@assets/localization/default_locale.json';
 import { LocalizationRepository, UNKNOWN_TEXT } from './LocalizationRepository';
+import type { TextKey } from './textKeys';
 
 const KEYS_THE_SCREENS_USE = [
   'home_bottom_nav',
@@ -45,7 +46,7 @@ describe('LocalizationRepository', () => {
   ])('gives %s', async (_what, key, site, expected) => {
     const repository = new LocalizationRepository();
     await repository.saveCustomLocalization(site);
-    expect(repository.getLocalization(key)).toBe(expected);
+    expect(repository.getLocalization(key as TextKey)).toBe(expected);
   });
 
   it('replaces both maps on each fill, so keys of the previous language fall back', async () => {
@@ -53,7 +54,7 @@ describe('LocalizationRepository', () => {
     await repository.saveCustomLocalization({ home_bottom_nav: 'Start', extra: 'x' });
     await repository.saveCustomLocalization({ search_bottom_nav: 'Suche' });
     expect(repository.getLocalization('home_bottom_nav')).toBe(defaultLocale.home_bottom_nav);
-    expect(repository.getLocalization('extra')).toBe(UNKNOWN_TEXT);
+    expect(repository.getLocalization('extra' as TextKey)).toBe(UNKNOWN_TEXT);
   });
 
   it.each([
@@ -110,6 +111,6 @@ describe('LocalizationRepository.primeDefaults', () => {
     await store.saveCustomLocalization({ home_bottom_nav: 'Start' });
     await store.primeDefaults();
     expect(store.getLocalization('home_bottom_nav')).toBe('Start');
-    expect(store.getLocalization('missing_everywhere')).toBe('Unknown Letter');
+    expect(store.getLocalization('missing_everywhere' as TextKey)).toBe('Unknown Letter');
   });
 });

@@ -1,5 +1,6 @@
 import defaultLocale from '@assets/localization/default_locale.json';
 import { isJsonObject } from '@/data/models/json';
+import type { TextKey } from './textKeys';
 
 export const UNKNOWN_TEXT = 'Unknown Letter';
 
@@ -32,7 +33,7 @@ export class LocalizationRepository {
 
   constructor(private readonly loadDefaults: DefaultTextsLoader = loadBundledDefaults) {}
 
-  getLocalization(key: string): string {
+  getLocalization(key: TextKey): string {
     return this.site.get(key) ?? this.defaults.get(key) ?? UNKNOWN_TEXT;
   }
 

@@ -1,5 +1,7 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
+import type { PreferenceKey } from './preferenceKeys';
+
 type PreferencesModule = typeof import('./preferences');
 
 /** A fresh preference store over a fresh device store, as at a process start. */
@@ -51,9 +53,9 @@ describe('preferences', () => {
     ['a value that is not JSON', 'getString', 'plain'],
   ] as const)('gives null for %s', async (_what, getter, raw) => {
     const { prefs, device } = freshProcess();
-    await device.setItem('key', raw);
+    await device.setItem('appLogoApi', raw);
     await prefs.openPreferences();
-    expect(prefs.preferences[getter]('key')).toBeNull();
+    expect(prefs.preferences[getter]('appLogoApi')).toBeNull();
   });
 
   it('keeps writes made before the store was opened over older device values', async () => {
@@ -91,6 +93,8 @@ describe('preferences', () => {
     const { prefs, device } = freshProcess();
     await device.setItem(`${prefs.PROTECTED_KEY_PREFIX}apiToken`, '"7|secret"');
     await prefs.openPreferences();
-    expect(prefs.preferences.containsKey(`${prefs.PROTECTED_KEY_PREFIX}apiToken`)).toBe(false);
+    // Not a preference key at all: the compiler refuses it, the store must not hold it either.
+    const credential = `${prefs.PROTECTED_KEY_PREFIX}apiToken` as PreferenceKey;
+    expect(prefs.preferences.containsKey(credential)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logger } from './logger';
+import type { PreferenceKey } from './preferenceKeys';
 
 /** Keys of the web build's credential copy share localStorage with us; they are not ours. */
 export const PROTECTED_KEY_PREFIX = 'secure:';
@@ -9,14 +10,14 @@ export const PROTECTED_KEY_PREFIX = 'secure:';
 export type PreferenceValue = string | boolean | string[];
 
 export interface Preferences {
-  getString(key: string): string | null;
-  getBool(key: string): boolean | null;
-  getStringList(key: string): string[] | null;
-  containsKey(key: string): boolean;
-  setString(key: string, value: string): void;
-  setBool(key: string, value: boolean): void;
-  setStringList(key: string, value: readonly string[]): void;
-  remove(key: string): void;
+  getString(key: PreferenceKey): string | null;
+  getBool(key: PreferenceKey): boolean | null;
+  getStringList(key: PreferenceKey): string[] | null;
+  containsKey(key: PreferenceKey): boolean;
+  setString(key: PreferenceKey, value: string): void;
+  setBool(key: PreferenceKey, value: boolean): void;
+  setStringList(key: PreferenceKey, value: readonly string[]): void;
+  remove(key: PreferenceKey): void;
   /** Resolves when every write started so far has reached the device. */
   flush(): Promise<void>;
 }

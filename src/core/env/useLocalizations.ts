@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { LocalizationRepository } from './LocalizationRepository';
 import { localizations } from './localizations';
+import type { TextKey } from './textKeys';
 
 /** The text store; the component redraws whenever the texts are replaced. */
 export function useLocalizations(): LocalizationRepository {
@@ -10,7 +11,7 @@ export function useLocalizations(): LocalizationRepository {
 }
 
 /** One text by key, redrawn when the texts change. */
-export function useText(key: string): string {
+export function useText(key: TextKey): string {
   const read = (): string => localizations.getLocalization(key);
   return useSyncExternalStore(localizations.subscribe, read, read);
 }

@@ -1,5 +1,6 @@
 import { localizations } from '@/core/env/localizations';
 import { logger } from '@/core/env/logger';
+import type { TextKey } from '@/core/env/textKeys';
 import { userNotice } from '@/core/env/userNotice';
 import { urlLauncher } from '@/core/services/urlLauncher';
 
@@ -20,7 +21,7 @@ export function isLaunchableAddress(address: string): boolean {
 
 export interface LaunchOptions {
   /** Text key of the toast shown for an address that is not a web address. */
-  invalidTextKey?: string;
+  invalidTextKey?: TextKey;
 }
 
 export type LaunchResult = 'opened' | 'refused' | 'failed';

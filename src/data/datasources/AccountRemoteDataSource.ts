@@ -3,7 +3,7 @@ import type { HttpService } from '@/core/services/HttpService';
 import type { LocalFile } from '@/core/services/LocalFile.types';
 import { appendLocalFile } from '@/core/services/localFilePart';
 import { Account } from '@/data/models/Account';
-import { fileNameOf } from './fileNameOf';
+import { uploadFileName } from '@/core/utils/plainFileName';
 import { SIGNED_IN } from './requestMarker';
 
 /** The texts of a profile edit; an absent text is sent as null, an empty password not at all. */
@@ -61,7 +61,7 @@ export class AccountRemoteDataSource implements AccountDataSource {
     return withFailureRule('message', async () => {
       const form = new FormData();
       // The picker's name: in the web build the address is a "blob:" one without a file name.
-      await appendLocalFile(form, 'file', file, file.name || fileNameOf(file.uri));
+      await appendLocalFile(form, 'file', file, uploadFileName(file));
       const reply = await this.http.client.post(EDIT_PROFILE, form, { headers: SIGNED_IN });
       return { status: reply.status, data: reply.data as unknown };
     });

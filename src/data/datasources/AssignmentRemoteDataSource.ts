@@ -4,7 +4,7 @@ import type { HttpService } from '@/core/services/HttpService';
 import type { LocalFile } from '@/core/services/LocalFile.types';
 import { appendLocalFile } from '@/core/services/localFilePart';
 import { AssignmentResponse } from '@/data/models/AssignmentResponse';
-import { plainFileName } from './plainFileName';
+import { uploadFileName } from '@/core/utils/plainFileName';
 import { SIGNED_IN } from './requestMarker';
 
 /** An assignment lesson: its content, starting it, and handing in a text or a file. */
@@ -67,7 +67,7 @@ export class AssignmentRemoteDataSource implements AssignmentDataSource {
     const form = new FormData();
     form.append('course_id', String(courseId));
     form.append('user_assignment_id', String(userAssignmentId));
-    await appendLocalFile(form, 'file', file, plainFileName(file.name, file.uri));
+    await appendLocalFile(form, 'file', file, uploadFileName(file));
     return withFailureRule('message', async () => {
       const reply = await this.http.client.post('/assignment/add/file', form, {
         headers: SIGNED_IN,

@@ -499,6 +499,11 @@ describe('every operation sends its request and reads its reply', () => {
     expect(lastRequest(ctx).headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 
+  it('sends the photo under a plain file name, without folders or control characters', async () => {
+    await sources().account.uploadProfilePhoto({ ...photo, name: '../../uploads/me\u0007.jpg' });
+    expect(lastRequest(ctx).body).toEqual({ file: { file: 'me.jpg', size: 10 } });
+  });
+
   it('never writes passwords or social tokens to the reply log', async () => {
     const lines: string[] = [];
     const restore = logger.setSink((_entry, framed) => lines.push(framed));

@@ -31,10 +31,10 @@ const cacheFile = path.join(nodeFileSystemPaths.documentDir, CACHE_FILE);
 const materials = path.join(nodeFileSystemPaths.documentDir, MATERIALS_FOLDER);
 const damagedCopies = ['cache.txt.damaged', 'cache.txt.damaged.2'];
 const documents = (): string[] => fs.readdirSync(nodeFileSystemPaths.documentDir).sort();
-const KEPT = ['selectedLangAbbr', 'accountLocal', 'appView'];
+const KEPT = ['selectedLangAbbr', 'accountLocal', 'appView'] as const;
 
 afterEach(() => {
-  for (const key of ['demoMode', 'appLogoApi', ...KEPT]) preferences.remove(key);
+  for (const key of ['demoMode', 'appLogoApi', ...KEPT] as const) preferences.remove(key);
   fs.rmSync(cacheFile, { force: true });
   fs.rmSync(materials, { recursive: true, force: true });
   for (const name of damagedCopies) {

@@ -14,7 +14,7 @@ export function lazyScreen(load: () => Promise<Screen>): () => Screen {
   const Loaded = lazy(() => load().then((screen) => ({ default: screen })));
   function LazyScreen(props: object): React.JSX.Element {
     return (
-      <Suspense fallback={<LoaderWidget color={ColorApp.mainColor} />}>
+      <Suspense fallback={<LoaderWidget color={ColorApp.main} />}>
         <Loaded {...props} />
       </Suspense>
     );

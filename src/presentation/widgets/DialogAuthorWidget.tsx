@@ -12,6 +12,7 @@ import { ColorApp } from '@/theme/ColorApp';
 import { overlays } from './overlay/overlayStore';
 import type { CourseState } from '@/presentation/bloc/course/CourseState';
 import { StarRating } from './course_card/StarRating';
+import { realText } from './course_card/courseTexts';
 import { AppColors } from '@/theme/AppColors';
 
 /** The public home pages the social links fall back to. */
@@ -47,9 +48,6 @@ export function authorName(author: AuthorBean): string {
   const last = author.meta?.lastName ?? null;
   return last === null ? first : `${first} ${last}`;
 }
-
-const realText = (value: number): string =>
-  Number.isInteger(value) ? value.toFixed(1) : String(value);
 
 /**
  * The card about a course's author over the course page. A tap anywhere outside its buttons

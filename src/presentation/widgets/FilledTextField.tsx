@@ -36,8 +36,6 @@ interface Props {
   testID?: string;
 }
 
-const UNDERLINE_GREY = AppColors.text.hint;
-
 // The glyph inside the eye button is decoration: the button carries the name.
 function EyeIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
   return <MaterialCommunityIcons name="eye-outline" size={size} color={color} aria-hidden />;
@@ -46,7 +44,6 @@ function EyeIcon({ size, color }: { size: number; color: string }): React.JSX.El
 function EyeOffIcon({ size, color }: { size: number; color: string }): React.JSX.Element {
   return <MaterialCommunityIcons name="eye-off-outline" size={size} color={color} aria-hidden />;
 }
-const FILL_GREY = AppColors.surface.field;
 
 /** A filled text field with a floating label, a grey underline and a help or error line below. */
 export const FilledTextField = forwardRef<NativeTextInput, Props>(function FilledTextField(
@@ -92,11 +89,11 @@ export const FilledTextField = forwardRef<NativeTextInput, Props>(function Fille
         autoFocus={autoFocus}
         keyboardType={keyboardType}
         autoComplete={autoComplete}
-        underlineColor={UNDERLINE_GREY}
+        underlineColor={AppColors.text.hint}
         activeUnderlineColor={focusedColor}
         cursorColor={focusedColor}
         selectionColor={focusedColor}
-        style={{ backgroundColor: FILL_GREY }}
+        style={{ backgroundColor: AppColors.surface.field }}
         right={
           isPassword ? (
             <TextInput.Icon

@@ -1,15 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { cssColor, type Argb } from '@/theme/colors';
 import { AppColors } from '@/theme/AppColors';
 
 /**
  * A centred busy indicator, white unless a colour is given (so on a white page callers pass the
  * main colour).
  */
-export function LoaderWidget({ color }: { color?: Argb }): React.JSX.Element {
-  const tint = color === undefined ? AppColors.text.onDark : cssColor(color);
+export function LoaderWidget({ color }: { color?: string }): React.JSX.Element {
+  const tint = color ?? AppColors.text.onDark;
   return (
     <View style={styles.centre} accessibilityRole="progressbar" testID="loader">
       <View style={Platform.OS === 'ios' ? undefined : styles.box}>

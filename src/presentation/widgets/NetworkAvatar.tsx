@@ -42,7 +42,7 @@ export function NetworkAvatar({ uri, size, radius, testID }: Props): React.JSX.E
       />
       {phase === 'loading' ? (
         <View style={StyleSheet.absoluteFill}>
-          <LoaderWidget color={ColorApp.mainColor} />
+          <LoaderWidget color={ColorApp.main} />
         </View>
       ) : null}
     </View>

@@ -18,8 +18,6 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const ERROR_RED = AppColors.status.error;
 const LINE_HEIGHT = 20;
 
 /** An outlined text field with its label on the outline; the keyboard's action is "done". */
@@ -40,7 +38,7 @@ export const OutlinedTextField = forwardRef<TextInput, Props>(function OutlinedT
 ) {
   const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined && errorText !== null && errorText !== '';
-  const outline = hasError ? ERROR_RED : focused ? focusedColor : AppColors.text.hint;
+  const outline = hasError ? AppColors.status.error : focused ? focusedColor : AppColors.text.hint;
   const multiline = lines > 1;
   return (
     <View style={style}>
@@ -48,7 +46,7 @@ export const OutlinedTextField = forwardRef<TextInput, Props>(function OutlinedT
         <Text
           style={[
             styles.label,
-            { color: hasError ? ERROR_RED : focused ? focusedColor : labelColor },
+            { color: hasError ? AppColors.status.error : focused ? focusedColor : labelColor },
           ]}
           allowFontScaling={false}
         >
@@ -100,5 +98,5 @@ const styles = StyleSheet.create({
     // The outline is the box's own; the web build draws no second one around the input.
     outlineWidth: 0,
   },
-  error: { fontSize: 12, color: ERROR_RED, marginTop: 4, marginHorizontal: 12 },
+  error: { fontSize: 12, color: AppColors.status.error, marginTop: 4, marginHorizontal: 12 },
 });

@@ -2,7 +2,7 @@ import { appSettings } from '@sample-site/data/settings';
 import { withSampleSite } from '@sample-site/testing';
 import { logger, type LogEntry } from '@/core/env/logger';
 import { siteAddress } from '@/core/env/siteAddress';
-import { createHomeBloc, HomeBloc } from './HomeBloc';
+import { HomeBloc } from './HomeBloc';
 import { LoadHomeEvent } from './HomeEvent';
 import type { HomeState } from './HomeState';
 
@@ -91,7 +91,8 @@ describe('HomeBloc', () => {
   });
 
   it('returns to the loader on every load and lets the latest load decide', async () => {
-    const bloc = createHomeBloc();
+    const bloc = new HomeBloc();
+    void bloc.add(new LoadHomeEvent());
     const states = record(bloc);
     ctx.site.faults.set('/app_settings', { delayMs: 150, times: 1 });
     const second = bloc.add(new LoadHomeEvent());

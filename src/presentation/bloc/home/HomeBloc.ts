@@ -46,10 +46,3 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     );
   }
 }
-
-/** A machine for one visit of the home tab, with its load already queued. */
-export function createHomeBloc(): HomeBloc {
-  const bloc = new HomeBloc();
-  void bloc.add(new LoadHomeEvent());
-  return bloc;
-}

@@ -2,6 +2,7 @@ import { Bloc } from '@/core/bloc';
 import { failureText } from '@/core/errors/failureText';
 import type { MaterialFiles } from '@/core/services/MaterialFiles.types';
 import { materialFiles } from '@/core/services/materialFiles';
+import { type FileNameRule, plainFileName } from '@/core/utils/plainFileName';
 import { LoadMaterialsEvent, type LessonMaterialsEvent } from './LessonMaterialsEvent';
 import {
   ErrorMaterialState,
@@ -11,28 +12,8 @@ import {
   LoadingMaterialsState,
 } from './LessonMaterialsState';
 
-const FALLBACK_NAME = 'material';
 // File systems allow 255 bytes per name; a label cut to 200 keeps room for the partial's marks.
-const MAX_NAME_BYTES = 200;
-const MAX_EXTENSION = 16;
-
-const utf8Length = (text: string): number => {
-  let bytes = 0;
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
-  }
-  return bytes;
-};
-
-function cutTo(text: string, bytes: number): string {
-  let out = '';
-  for (const char of text) {
-    if (utf8Length(out + char) > bytes) break;
-    out += char;
-  }
-  return out;
-}
+const MATERIAL_NAME: FileNameRule = { fallback: 'material', dropLeadingDots: true, maxBytes: 200 };
 
 /**
  * The plain file name a label is saved under: its last path segment without control characters
@@ -40,17 +21,7 @@ function cutTo(text: string, bytes: number): string {
  * extension kept.
  */
 export function materialFileName(label: string): string {
-  const last = label.split(/[/\\]/).pop() ?? '';
-  const name = last
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim()
-    .replace(/^\.+/, '');
-  if (name === '') return FALLBACK_NAME;
-  if (utf8Length(name) <= MAX_NAME_BYTES) return name;
-  const dot = name.lastIndexOf('.');
-  const extension = dot > 0 && name.length - dot <= MAX_EXTENSION ? name.slice(dot) : '';
-  const base = name.slice(0, name.length - extension.length);
-  return cutTo(base, MAX_NAME_BYTES - utf8Length(extension)).trimEnd() + extension;
+  return plainFileName(label, MATERIAL_NAME);
 }
 
 /**

@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   undoSink();
-  for (const key of ['accountLocal', 'demoMode', 'appLogoApi', 'selectedLangAbbr']) {
+  for (const key of ['accountLocal', 'demoMode', 'appLogoApi', 'selectedLangAbbr'] as const) {
     preferences.remove(key);
   }
   fs.rmSync(cacheFile, { force: true });

@@ -43,7 +43,12 @@ beforeEach(() => {
   siteAddress.set(ctx.site.url);
   ColorApp.mainColor = DEFAULT_MAIN;
   ColorApp.secondaryColor = DEFAULT_SECONDARY;
-  for (const key of ['appLogoApi', 'selectedLangAbbr', 'appSettings', 'localizationLocal']) {
+  for (const key of [
+    'appLogoApi',
+    'selectedLangAbbr',
+    'appSettings',
+    'localizationLocal',
+  ] as const) {
     preferences.remove(key);
   }
 });

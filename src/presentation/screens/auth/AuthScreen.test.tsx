@@ -51,7 +51,8 @@ beforeEach(async () => {
   siteAddress.set(ctx.site.url);
   languages = new LanguagesBloc();
   await apiToken.remove();
-  for (const key of ['demoMode', 'selectedLangAbbr', 'appLogoApi']) preferences.remove(key);
+  for (const key of ['demoMode', 'selectedLangAbbr', 'appLogoApi'] as const)
+    preferences.remove(key);
   appSwitches.demoEnabled = null;
   appSwitches.googleOauthEnabled = false;
   appSwitches.facebookOauthEnabled = false;

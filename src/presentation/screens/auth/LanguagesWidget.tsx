@@ -29,7 +29,7 @@ export function LanguagesWidget(): React.JSX.Element | null {
     case 'changing':
       return (
         <View style={styles.slot}>
-          <LoaderWidget color={ColorApp.mainColor} />
+          <LoaderWidget color={ColorApp.main} />
         </View>
       );
     case 'error':

@@ -14,9 +14,6 @@ import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { facebookSocialsEvent, googleSocialsEvent } from './socialSignIn';
 import { AppColors } from '@/theme/AppColors';
 
-const GOOGLE_RED = AppColors.brand.google;
-const FACEBOOK_BLUE = AppColors.brand.facebookButton;
-
 /** The "or" row and the Google and Facebook buttons the site switched on. */
 export function SocialsWidget(): React.JSX.Element | null {
   const bloc = useBloc(AuthBloc);
@@ -48,7 +45,7 @@ export function SocialsWidget(): React.JSX.Element | null {
           label="Google"
           testID="social-google"
           icon="google"
-          color={GOOGLE_RED}
+          color={AppColors.brand.google}
           busy={state.kind === 'loadingGoogle'}
           onPress={run(googleSignInUnavailableReason, () => googleSocialsEvent())}
         />
@@ -59,7 +56,7 @@ export function SocialsWidget(): React.JSX.Element | null {
           label="Facebook"
           testID="social-facebook"
           icon="facebook-f"
-          color={FACEBOOK_BLUE}
+          color={AppColors.brand.facebookButton}
           busy={state.kind === 'loadingFacebook'}
           onPress={run(facebookLoginUnavailableReason, () => facebookSocialsEvent())}
         />

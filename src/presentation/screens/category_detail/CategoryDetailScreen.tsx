@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { unescape } from '@/core/env/unescape';
 import { SearchDetailScreenArgs } from '@/core/routes/args';
 import { openRoute } from '@/core/routes/navigation';
@@ -39,9 +39,7 @@ export function CategoryDetailScreenWidget({
   const insets = useSafeAreaInsets();
   const [selectedCategory, setSelectedCategory] = useState(category);
 
-  useEffect(() => {
-    void bloc.add(new FetchEvent(category.id));
-  }, [bloc, category.id]);
+  usePageLoad(bloc, () => new FetchEvent(category.id), [category.id]);
 
   const choose = (next: Category) => {
     setSelectedCategory(next);
@@ -53,7 +51,7 @@ export function CategoryDetailScreenWidget({
     case 'initial':
       body = (
         <View style={styles.loader}>
-          <LoaderWidget color={ColorApp.mainColor} />
+          <LoaderWidget color={ColorApp.main} />
         </View>
       );
       break;

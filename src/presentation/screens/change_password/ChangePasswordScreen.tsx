@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
 import { localizations } from '@/core/env/localizations';
 import { useLocalizations } from '@/core/env/useLocalizations';
+import type { TextKey } from '@/core/env/textKeys';
 import { goBack } from '@/core/routes/navigation';
 import { ColorApp } from '@/theme/ColorApp';
 import { ChangePasswordBloc } from '@/presentation/bloc/change_password/ChangePasswordBloc';
@@ -34,7 +35,7 @@ export function ChangePasswordScreen(): React.JSX.Element {
 function ChangePasswordWidget({ bloc }: { bloc: ChangePasswordBloc }): React.JSX.Element {
   const state: ChangePasswordState = useBlocState(bloc);
   const texts = useLocalizations();
-  const text = (key: string) => texts.getLocalization(key);
+  const text = (key: TextKey) => texts.getLocalization(key);
   const [values, setValues] = useState<Record<Field, string>>({
     current: '',
     next: '',
@@ -75,7 +76,7 @@ function ChangePasswordWidget({ bloc }: { bloc: ChangePasswordBloc }): React.JSX
     void bloc.add(new SendChangePasswordEvent(values.current, values.next));
   };
 
-  const field = (name: Field, label: string, helper: string) => (
+  const field = (name: Field, label: TextKey, helper: TextKey) => (
     <FilledTextField
       label={text(label)}
       helperText={text(helper)}

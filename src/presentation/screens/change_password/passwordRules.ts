@@ -1,8 +1,9 @@
 import { localizations } from '@/core/env/localizations';
+import type { TextKey } from '@/core/env/textKeys';
 
 const LATIN_LETTERS_ONLY = /^[a-zA-Z]+$/;
 
-const text = (key: string): string => localizations.getLocalization(key);
+const text = (key: TextKey): string => localizations.getLocalization(key);
 
 /** The current password: anything but empty. */
 export function validateCurrentPassword(value: string): string | undefined {

@@ -26,7 +26,8 @@ import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
 import { closeAllOverlays, overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { recordedWebViews } from '@/presentation/widgets/web_view/testing/webViewMock';
 import { collapsePoint, CourseScreenWidget, nextHeightDivisor } from './CourseScreen';
-import { barFraction, percentOf, realText } from './OverviewWidget';
+import { realText } from '@/presentation/widgets/course_card/courseTexts';
+import { barFraction, percentOf } from './OverviewWidget';
 
 const ctx = withSampleSite();
 const LEARNER = '7|c0ffee7d1e5e4a7b9a3f';

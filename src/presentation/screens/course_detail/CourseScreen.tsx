@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { useBlocEffect } from '@/core/bloc';
+import { useBlocEffect, usePageLoad } from '@/core/bloc';
 import { logger } from '@/core/env/logger';
 import { unescape } from '@/core/env/unescape';
 import { useLocalizations } from '@/core/env/useLocalizations';
@@ -46,12 +46,11 @@ import { useCollapsingTitle } from '@/presentation/widgets/course_header/useColl
 import { BottomWidget } from './BottomWidget';
 import { CoursePager, CourseTabBar } from './CourseTabs';
 import { CurriculumWidget, FaqWidget } from './CurriculumWidget';
-import { OverviewWidget, realText } from './OverviewWidget';
+import { OverviewWidget } from './OverviewWidget';
+import { realText } from '@/presentation/widgets/course_card/courseTexts';
 import { AppColors } from '@/theme/AppColors';
 
 const BAR_HEIGHT = 56;
-const RED = AppColors.status.alert;
-const WHITE = AppColors.text.onDark;
 
 /** 2 normally; 1.8 from the first draw on a screen at most 690 high. */
 export function nextHeightDivisor(current: number, screenHeight: number): number {
@@ -120,9 +119,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
     }
   });
 
-  useEffect(() => {
-    void bloc.add(new FetchEvent(args.id));
-  }, [bloc, args.id]);
+  usePageLoad(bloc, () => new FetchEvent(args.id), [args.id]);
 
   useEffect(() => {
     Animated.timing(fade, {
@@ -184,7 +181,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
             icon: 'favorite' as const,
             label: texts.getLocalization('favourite_label'),
             onPress: toggleFavourite,
-            color: isFav === true ? RED : WHITE,
+            color: isFav === true ? AppColors.status.alert : AppColors.text.onDark,
             selected: isFav === true,
             testID: 'favourite-button',
             iconTestID: isFav === true ? 'favourite-on' : 'favourite-off',
@@ -223,7 +220,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
     case 'initial':
       body = (
         <View style={styles.stateBox}>
-          <LoaderWidget color={ColorApp.mainColor} />
+          <LoaderWidget color={ColorApp.main} />
         </View>
       );
       break;
@@ -254,7 +251,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
     default:
       body = (
         <View style={styles.stateBox} testID="course-progress">
-          <LoaderWidget color={ColorApp.mainColor} />
+          <LoaderWidget color={ColorApp.main} />
         </View>
       );
   }
@@ -267,7 +264,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
         title={barTitle}
         titleTestID="course-bar-title"
         backgroundColor={ColorApp.main}
-        titleColor={WHITE}
+        titleColor={AppColors.text.onDark}
         actions={barActions}
       />
       <ScrollView

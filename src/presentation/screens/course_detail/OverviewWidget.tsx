@@ -17,6 +17,7 @@ import { AppTheme } from '@/theme/AppTheme';
 import { ColorApp } from '@/theme/ColorApp';
 import { AppButton } from '@/presentation/widgets/AppButton';
 import { StarRating } from '@/presentation/widgets/course_card/StarRating';
+import { realText } from '@/presentation/widgets/course_card/courseTexts';
 import { showDialogError } from '@/presentation/widgets/dialogs';
 import { RichHtml } from '@/presentation/widgets/html/RichHtml';
 import { cappedHeight } from '@/presentation/widgets/web_view/heightCap';
@@ -228,11 +229,6 @@ export function AnnoncementCard({
       />
     </View>
   );
-}
-
-/** A real number's text as the site prints it: 4 gives "4.0". */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** count / (total / 100): 0 / 0 gives NaN, which the bar draws as empty. */

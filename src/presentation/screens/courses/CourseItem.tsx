@@ -14,8 +14,6 @@ import { UserCoursesBloc } from '@/presentation/bloc/courses/UserCoursesBloc';
 import { LoadUserCoursesEvent } from '@/presentation/bloc/courses/UserCoursesEvent';
 import { openRouteUntilClosed } from '@/core/routes/openRouteUntilClosed';
 import { AppColors } from '@/theme/AppColors';
-
-const DARK = AppColors.text.heading;
 const WIDE_SCREEN = 450;
 
 /** A list entry's value as text; entries hold loosely typed JSON values. */
@@ -171,7 +169,7 @@ const styles = StyleSheet.create({
   cover: { width: '100%', backgroundColor: AppColors.surface.cover },
   content: { padding: 15 },
   category: { fontSize: 16, color: AppColors.text.courseMeta, paddingVertical: 4 },
-  title: { fontSize: 22, fontWeight: '600', color: DARK, marginTop: 4 },
+  title: { fontSize: 22, fontWeight: '600', color: AppColors.text.heading, marginTop: 4 },
   track: {
     height: 6,
     borderRadius: 30,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState, usePageLoad } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import { MainScreenArgs } from '@/core/routes/args';
 import { replaceRoute } from '@/core/routes/navigation';
@@ -10,7 +10,6 @@ import { UserCoursesBloc } from '@/presentation/bloc/courses/UserCoursesBloc';
 import { LoadUserCoursesEvent } from '@/presentation/bloc/courses/UserCoursesEvent';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { tabStateBody } from '@/presentation/screens/main_screens/tabStateBody';
-import { useTabLoad } from '@/presentation/screens/main_screens/useTabLoad';
 import { TabAppBar } from '@/presentation/widgets/app_bar/TabAppBar';
 import { CourseItem, entryText } from './CourseItem';
 import { AppColors } from '@/theme/AppColors';
@@ -24,7 +23,7 @@ export function CoursesScreen(): React.JSX.Element {
   const texts = useLocalizations();
 
   // Every visit loads the list again.
-  const retry = useTabLoad(bloc, () => new LoadUserCoursesEvent());
+  const retry = usePageLoad(bloc, () => new LoadUserCoursesEvent());
   const body = tabStateBody(state, retry, {
     loaded: (loaded) => (
       <FlatList

@@ -10,8 +10,6 @@ import { CoursePrice, realText, StarRating } from '@/presentation/widgets/course
 import { CategoryLink } from '@/presentation/widgets/course_card/CategoryLink';
 import { AppColors } from '@/theme/AppColors';
 
-const DARK = AppColors.text.heading;
-
 /** The row's rating: 0 without a rating total, else the average. */
 export function rowRating(course: CoursesBean): number {
   if (course.rating?.total == null) return 0;
@@ -95,9 +93,9 @@ const styles = StyleSheet.create({
   },
   content: { padding: 15 },
   category: { fontSize: 18, color: AppColors.text.courseMeta },
-  title: { fontSize: 22, color: DARK, marginTop: 6 },
+  title: { fontSize: 22, color: AppColors.text.heading, marginTop: 6 },
   divider: { height: 1.3, backgroundColor: AppColors.divider.line, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rating: { fontSize: 16, color: DARK, marginLeft: 6 },
+  rating: { fontSize: 16, color: AppColors.text.heading, marginLeft: 6 },
   price: { marginTop: 10 },
 });

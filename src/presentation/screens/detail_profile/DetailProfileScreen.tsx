@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { AppBar, type AppBarAction } from '@/presentation/widgets/app_bar/AppBar';
-import { useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { logger } from '@/core/env/logger';
 import { shareAddress } from '@/core/services/shareAddress';
 import { useLocalizations } from '@/core/env/useLocalizations';
@@ -98,9 +98,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
   const account = loaded ? bloc.account : null;
   const headerHeight = screenHeight / divisor;
 
-  useEffect(() => {
-    void bloc.add(new FetchDetailProfile(accountId));
-  }, [bloc, accountId]);
+  usePageLoad(bloc, () => new FetchDetailProfile(accountId), [accountId]);
 
   const updateTitle = () => {
     const shown = bloc.account;
@@ -182,7 +180,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
       case 'loader':
         return (
           <View style={{ height: bodyMinHeight }} testID="profile-loading">
-            <LoaderWidget color={ColorApp.mainColor} />
+            <LoaderWidget color={ColorApp.main} />
           </View>
         );
       case 'error':

@@ -51,7 +51,7 @@ function Avatar({ url }: { url: string | null }): React.JSX.Element {
           />
           {phase === 'loading' ? (
             <View style={StyleSheet.absoluteFill}>
-              <LoaderWidget color={ColorApp.mainColor} />
+              <LoaderWidget color={ColorApp.main} />
             </View>
           ) : null}
         </>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocEffect, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocEffect, useBlocState, usePageLoad } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import type { CoursesBean } from '@/data/models/CoursesResponse';
 import { FavoritesBloc } from '@/presentation/bloc/favorites/FavoritesBloc';
@@ -13,7 +13,6 @@ import {
 import { showToast } from '@/presentation/widgets/dialogs';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { tabStateBody } from '@/presentation/screens/main_screens/tabStateBody';
-import { useTabLoad } from '@/presentation/screens/main_screens/useTabLoad';
 import { CourseGrid } from '@/presentation/widgets/course_card/CourseGrid';
 import { TabAppBar } from '@/presentation/widgets/app_bar/TabAppBar';
 import { AppColors } from '@/theme/AppColors';
@@ -40,7 +39,7 @@ export function FavoritesScreen(): React.JSX.Element {
   const [selectedId, setSelectedId] = useState<number | null>(null);
 
   // Every visit loads the list again, so changes made on the course screen show here.
-  const retry = useTabLoad(bloc, () => new FetchFavorites());
+  const retry = usePageLoad(bloc, () => new FetchFavorites());
 
   useBlocEffect(bloc, (effect) => {
     if (effect.kind === 'deleted') void bloc.add(new FetchFavorites());

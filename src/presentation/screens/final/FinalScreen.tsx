@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocListener, useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { apiToken } from '@/core/env/apiToken';
 import { siteAddress } from '@/core/env/siteAddress';
+import type { TextKey } from '@/core/env/textKeys';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import { ReviewWriteScreenArgs } from '@/core/routes/args/otherArgs';
 import { openRoute } from '@/core/routes/navigation';
@@ -25,8 +26,6 @@ import { openCertificate } from './openCertificate';
 import { ResultItemWidget, type ResultIcon } from './ResultItemWidget';
 import { AppColors } from '@/theme/AppColors';
 
-const TEXT = AppColors.text.heading;
-
 /** "/finalScreen": the user's results in a course. */
 export function FinalScreen(): React.JSX.Element {
   const { params } = useRoute<RouteProp<RootStackParamList, '/finalScreen'>>();
@@ -39,16 +38,14 @@ export function FinalScreenWidget({ courseId }: { courseId: number }): React.JSX
   const texts = useLocalizations();
   const load = () => void bloc.add(new LoadFinalEvent(courseId));
 
-  useEffect(() => {
-    void bloc.add(new LoadFinalEvent(courseId));
-  }, [bloc, courseId]);
+  usePageLoad(bloc, () => new LoadFinalEvent(courseId), [courseId]);
 
   useBlocListener(bloc, (next) => {
     if (next.kind === 'cacheWarning') void showDialog(<WarningLessonDialog />);
   });
 
   let body: React.ReactNode;
-  if (state.kind === 'loading') body = <LoaderWidget color={ColorApp.mainColor} />;
+  if (state.kind === 'loading') body = <LoaderWidget color={ColorApp.main} />;
   else if (state.kind === 'loaded')
     body = <Results response={state.response} courseId={courseId} />;
   else body = <ErrorCustomWidget onTap={load} />;
@@ -69,7 +66,7 @@ export function FinalScreenWidget({ courseId }: { courseId: number }): React.JSX
 
 interface Tile {
   key: 'lesson' | 'multimedia' | 'assignment' | 'quiz';
-  label: string;
+  label: TextKey;
   icon: ResultIcon;
   color: string;
   suffix: string;
@@ -243,9 +240,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.page },
   fill: { flex: 1 },
   results: { paddingHorizontal: 20, paddingTop: 20 },
-  status: { color: TEXT, fontSize: 15, textAlign: 'center', marginBottom: 5 },
+  status: { color: AppColors.text.heading, fontSize: 15, textAlign: 'center', marginBottom: 5 },
   title: {
-    color: TEXT,
+    color: AppColors.text.heading,
     fontSize: 15,
     fontWeight: '700',
     textAlign: 'center',
@@ -263,9 +260,14 @@ const styles = StyleSheet.create({
   progressOver: { position: 'absolute', top: 0, height: 96, alignItems: 'center' },
   progressRow: { flexDirection: 'row', paddingLeft: 50 },
   progressCentre: { justifyContent: 'center' },
-  percent: { color: TEXT, fontSize: 45, fontWeight: '700' },
+  percent: { color: AppColors.text.heading, fontSize: 45, fontWeight: '700' },
   percentAfterBadge: { marginLeft: 10 },
-  resultError: { color: TEXT, fontSize: 15, textAlign: 'center', marginVertical: 20 },
+  resultError: {
+    color: AppColors.text.heading,
+    fontSize: 15,
+    textAlign: 'center',
+    marginVertical: 20,
+  },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',

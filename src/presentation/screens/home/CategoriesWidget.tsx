@@ -13,7 +13,7 @@ import { cssColor, type Argb } from '@/theme/colors';
 import { HomeBlockTitle } from './HomeBlockTitle';
 import { AppColors } from '@/theme/AppColors';
 
-const DEFAULT_COLOR: Argb = 0xff2a3045;
+const DEFAULT_COLOR: Argb = HexColor.fromHex(AppColors.text.heading);
 
 /** The card colour of a category: its own colour, or the dark blue when it has none or a bad one. */
 export function categoryColor(color: string | null): Argb {
@@ -50,7 +50,7 @@ export function CategoriesWidget({
         renderItem={({ item }) => (
           <CategoryItem
             image={item.image}
-            color={categoryColor(item.color)}
+            color={cssColor(categoryColor(item.color))}
             name={item.name}
             onPress={() =>
               openRoute(
@@ -69,7 +69,7 @@ export function CategoriesWidget({
 
 interface ItemProps {
   image: string | null;
-  color: Argb;
+  color: string;
   name: string;
   onPress?: () => void;
 }
@@ -81,7 +81,7 @@ export function CategoryItem({ image, color, name, onPress }: ItemProps): React.
       onPress={onPress}
       android_ripple={{ color: AppColors.effect.rippleOnColour }}
       accessibilityRole="button"
-      style={[styles.card, { backgroundColor: cssColor(color) }]}
+      style={[styles.card, { backgroundColor: color }]}
     >
       <CategoryPicture image={image} />
       <Text style={styles.name} numberOfLines={4}>

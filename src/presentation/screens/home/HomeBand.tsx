@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { TextKey } from '@/core/env/textKeys';
 import { useText } from '@/core/env/useLocalizations';
 import { AppColors } from '@/theme/AppColors';
 import { HomeBlockTitle } from './HomeBlockTitle';
@@ -11,7 +12,7 @@ const FIRST_CARDS = 1;
 
 interface Props<T extends { id: number }> {
   /** The text store's key of the block's title. */
-  titleKey: string;
+  titleKey: TextKey;
   /** Light title for the dark band. */
   dark?: boolean;
   items: readonly T[];

@@ -190,11 +190,11 @@ describe('home blocks', () => {
   it('draws an SVG category picture from its address, and others as images', async () => {
     expect(isSvgAddress('https://site.test/icons/design.svg')).toBe(true);
     expect(isSvgAddress('https://site.test/icons/design.svg.png')).toBe(false);
-    await render(<CategoryItem image={`${ctx.site.url}/none.svg`} color={0xff000000} name="A" />);
+    await render(<CategoryItem image={`${ctx.site.url}/none.svg`} color="#000000" name="A" />);
     expect(screen.getByTestId('category-svg')).toBeTruthy();
-    await render(<CategoryItem image="https://site.test/a.png" color={0xff000000} name="A" />);
+    await render(<CategoryItem image="https://site.test/a.png" color="#000000" name="A" />);
     expect(screen.getByTestId('category-image')).toBeTruthy();
-    await render(<CategoryItem image="" color={0xff000000} name="Q&amp;A" />);
+    await render(<CategoryItem image="" color="#000000" name="Q&amp;A" />);
     expect(screen.queryByTestId('category-image')).toBeNull();
     expect(screen.getByText('Q&A')).toBeTruthy();
   });

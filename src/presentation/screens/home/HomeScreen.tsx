@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import type { HomeLayoutBean } from '@/data/models/AppSettings';
 import { ColorApp } from '@/theme/ColorApp';
 import { TopInset } from '@/presentation/widgets/app_bar/TopInset';
-import { createHomeBloc } from '@/presentation/bloc/home/HomeBloc';
+import { HomeBloc } from '@/presentation/bloc/home/HomeBloc';
 import { LoadHomeEvent } from '@/presentation/bloc/home/HomeEvent';
 import type { LoadedHomeState } from '@/presentation/bloc/home/HomeState';
 import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
@@ -25,16 +25,17 @@ const FIRST_BLOCKS = 1;
  * order. Each visit of the tab builds a new machine and loads everything again.
  */
 export function HomeScreen(): React.JSX.Element {
-  const bloc = useLocalBloc(createHomeBloc);
+  const bloc = useLocalBloc(() => new HomeBloc());
   const state = useBlocState(bloc);
-  const reload = () => void bloc.add(new LoadHomeEvent());
+  // Asked in the commit that draws the tab, as the start waits for the home's reply.
+  const reload = usePageLoad(bloc, () => new LoadHomeEvent(), [], { inCommit: true });
   // The blocks are drawn one by one, in the layout's order, each at an idle moment of the thread.
   const shown = useIdleReveal(state.kind === 'loaded' ? state.homeLayout.length : 0, FIRST_BLOCKS);
 
   let body: React.ReactNode;
   switch (state.kind) {
     case 'initial':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
+      body = <LoaderWidget color={ColorApp.main} />;
       break;
     case 'loaded':
       body = (

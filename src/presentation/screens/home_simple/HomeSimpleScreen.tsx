@@ -29,7 +29,7 @@ export function HomeSimpleScreen(): React.JSX.Element {
   let body: React.ReactNode;
   switch (state.kind) {
     case 'initial':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
+      body = <LoaderWidget color={ColorApp.main} />;
       break;
     case 'loaded':
       body = <CourseGrid courses={state.courses} />;

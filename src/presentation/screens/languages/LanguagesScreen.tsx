@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState, usePageLoad } from '@/core/bloc';
 import { preferences } from '@/core/env/preferences';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import { ColorApp } from '@/theme/ColorApp';
@@ -24,9 +24,7 @@ export function LanguagesScreen(): React.JSX.Element {
   const state = useBlocState(bloc);
   const texts = useLocalizations();
 
-  useEffect(() => {
-    void bloc.add(new LoadLanguagesEvent());
-  }, [bloc]);
+  usePageLoad(bloc, () => new LoadLanguagesEvent());
 
   useLanguageChange((languages) => void languages.add(new LoadLanguagesEvent()));
 
@@ -35,7 +33,7 @@ export function LanguagesScreen(): React.JSX.Element {
   switch (state.kind) {
     case 'loading':
     case 'changing':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
+      body = <LoaderWidget color={ColorApp.main} />;
       break;
     case 'loaded':
       body = (

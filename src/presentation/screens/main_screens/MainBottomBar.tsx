@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizations } from '@/core/env/useLocalizations';
-import { cssColor, type Argb } from '@/theme/colors';
 import { MAIN_TABS } from './mainTabs';
 import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   selectedIndex: number;
-  selectedColor: Argb;
-  unselectedColor: Argb;
+  selectedColor: string;
+  unselectedColor: string;
   onSelect: (index: number) => void;
 }
 
@@ -23,7 +22,7 @@ export function MainBottomBar({ selectedIndex, selectedColor, unselectedColor, o
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
         {MAIN_TABS.map((tab, index) => {
           const selected = index === selectedIndex;
-          const color = cssColor(selected ? selectedColor : unselectedColor);
+          const color = selected ? selectedColor : unselectedColor;
           const Icon = tab.icon;
           return (
             <Pressable

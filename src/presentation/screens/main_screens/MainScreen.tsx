@@ -19,7 +19,7 @@ export function MainScreen(): React.JSX.Element {
 export function MainScreenWidget({ selectedIndex }: { selectedIndex: number | null }) {
   const [index, setIndex] = useState(selectedIndex ?? 0);
   // The bar keeps the colour it was opened with; the site's colour shows on the next opening.
-  const [selectedColor] = useState(() => ColorApp.mainColor);
+  const [selectedColor] = useState(() => ColorApp.main);
   useLanguageChange();
 
   return (
@@ -32,7 +32,7 @@ export function MainScreenWidget({ selectedIndex }: { selectedIndex: number | nu
       <MainBottomBar
         selectedIndex={index}
         selectedColor={selectedColor}
-        unselectedColor={ColorApp.unselectedColor}
+        unselectedColor={ColorApp.unselected}
         onSelect={setIndex}
       />
     </SafeAreaView>

@@ -6,11 +6,12 @@ import FavIcon from '@assets/icons/bv_nav_fav.svg';
 import HomeIcon from '@assets/icons/bv_nav_home.svg';
 import PlayIcon from '@assets/icons/bv_nav_play.svg';
 import ProfileIcon from '@assets/icons/bv_nav_profile.svg';
+import type { TextKey } from '@/core/env/textKeys';
 
 export interface MainTab {
   icon: React.FC<SvgProps>;
   /** Text key of the label. */
-  label: string;
+  label: TextKey;
 }
 
 /** The five tabs in bar order: home, search, my courses, favourites, profile. */

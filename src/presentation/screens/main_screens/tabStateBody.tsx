@@ -25,7 +25,7 @@ export function tabStateBody<S extends { readonly kind: string }>(
 ): React.ReactNode {
   switch (state.kind) {
     case 'initial':
-      return <LoaderWidget color={ColorApp.mainColor} />;
+      return <LoaderWidget color={ColorApp.main} />;
     case 'unauthorized':
       return <SignInPlaceholder />;
     case 'loaded':

@@ -3,8 +3,9 @@ import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import EmptyCourses from '@assets/icons/empty_courses.svg';
-import { useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
+import type { TextKey } from '@/core/env/textKeys';
 import type { MembershipBean, OrderBean, OrdersResponse } from '@/data/models/OrdersResponse';
 import { ColorApp } from '@/theme/ColorApp';
 import { OrdersBloc } from '@/presentation/bloc/orders/OrdersBloc';
@@ -20,9 +21,7 @@ import { AppColors } from '@/theme/AppColors';
 /** "/ordersScreen": the signed-in user's one-time orders and memberships, in two tabs. */
 export function OrdersScreen(): React.JSX.Element {
   const bloc = useLocalBloc(() => new OrdersBloc());
-  useEffect(() => {
-    void bloc.add(new FetchEvent());
-  }, [bloc]);
+  usePageLoad(bloc, () => new FetchEvent());
   return <OrdersWidget bloc={bloc} />;
 }
 
@@ -34,7 +33,7 @@ const TAB_KEYS = ['one_time_payment', 'membership'] as const;
 function OrdersWidget({ bloc }: { bloc: OrdersBloc }): React.JSX.Element {
   const state: OrdersState = useBlocState(bloc);
   const texts = useLocalizations();
-  const text = (key: string) => texts.getLocalization(key);
+  const text = (key: TextKey) => texts.getLocalization(key);
   const [tab, setTab] = useState(0);
   const routes = TAB_KEYS.map((key, index) => ({
     key,

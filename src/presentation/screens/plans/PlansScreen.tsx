@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import { WebCheckoutScreenArgs } from '@/core/routes/args';
 import { goBack, openRoute } from '@/core/routes/navigation';
@@ -65,9 +65,7 @@ export function PlansScreenBody({
     onCheckout(url);
   };
 
-  useEffect(() => {
-    void bloc.add(new FetchEvent());
-  }, [bloc]);
+  usePageLoad(bloc, () => new FetchEvent());
 
   let body: React.ReactNode;
   switch (state.kind) {

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,14 +7,14 @@ import LogoutIcon from '@assets/icons/logout_icon.svg';
 import OrdersIcon from '@assets/icons/orders_icon.svg';
 import ProfileIcon from '@assets/icons/profile_icon.svg';
 import SettingsIcon from '@assets/icons/settings_icon.svg';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState, usePageLoad } from '@/core/bloc';
 import { logger } from '@/core/env/logger';
 import { useLocalizations } from '@/core/env/useLocalizations';
+import type { TextKey } from '@/core/env/textKeys';
 import { DetailProfileScreenArgs, MainScreenArgs, ProfileEditScreenArgs } from '@/core/routes/args';
 import { openRoute, resetToRoute } from '@/core/routes/navigation';
 import { ColorApp } from '@/theme/ColorApp';
 import { TopInset } from '@/presentation/widgets/app_bar/TopInset';
-import type { Argb } from '@/theme/colors';
 import { isSignedInAccount, ProfileBloc } from '@/presentation/bloc/profile/ProfileBloc';
 import { FetchProfileEvent, LogoutProfileEvent } from '@/presentation/bloc/profile/ProfileEvent';
 import type { ProfileState } from '@/presentation/bloc/profile/ProfileState';
@@ -28,8 +28,6 @@ import { showLogoutDialog, showLogoutFailedDialog } from './showLogoutDialog';
 import { TileWidget } from './TileWidget';
 import { AppColors } from '@/theme/AppColors';
 
-const SIGN_OUT_RED: Argb = 0xffd7143a;
-
 /** Main-screen tab 4 while signed in: the account header and the profile menu. */
 export function ProfileScreen(): React.JSX.Element {
   return <ProfileScreenWidget />;
@@ -39,14 +37,14 @@ function ProfileScreenWidget(): React.JSX.Element {
   const bloc = useBloc(ProfileBloc);
   const state: ProfileState = useBlocState(bloc);
 
-  useEffect(() => {
+  usePageLoad(bloc, () => {
     // An account loaded on an earlier visit is shown again without a request, and only to the
     // user it belongs to.
     const shown = bloc.state;
-    if (shown.kind !== 'loaded' || !isSignedInAccount(shown.account)) {
-      void bloc.add(new FetchProfileEvent());
-    }
-  }, [bloc]);
+    return shown.kind === 'loaded' && isSignedInAccount(shown.account)
+      ? null
+      : new FetchProfileEvent();
+  });
 
   useBlocListener(
     bloc,
@@ -58,7 +56,7 @@ function ProfileScreenWidget(): React.JSX.Element {
 
   switch (state.kind) {
     case 'initial':
-      return <LoaderWidget color={ColorApp.mainColor} />;
+      return <LoaderWidget color={ColorApp.main} />;
     case 'unauthorized':
       return <SignInPlaceholder />;
     case 'error':
@@ -72,7 +70,7 @@ function ProfileScreenWidget(): React.JSX.Element {
 
 function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
   const texts = useLocalizations();
-  const text = (key: string) => texts.getLocalization(key);
+  const text = (key: TextKey) => texts.getLocalization(key);
   // Rows that need the account read the state at the moment of the tap.
   const loadedAccount = () => (bloc.state.kind === 'loaded' ? bloc.state.account : null);
 
@@ -133,8 +131,8 @@ function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
             title={text('logout')}
             icon={LogoutIcon}
             onTap={signOut}
-            textColor={SIGN_OUT_RED}
-            iconColor={SIGN_OUT_RED}
+            textColor={AppColors.status.danger}
+            iconColor={AppColors.status.danger}
           />
         </ScrollView>
       </SafeAreaView>

@@ -77,15 +77,12 @@ function Avatar({ uri }: { uri: string }): React.JSX.Element {
       />
       {phase === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.avatarLoader]}>
-          <LoaderWidget color={ColorApp.mainColor} />
+          <LoaderWidget color={ColorApp.main} />
         </View>
       ) : null}
     </View>
   );
 }
-
-const GREY_300 = AppColors.skeleton.base;
-const GREY_200 = AppColors.skeleton.highlight;
 
 function HeaderSkeleton(): React.JSX.Element {
   const [shimmer] = useState(() => new Animated.Value(0));
@@ -101,7 +98,7 @@ function HeaderSkeleton(): React.JSX.Element {
   }, [shimmer]);
   const backgroundColor = shimmer.interpolate({
     inputRange: [0, 1],
-    outputRange: [GREY_300, GREY_200],
+    outputRange: [AppColors.skeleton.base, AppColors.skeleton.highlight],
   });
   return (
     <View style={styles.skeleton} testID="profile-header-skeleton">

@@ -3,22 +3,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { ColorApp } from '@/theme/ColorApp';
-import { cssColor, type Argb } from '@/theme/colors';
 import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   title: string;
   icon: React.FC<SvgProps>;
   onTap: () => void;
-  textColor?: Argb | null;
-  iconColor?: Argb | null;
+  textColor?: string | null;
+  iconColor?: string | null;
 }
-
-const TEXT: Argb = 0xff2a3045;
 
 /** One menu row of the profile tab, with its divider below. */
 export function TileWidget({ title, icon: Icon, onTap, textColor, iconColor }: Props) {
-  const iconTint = cssColor(iconColor ?? ColorApp.mainColor);
+  const iconTint = iconColor ?? ColorApp.main;
   return (
     <View>
       <Pressable
@@ -27,7 +24,7 @@ export function TileWidget({ title, icon: Icon, onTap, textColor, iconColor }: P
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <Icon width={23} height={23} color={iconTint} />
-        <Text style={[styles.title, { color: cssColor(textColor ?? TEXT) }]}>{title}</Text>
+        <Text style={[styles.title, { color: textColor ?? AppColors.text.heading }]}>{title}</Text>
       </Pressable>
       <View style={styles.divider} />
     </View>

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 
 import { localizations } from '@/core/env/localizations';
+import type { TextKey } from '@/core/env/textKeys';
 import { showDialog } from '@/presentation/widgets/dialogs';
 import { DialogContent } from '@/presentation/widgets/dialogs/DialogContent';
 import { DialogTextButton } from '@/presentation/widgets/dialogs/DialogTextButton';
@@ -32,9 +33,9 @@ export function showLogoutFailedDialog(
 
 interface LogoutDialogProps {
   onLogout: () => void;
-  messageKey: string;
+  messageKey: TextKey;
   /** The label of the button that signs out. */
-  actionKey?: string;
+  actionKey?: TextKey;
 }
 
 function LogoutDialog({
@@ -44,7 +45,7 @@ function LogoutDialog({
 }: LogoutDialogProps): React.JSX.Element {
   const close = useOverlayClose();
   const [signingOut, setSigningOut] = useState(false);
-  const text = (key: string) => localizations.getLocalization(key);
+  const text = (key: TextKey) => localizations.getLocalization(key);
   const logout = () => {
     if (signingOut) return;
     setSigningOut(true);

@@ -11,6 +11,7 @@ import { picker } from '@/core/env/picker';
 import type { PickedImage } from '@/core/services/imagePicker';
 import { preferences } from '@/core/env/preferences';
 import { useLocalizations } from '@/core/env/useLocalizations';
+import type { TextKey } from '@/core/env/textKeys';
 import type { LocalFile } from '@/core/services/LocalFile.types';
 import { openRoute, resetToRoute } from '@/core/routes/navigation';
 import type { RootStackParamList } from '@/core/routes/RootStackParamList';
@@ -35,8 +36,6 @@ import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileTextFormField } from './ProfileTextFormField';
 import { showDeleteAccountDialog, showDeleteAccountError } from './showDeleteAccountDialog';
 import { AppColors } from '@/theme/AppColors';
-
-const RED_600 = AppColors.status.destructive;
 
 /** Demo mode is read anew at every check: the preference, absent counting as false. */
 const isDemoMode = (): boolean => preferences.getBool('demoMode') === true;
@@ -101,7 +100,7 @@ function ProfileEditWidget({
   const state: EditProfileState = useBlocState(bloc);
   const profileBloc = useBloc(ProfileBloc);
   const texts = useLocalizations();
-  const text = (key: string) => texts.getLocalization(key);
+  const text = (key: TextKey) => texts.getLocalization(key);
   const [form, setForm] = useState<Form>(() => formOf(bloc.account));
   const [photo, setPhoto] = useState<LocalFile | null>(null);
 
@@ -263,7 +262,7 @@ function ProfileEditWidget({
           />
           <AppButton
             label={text('delete_account')}
-            color={RED_600}
+            color={AppColors.status.destructive}
             onPress={deleteAccount}
             style={styles.wide}
           />

@@ -57,7 +57,7 @@ export function ProfilePhoto({ avatarUrl, photo, onForgetPhoto }: Props): React.
         />
         {phase === 'loading' ? (
           <View style={[StyleSheet.absoluteFill, styles.loader]}>
-            <LoaderWidget color={0xfff6f6f6} />
+            <LoaderWidget color={AppColors.text.onDarkSoft} />
           </View>
         ) : null}
       </>

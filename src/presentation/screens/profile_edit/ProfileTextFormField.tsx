@@ -20,8 +20,6 @@ interface Props {
   keyboardType?: 'default' | 'email-address' | 'url';
   style?: StyleProp<ViewStyle>;
 }
-
-const ERROR_RED = AppColors.status.error;
 const LINE_HEIGHT = 22;
 
 /** A labelled, filled text field of the profile form: grey underline, coloured when focused. */
@@ -43,7 +41,11 @@ export function ProfileTextFormField({
 }: Props): React.JSX.Element {
   const [focused, setFocused] = useState(false);
   const hasError = errorText !== undefined && errorText !== '';
-  const underline = hasError ? ERROR_RED : focused ? focusedColor : AppColors.text.hint;
+  const underline = hasError
+    ? AppColors.status.error
+    : focused
+      ? focusedColor
+      : AppColors.text.hint;
   const multiline = maxLines > 1;
   return (
     <View style={style}>
@@ -75,7 +77,7 @@ export function ProfileTextFormField({
         />
       </View>
       {hasError ? (
-        <Text style={[styles.helper, { color: ERROR_RED }]}>{errorText}</Text>
+        <Text style={[styles.helper, { color: AppColors.status.error }]}>{errorText}</Text>
       ) : helperText ? (
         <Text style={styles.helper}>{helperText}</Text>
       ) : null}

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { useBlocState } from '@/core/bloc';
 import { localizations } from '@/core/env/localizations';
+import type { TextKey } from '@/core/env/textKeys';
 import type { EditProfileBloc } from '@/presentation/bloc/edit_profile_bloc/EditProfileBloc';
 import { showDialog } from '@/presentation/widgets/dialogs';
 import { DialogContent } from '@/presentation/widgets/dialogs/DialogContent';
@@ -20,7 +21,7 @@ export function showDeleteAccountDialog(bloc: EditProfileBloc, onDelete: () => v
 function DeleteAccountDialog({ bloc, onDelete }: { bloc: EditProfileBloc; onDelete: () => void }) {
   const state = useBlocState(bloc);
   const close = useOverlayClose();
-  const text = (key: string) => localizations.getLocalization(key);
+  const text = (key: TextKey) => localizations.getLocalization(key);
   const deleting = state.kind === 'deleting';
   return (
     <DialogContent

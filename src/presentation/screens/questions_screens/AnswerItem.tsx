@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import FlagIcon from '@assets/icons/flag.svg';
 import StarIcon from '@assets/icons/star.svg';
 import { ColorApp } from '@/theme/ColorApp';
-import { DATE_GREY, QUESTION_TEXT } from './questionsLook';
 import { VerticalDivider } from './VerticalDivider';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   login?: string | null;
@@ -27,7 +27,7 @@ export function AnswerItem({ login, date, content }: Props): React.JSX.Element {
           {date ?? ''}
         </Text>
         <VerticalDivider />
-        <FlagIcon width={12} height={12} color={DATE_GREY} />
+        <FlagIcon width={12} height={12} color={AppColors.text.muted} />
       </View>
       <Text style={styles.content} allowFontScaling={false}>
         {content ?? ''}
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   item: { marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
   login: { marginLeft: 10, fontSize: 14 },
-  date: { color: DATE_GREY, fontSize: 14 },
-  content: { marginTop: 10, color: QUESTION_TEXT, fontSize: 14 },
+  date: { color: AppColors.text.muted, fontSize: 14 },
+  content: { marginTop: 10, color: AppColors.text.ink, fontSize: 14 },
 });

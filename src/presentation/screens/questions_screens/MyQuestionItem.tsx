@@ -8,7 +8,8 @@ import { BusyButton } from '@/presentation/widgets/BusyButton';
 import { RichHtml } from '@/presentation/widgets/html/RichHtml';
 import { OutlinedTextField } from '@/presentation/widgets/OutlinedTextField';
 import { AnswerItem } from './AnswerItem';
-import { DATE_GREY, QUESTION_BASE_STYLE, QUESTION_TAGS_STYLES } from './questionsLook';
+import { QUESTION_BASE_STYLE, QUESTION_TAGS_STYLES } from './questionsLook';
+import { AppColors } from '@/theme/AppColors';
 
 interface Props {
   question: QuestionBean;
@@ -71,7 +72,7 @@ export function MyQuestionItem({
 
 const styles = StyleSheet.create({
   item: { padding: 15 },
-  date: { color: DATE_GREY, marginTop: 10, marginBottom: 10, fontSize: 14 },
+  date: { color: AppColors.text.muted, marginTop: 10, marginBottom: 10, fontSize: 14 },
   button: { marginTop: 10 },
   replies: { marginTop: 20 },
 });

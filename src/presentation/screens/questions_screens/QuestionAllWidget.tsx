@@ -1,9 +1,9 @@
 import React from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
-import { useLocalizations } from '@/core/env/useLocalizations';
 import type { QuestionBean, QuestionsResponse } from '@/data/models/QuestionsResponse';
 import { QuestionsItem } from './QuestionsItem';
+import { NoQuestions } from './NoQuestions';
 import { questionStyles } from './questionsLook';
 
 interface Props {
@@ -15,16 +15,9 @@ const present = (question: QuestionBean | null): question is QuestionBean => que
 
 /** The all-questions tab: every question of the lesson in the site's order. */
 export function QuestionAllWidget({ response, lessonId }: Props): React.JSX.Element {
-  const texts = useLocalizations();
   const posts = response.posts.filter(present);
   if (posts.length === 0) {
-    return (
-      <View style={questionStyles.empty}>
-        <Text style={questionStyles.emptyText} allowFontScaling={false}>
-          {texts.getLocalization('no_questions')}
-        </Text>
-      </View>
-    );
+    return <NoQuestions />;
   }
   return (
     <FlatList

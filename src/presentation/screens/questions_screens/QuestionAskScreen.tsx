@@ -14,7 +14,6 @@ import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
 import { BusyButton } from '@/presentation/widgets/BusyButton';
 import { showToast } from '@/presentation/widgets/dialogs';
 import { OutlinedTextField } from '@/presentation/widgets/OutlinedTextField';
-import { QUESTION_TEXT, QUESTIONS_BAR_COLOR } from './questionsLook';
 import { AppColors } from '@/theme/AppColors';
 
 /** "/questionAskScreen": the form to ask a new question on a lesson. */
@@ -47,7 +46,7 @@ export function QuestionAskWidget({ lessonId }: { lessonId: number }): React.JSX
     <View style={styles.page} testID="question-ask-screen">
       <AppBar
         title={texts.getLocalization('question_ask_screen_title')}
-        backgroundColor={QUESTIONS_BAR_COLOR}
+        backgroundColor={AppColors.dark.bar}
         titleColor={AppColors.text.onDark}
         titleSize={16}
       />
@@ -82,6 +81,6 @@ export function QuestionAskWidget({ lessonId }: { lessonId: number }): React.JSX
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.page },
   content: { paddingHorizontal: 20, paddingTop: 30 },
-  heading: { color: QUESTION_TEXT, fontSize: 18, fontWeight: '700' },
+  heading: { color: AppColors.text.ink, fontSize: 18, fontWeight: '700' },
   field: { marginVertical: 20 },
 });

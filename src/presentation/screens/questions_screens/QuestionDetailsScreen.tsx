@@ -18,13 +18,7 @@ import { refusedInDemoMode, showToast } from '@/presentation/widgets/dialogs';
 import { RichHtml } from '@/presentation/widgets/html/RichHtml';
 import { OutlinedTextField } from '@/presentation/widgets/OutlinedTextField';
 import { AnswerItem } from './AnswerItem';
-import {
-  commentIdOf,
-  DATE_GREY,
-  QUESTION_BASE_STYLE,
-  QUESTION_TAGS_STYLES,
-  QUESTIONS_BAR_COLOR,
-} from './questionsLook';
+import { commentIdOf, QUESTION_BASE_STYLE, QUESTION_TAGS_STYLES } from './questionsLook';
 import { textAfterSend } from './textAfterSend';
 import { VerticalDivider } from './VerticalDivider';
 import { AppColors } from '@/theme/AppColors';
@@ -80,7 +74,7 @@ export function QuestionDetailsWidget({
     <View style={styles.page} testID="question-details-screen">
       <AppBar
         title={texts.getLocalization('question_ask_screen_title')}
-        backgroundColor={QUESTIONS_BAR_COLOR}
+        backgroundColor={AppColors.dark.bar}
         titleColor={AppColors.text.onDark}
         titleSize={16}
       />
@@ -105,7 +99,7 @@ export function QuestionDetailsWidget({
             {question.datetime ?? ''}
           </Text>
           <VerticalDivider />
-          <FlagIcon width={12} height={12} color={DATE_GREY} />
+          <FlagIcon width={12} height={12} color={AppColors.text.muted} />
         </View>
         <OutlinedTextField
           label={texts.getLocalization('enter_your_answer')}
@@ -152,7 +146,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   login: { fontSize: 14 },
-  date: { color: DATE_GREY, fontSize: 14 },
+  date: { color: AppColors.text.muted, fontSize: 14 },
   field: { marginTop: 20 },
   button: { marginTop: 20, marginBottom: 40 },
 });

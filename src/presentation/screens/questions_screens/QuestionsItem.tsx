@@ -16,8 +16,6 @@ interface Props {
   lessonId: number;
 }
 
-const NO_REPLIES_GREY = AppColors.text.muted;
-
 /** A row of the all-questions tab: the question and its reply count; a tap opens it. */
 export function QuestionsItem({ question, lessonId }: Props): React.JSX.Element {
   const answered = question.replies.length > 0;
@@ -52,7 +50,7 @@ export function QuestionsItem({ question, lessonId }: Props): React.JSX.Element 
 
 /** The secondary colour for an answered question, grey for one without replies. */
 QuestionsItem.repliesColor = (question: QuestionBean): string =>
-  question.replies.length > 0 ? ColorApp.secondary : NO_REPLIES_GREY;
+  question.replies.length > 0 ? ColorApp.secondary : AppColors.text.muted;
 
 const styles = StyleSheet.create({
   item: { padding: 15 },

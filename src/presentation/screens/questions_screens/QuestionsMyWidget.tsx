@@ -1,13 +1,13 @@
 import React from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc';
-import { useLocalizations } from '@/core/env/useLocalizations';
 import type { QuestionBean, QuestionsResponse } from '@/data/models/QuestionsResponse';
 import type { QuestionAddBloc } from '@/presentation/bloc/questions_bloc/QuestionAddBloc';
 import { AddQuestionEvent } from '@/presentation/bloc/questions_bloc/QuestionAddEvent';
 import { refusedInDemoMode } from '@/presentation/widgets/dialogs';
 import { MyQuestionItem } from './MyQuestionItem';
+import { NoQuestions } from './NoQuestions';
 import { commentIdOf, questionStyles } from './questionsLook';
 import type { AnswerDrafts } from './useAnswerDrafts';
 
@@ -33,7 +33,6 @@ export function QuestionsMyWidget({
   addBloc,
   drafts,
 }: Props): React.JSX.Element {
-  const texts = useLocalizations();
   const addState = useBlocState(addBloc);
   // One answer field per question: a reload that adds or moves questions leaves each typed
   // answer under its own question.
@@ -50,13 +49,7 @@ export function QuestionsMyWidget({
 
   const posts = response.posts;
   if (posts.every((question) => question === null)) {
-    return (
-      <View style={questionStyles.empty}>
-        <Text style={questionStyles.emptyText} allowFontScaling={false}>
-          {texts.getLocalization('no_questions')}
-        </Text>
-      </View>
-    );
+    return <NoQuestions />;
   }
   return (
     <FlatList

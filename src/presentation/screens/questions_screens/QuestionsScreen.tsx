@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocListener, useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import { QuestionAskScreenArgs } from '@/core/routes/args/otherArgs';
 import { openRoute } from '@/core/routes/navigation';
@@ -20,7 +20,6 @@ import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { SwipeTabs } from '@/presentation/widgets/tabs/SwipeTabs';
 import { QuestionAllWidget } from './QuestionAllWidget';
-import { QUESTIONS_BAR_COLOR } from './questionsLook';
 import { QuestionsMyWidget } from './QuestionsMyWidget';
 import { useAnswerDrafts } from './useAnswerDrafts';
 import { AppColors } from '@/theme/AppColors';
@@ -48,11 +47,7 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
   // Kept here, above the tab's loader and error view, so that a failed reload loses nothing.
   const drafts = useAnswerDrafts(addBloc);
 
-  const load = useCallback(
-    () => void bloc.add(new LoadQuestionsEvent(lessonId, 1, '')),
-    [bloc, lessonId],
-  );
-  useEffect(load, [load]);
+  const load = usePageLoad(bloc, () => new LoadQuestionsEvent(lessonId, 1, ''), [lessonId]);
 
   useBlocListener(addBloc, (next: QuestionAddState) => {
     if (next.kind === 'success') load();
@@ -68,7 +63,7 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
   const page = (key: (typeof TAB_KEYS)[number]): React.ReactNode => {
     switch (state.kind) {
       case 'initial':
-        return <LoaderWidget color={ColorApp.mainColor} />;
+        return <LoaderWidget color={ColorApp.main} />;
       case 'error':
         return <ErrorCustomWidget onTap={load} />;
       case 'loaded':
@@ -93,7 +88,7 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
     <View style={styles.page} testID="questions-screen">
       <AppBar
         title={texts.getLocalization('back_to_course')}
-        backgroundColor={QUESTIONS_BAR_COLOR}
+        backgroundColor={AppColors.dark.bar}
         titleColor={AppColors.text.onDark}
         titleSize={16}
       />
@@ -125,7 +120,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.page },
   fill: { flex: 1 },
   band: {
-    backgroundColor: QUESTIONS_BAR_COLOR,
+    backgroundColor: AppColors.dark.bar,
     paddingVertical: 15,
     paddingHorizontal: 35,
     shadowColor: AppColors.effect.shadow,

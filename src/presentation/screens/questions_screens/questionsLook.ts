@@ -3,18 +3,14 @@ import { StyleSheet } from 'react-native';
 import { robotoFamily } from '@/theme/textTheme';
 import { AppColors } from '@/theme/AppColors';
 
-export const QUESTIONS_BAR_COLOR = AppColors.dark.bar;
-export const QUESTION_TEXT = AppColors.text.ink;
-export const DATE_GREY = AppColors.text.muted;
-export const ROW_LINE = AppColors.divider.row;
-
 /** A question's text in the lists and on its detail page, drawn through the HTML renderer. */
 export const QUESTION_BASE_STYLE = {
-  color: QUESTION_TEXT,
+  color: AppColors.text.ink,
   fontSize: 17,
   lineHeight: 23,
   fontWeight: '700',
-  // The bold weight is drawn from the medium face, the heaviest the app loads.
+  // The medium face, though the bold one is loaded too: question texts keep the weight they
+  // have always been drawn in.
   fontFamily: robotoFamily['500'],
 } as const;
 
@@ -33,7 +29,7 @@ export function commentIdOf(commentId: string | null | undefined): number | null
 }
 
 export const questionStyles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ROW_LINE },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider.row },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 16, color: QUESTION_TEXT, textAlign: 'center' },
+  emptyText: { fontSize: 16, color: AppColors.text.ink, textAlign: 'center' },
 });

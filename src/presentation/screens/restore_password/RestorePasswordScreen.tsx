@@ -6,6 +6,7 @@ import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
 import { localizations } from '@/core/env/localizations';
 import { unescape } from '@/core/env/unescape';
 import { useLocalizations } from '@/core/env/useLocalizations';
+import type { TextKey } from '@/core/env/textKeys';
 import { validateEmail } from '@/core/utils/validateEmail';
 import { ColorApp } from '@/theme/ColorApp';
 import { RestorePasswordBloc } from '@/presentation/bloc/restore_password/RestorePasswordBloc';
@@ -26,7 +27,7 @@ export function RestorePasswordScreen(): React.JSX.Element {
 function RestorePasswordWidget({ bloc }: { bloc: RestorePasswordBloc }): React.JSX.Element {
   const state: RestorePasswordState = useBlocState(bloc);
   const texts = useLocalizations();
-  const text = (key: string) => texts.getLocalization(key);
+  const text = (key: TextKey) => texts.getLocalization(key);
   const [email, setEmail] = useState('');
   // Checked on submit only; the message stays until the next submit.
   const [error, setError] = useState<string | undefined>(undefined);

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocListener, useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { localizations } from '@/core/env/localizations';
 import { preferences } from '@/core/env/preferences';
 import { useLocalizations } from '@/core/env/useLocalizations';
@@ -50,9 +50,7 @@ export function ReviewWriteScreenWidget({
   const [ratingError, setRatingError] = useState(false);
   const [textError, setTextError] = useState(false);
 
-  useEffect(() => {
-    void bloc.add(new FetchEvent());
-  }, [bloc]);
+  usePageLoad(bloc, () => new FetchEvent());
 
   useBlocListener(bloc, (next: ReviewWriteState) => {
     // A refusal keeps the text and the stars; the site says what to change.

@@ -3,9 +3,6 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { useText } from '@/core/env/useLocalizations';
-
-const AMBER = AppColors.status.star;
-const EMPTY = AppColors.surface.placeholder;
 const STARS = [1, 2, 3, 4, 5] as const;
 
 interface Props {
@@ -29,7 +26,11 @@ export function StarInput({ rating, onChange, size = 40 }: Props): React.JSX.Ele
           onPress={() => onChange(star)}
           hitSlop={2}
         >
-          <MaterialIcons name="star" size={size} color={star <= rating ? AMBER : EMPTY} />
+          <MaterialIcons
+            name="star"
+            size={size}
+            color={star <= rating ? AppColors.status.star : AppColors.surface.placeholder}
+          />
         </Pressable>
       ))}
     </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocState, usePageLoad } from '@/core/bloc';
 import { unescape } from '@/core/env/unescape';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import { SearchDetailScreenArgs } from '@/core/routes/args';
@@ -12,7 +12,6 @@ import { FetchEvent } from '@/presentation/bloc/search/SearchScreenEvent';
 import type { LoadedSearchScreenState } from '@/presentation/bloc/search/SearchScreenState';
 import { EmptyWidget } from '@/presentation/widgets/EmptyWidget';
 import { tabStateBody } from '@/presentation/screens/main_screens/tabStateBody';
-import { useTabLoad } from '@/presentation/screens/main_screens/useTabLoad';
 import { CourseGrid } from '@/presentation/widgets/course_card/CourseGrid';
 import { SearchCard } from '@/presentation/widgets/search/SearchCard';
 import { TabAppBar } from '@/presentation/widgets/app_bar/TabAppBar';
@@ -34,7 +33,7 @@ export function SearchScreenWidget(): React.JSX.Element {
   const texts = useLocalizations();
 
   // The machine keeps what it has loaded between visits.
-  const retry = useTabLoad(bloc, () => new FetchEvent());
+  const retry = usePageLoad(bloc, () => new FetchEvent());
   const body = tabStateBody(state, retry, {
     loaded: (loaded) => <LoadedPage state={loaded} />,
   });

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { useText } from '@/core/env/useLocalizations';
 import { goBack } from '@/core/routes/navigation';
 import type { RootStackParamList } from '@/core/routes/RootStackParamList';
@@ -42,9 +42,7 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
   const [text, setText] = useState(searchText ?? '');
 
   // The first search goes out whatever the length of the text (an empty one lists everything).
-  useEffect(() => {
-    void bloc.add(new FetchEvent(searchText ?? '', categoryId));
-  }, [bloc, searchText, categoryId]);
+  usePageLoad(bloc, () => new FetchEvent(searchText ?? '', categoryId), [searchText, categoryId]);
 
   const onChangeText = (next: string) => {
     setText(next);
@@ -53,7 +51,7 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
   };
 
   let body: React.ReactNode = null;
-  if (state.kind === 'loading') body = <LoaderWidget color={ColorApp.mainColor} />;
+  if (state.kind === 'loading') body = <LoaderWidget color={ColorApp.main} />;
   else if (state.kind === 'loaded' && state.courses.length > 0) {
     body = <CourseGrid courses={state.courses} testID="search-results" />;
   } else if (state.kind === 'loaded') body = <NothingFound text={text} />;

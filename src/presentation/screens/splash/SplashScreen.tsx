@@ -1,7 +1,7 @@
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocListener, useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { whenNavigatorReady } from '@/core/env/navigatorKey';
 import { preferences } from '@/core/env/preferences';
 import { useLocalizations } from '@/core/env/useLocalizations';
@@ -39,9 +39,7 @@ export function SplashScreen({
 
   // Asked while the page is committed, not after its first paint: the site's replies are what
   // the start waits for. After the listener above, which hears the end of the load.
-  useLayoutEffect(() => {
-    void bloc.add(new LoadSplashEvent());
-  }, [bloc]);
+  usePageLoad(bloc, () => new LoadSplashEvent(), [], { inCommit: true });
 
   return (
     <View style={styles.page} testID="splash-screen">
@@ -68,7 +66,7 @@ function SplashBody({ state, onRetry }: { state: SplashState; onRetry: () => voi
         <View style={styles.column}>
           <SplashLogo address={logo} />
           <View style={styles.below}>
-            <LoaderWidget color={ColorApp.mainColor} />
+            <LoaderWidget color={ColorApp.main} />
           </View>
         </View>
       );

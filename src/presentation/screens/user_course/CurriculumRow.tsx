@@ -20,7 +20,6 @@ const ICONS: Record<string, IconName> = {
   lesson: 'text-box-outline',
   '': 'text-box-outline',
 };
-const ZOOM_BLUE = AppColors.brand.zoom;
 
 const asText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -42,7 +41,7 @@ export function CurriculumRow({ item, onOpen }: Props): React.JSX.Element {
   const info = item.type === 'quiz' ? asText(item.questions) : asText(item.duration);
   let icon: React.ReactNode = <View style={styles.icon} />;
   if (item.type === 'zoom_conference') {
-    icon = <MaterialCommunityIcons name="video" size={24} color={ZOOM_BLUE} />;
+    icon = <MaterialCommunityIcons name="video" size={24} color={AppColors.brand.zoom} />;
   } else if (item.type in ICONS) {
     icon = <MaterialCommunityIcons name={ICONS[item.type]} size={24} color={tint} />;
   }

@@ -12,8 +12,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocEffect, useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import {
+  useBlocEffect,
+  useBlocListener,
+  useBlocState,
+  useLocalBloc,
+  usePageLoad,
+} from '@/core/bloc';
 import { buildConfig } from '@/core/env/config';
+import type { TextKey } from '@/core/env/textKeys';
 import { unescape } from '@/core/env/unescape';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import { DetailProfileScreenArgs, type UserCourseScreenArgs } from '@/core/routes/args';
@@ -90,9 +97,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
     void screenOrientation.setPreferred('portrait');
   }, []);
 
-  useEffect(() => {
-    void bloc.add(new FetchEvent(args));
-  }, [bloc, args]);
+  usePageLoad(bloc, () => new FetchEvent(args), [args]);
 
   // A download tap that stored nothing says why.
   useBlocListener(bloc, (next: UserCourseState) => {
@@ -178,7 +183,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
 
   let body: React.ReactNode = null;
   if (state.kind === 'initial') {
-    body = <LoaderWidget color={ColorApp.mainColor} />;
+    body = <LoaderWidget color={ColorApp.main} />;
   } else if (state.kind === 'loaded' && state.sections.length === 0) {
     body = <EmptyWidget text={texts.getLocalization('empty_sections_course')} />;
   } else if (state.kind !== 'loaded') {
@@ -225,7 +230,7 @@ function CacheButton({ state, fromDetail, onTap }: CacheButtonProps): React.JSX.
   if (state.kind !== 'loaded') return <View style={styles.cacheBox} />;
   if (fromDetail) return null;
   let content: React.ReactNode;
-  let label: string;
+  let label: TextKey;
   if (state.isCached) {
     content = <MaterialCommunityIcons name="check" size={26} color={AppColors.text.onDark} />;
     label = 'stored_offline_label';

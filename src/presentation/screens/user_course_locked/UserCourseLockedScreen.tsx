@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBlocEffect } from '@/core/bloc';
+import { useBlocEffect, usePageLoad } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
 import {
   LessonVideoScreenArgs,
@@ -82,9 +82,7 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
   const insets = useSafeAreaInsets();
   const [lastLoaded, setLastLoaded] = useState<LoadedCourseState | null>(null);
 
-  useEffect(() => {
-    void bloc.add(new FetchEvent(courseId));
-  }, [bloc, courseId]);
+  usePageLoad(bloc, () => new FetchEvent(courseId), [courseId]);
 
   // Kept while the purchase goes on, so that the course stays on screen.
   if (current.kind === 'loaded' && lastLoaded !== current) setLastLoaded(current);
@@ -133,7 +131,7 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
 
   let body: React.ReactNode;
   if (state.kind === 'initial') {
-    body = <LoaderWidget color={ColorApp.mainColor} />;
+    body = <LoaderWidget color={ColorApp.main} />;
   } else if (state.kind === 'loaded') {
     body = (
       <View style={styles.message}>

@@ -10,8 +10,6 @@ import { BarIconButton } from '@/presentation/widgets/app_bar/BarIconButton';
 import { AppColors } from '@/theme/AppColors';
 import { useText } from '@/core/env/useLocalizations';
 
-export const LESSON_BAR_COLOR = AppColors.dark.bar;
-
 /** A section's "number" or "label" as a line of text; empty when absent. */
 function sectionText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -91,7 +89,7 @@ export function LessonAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: LESSON_BAR_COLOR },
+  bar: { backgroundColor: AppColors.dark.bar },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   title: { flex: 1, justifyContent: 'center' },
   text: { color: AppColors.text.onDark, fontSize: 14, textAlign: 'left' },

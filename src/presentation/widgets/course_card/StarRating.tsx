@@ -3,8 +3,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 import { useText } from '@/core/env/useLocalizations';
-
-const AMBER = AppColors.status.star;
 const STARS = [1, 2, 3, 4, 5] as const;
 
 interface Props {
@@ -30,7 +28,7 @@ export function starName(rating: number, position: number): StarName {
 export function StarRating({
   rating,
   size,
-  color = AMBER,
+  color = AppColors.status.star,
   emptyColor = color,
 }: Props): React.JSX.Element {
   const ofFive = useText('of_five_stars_label');

@@ -19,7 +19,7 @@ export function DialogTextButton({ label, onPress, disabled, busy }: Props): Rea
   if (busy) {
     return (
       <View style={styles.action} accessibilityRole="button" accessibilityState={{ busy: true }}>
-        <LoaderWidget color={ColorApp.mainColor} />
+        <LoaderWidget color={ColorApp.main} />
       </View>
     );
   }

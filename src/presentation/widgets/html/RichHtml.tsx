@@ -2,7 +2,6 @@ import React, { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ColorApp } from '@/theme/ColorApp';
-import { cssColor } from '@/theme/colors';
 import PlainHtmlText from './PlainHtmlText';
 import type { RichHtmlProps } from './RichHtmlView';
 
@@ -52,7 +51,7 @@ export function RichHtml(props: RichHtmlProps): React.JSX.Element | null {
 function RichHtmlLoader(): React.JSX.Element {
   return (
     <View style={styles.loader} accessibilityRole="progressbar">
-      <ActivityIndicator color={cssColor(ColorApp.mainColor)} size="small" />
+      <ActivityIndicator color={ColorApp.main} size="small" />
     </View>
   );
 }

@@ -8,7 +8,6 @@ import { UserCourseLockedScreenArgs } from '@/core/routes/args/lessonArgs';
 import { openRoute } from '@/core/routes/navigation';
 import type { LessonResponse } from '@/data/models/LessonResponse';
 import { ColorApp } from '@/theme/ColorApp';
-import { cssColor, type Argb } from '@/theme/colors';
 import { CompleteLessonBloc } from '@/presentation/bloc/complete_lesson/CompleteLessonBloc';
 import { UpdateLessonEvent } from '@/presentation/bloc/complete_lesson/CompleteLessonEvent';
 import { ActionLessonButton } from './ActionLessonButton';
@@ -26,7 +25,7 @@ export interface LessonBottomWidgetProps {
   lessonId: number;
   lesson: LessonResponse;
   /** Background of the bar; white when not given. */
-  bgColor?: Argb;
+  bgColor?: string;
 }
 
 /** The bar under a text or video lesson: previous, complete and next. */
@@ -43,7 +42,7 @@ function LessonBottomBar({
   showBottomBar,
   lessonId,
   lesson,
-  bgColor = 0xffffffff as Argb,
+  bgColor = AppColors.surface.page,
 }: LessonBottomWidgetProps): React.JSX.Element {
   const bloc = useLocalBloc(() => new CompleteLessonBloc());
   const state = useBlocState(bloc);
@@ -90,7 +89,7 @@ function LessonBottomBar({
         lesson.prevLesson !== null ? <ActionLessonButton icon="left" onTap={onPrevious} /> : null
       }
       onNext={onNext}
-      style={{ backgroundColor: cssColor(bgColor) }}
+      style={{ backgroundColor: bgColor }}
       testID="lesson-bottom-bar"
     >
       <Pressable

@@ -9,8 +9,6 @@ import { materialIcons } from './materialsFormatterIcon';
 import { AppColors } from '@/theme/AppColors';
 import { useText } from '@/core/env/useLocalizations';
 
-const LIGHT = AppColors.text.onDarkSoft;
-
 interface Props {
   /** The download action; null while a download runs. */
   onTap: (() => void) | null;
@@ -44,7 +42,11 @@ export function MaterialItemWidget({ onTap, label, type, state }: Props): React.
           hitSlop={10}
           style={styles.action}
         >
-          <MaterialCommunityIcons name="download-outline" size={24} color={LIGHT} />
+          <MaterialCommunityIcons
+            name="download-outline"
+            size={24}
+            color={AppColors.text.onDarkSoft}
+          />
         </Pressable>
       )}
     </View>
@@ -59,6 +61,6 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 10,
   },
-  label: { flex: 1, marginLeft: 10, color: LIGHT, fontSize: 12 },
+  label: { flex: 1, marginLeft: 10, color: AppColors.text.onDarkSoft, fontSize: 12 },
   action: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

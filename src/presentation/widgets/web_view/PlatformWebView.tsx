@@ -181,7 +181,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
       )}
       {phase === 'loading' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <LoaderWidget color={ColorApp.mainColor} />
+          <LoaderWidget color={ColorApp.main} />
         </View>
       ) : null}
     </View>

@@ -167,7 +167,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
   const body = (() => {
     switch (shown.kind) {
       case 'fetching':
-        return <LoaderWidget color={ColorApp.mainColor} />;
+        return <LoaderWidget color={ColorApp.main} />;
       case 'failed':
         return <ErrorCustomWidget onTap={retry} />;
       case 'address':

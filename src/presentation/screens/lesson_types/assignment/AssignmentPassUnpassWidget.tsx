@@ -16,8 +16,6 @@ interface Props {
   authorLogin: string;
   onRetake: () => void;
 }
-
-const FAILED_RED = AppColors.status.failed;
 const COMMENT_STYLE = { fontSize: 13, lineHeight: 19 } as const;
 
 /** The instructor's verdict: passed or not, their comment, and a retake for a failed one. */
@@ -32,7 +30,7 @@ export function AssignmentPassUnpassWidget({
   return (
     <View testID="assignment-reviewed">
       <StatusPanel
-        badgeColor={passed ? ColorApp.secondary : FAILED_RED}
+        badgeColor={passed ? ColorApp.secondary : AppColors.status.failed}
         icon={passed ? 'check' : 'close'}
         label={response.label}
       />

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
+import { useBlocListener, useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { localizations } from '@/core/env/localizations';
 import { logger } from '@/core/env/logger';
 import type { AssignmentScreenArgs } from '@/core/routes/args/lessonArgs';
@@ -51,11 +51,10 @@ export function AssignmentScreenWidget({
   // Files the site took in a send that then failed, since that reply: it holds them now.
   const [handedIn, setHandedIn] = useState<readonly LocalFile[]>([]);
 
-  const load = useCallback(
-    () => void bloc.add(new LoadAssignmentEvent(courseId, assignmentId)),
-    [bloc, courseId, assignmentId],
-  );
-  useEffect(load, [load]);
+  const load = usePageLoad(bloc, () => new LoadAssignmentEvent(courseId, assignmentId), [
+    courseId,
+    assignmentId,
+  ]);
 
   useBlocListener(bloc, (next: AssignmentState) => {
     if (next.kind === 'loaded') {
@@ -114,7 +113,7 @@ export function AssignmentScreenWidget({
   let bar: React.ReactNode = null;
   switch (state.kind) {
     case 'initial':
-      body = <LoaderWidget color={ColorApp.mainColor} />;
+      body = <LoaderWidget color={ColorApp.main} />;
       break;
     case 'loaded': {
       const reply = state.assignmentResponse;

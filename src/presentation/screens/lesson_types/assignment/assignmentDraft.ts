@@ -1,5 +1,5 @@
 import type { LocalFile } from '@/core/services/LocalFile.types';
-import { fileNameOf } from '@/data/datasources/fileNameOf';
+import { fileNameOf } from '@/core/utils/fileNameOf';
 
 /** The answer being written: the page keeps it, so a failed send loses nothing. */
 export interface AssignmentDraft {

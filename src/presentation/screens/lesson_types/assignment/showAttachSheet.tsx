@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { localizations } from '@/core/env/localizations';
 import { logger } from '@/core/env/logger';
 import { picker } from '@/core/env/picker';
+import type { TextKey } from '@/core/env/textKeys';
 import type { PickedImage } from '@/core/services/imagePicker';
 import type { LocalFile } from '@/core/services/LocalFile.types';
 import { documentPicker } from '@/core/services/documentPicker';
@@ -35,7 +36,7 @@ async function picked<T>(pick: () => Promise<T>, what: string): Promise<T | null
  * pictures or picked files replace them. The sheet stays open until the learner closes it.
  */
 export function showAttachSheet(update: FilesUpdate): Promise<unknown> {
-  const text = (key: string) => localizations.getLocalization(key);
+  const text = (key: TextKey) => localizations.getLocalization(key);
   // Each choice reports its own failure (see `picked`), so the taps need not wait for them.
   const camera = async () => {
     const picture = await picked(() => picker.pickImage('camera'), 'camera picture');

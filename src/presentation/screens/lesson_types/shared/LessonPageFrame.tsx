@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LessonPageArgs } from '@/core/routes/args/lessonArgs';
 import type { LessonResponse } from '@/data/models/LessonResponse';
-import type { Argb } from '@/theme/colors';
 import { LessonBottomWidget } from '@/presentation/widgets/lesson_bottom/LessonBottomWidget';
 import { LessonAppBar } from '@/presentation/widgets/app_bar/LessonAppBar';
 
@@ -21,7 +20,7 @@ interface Props {
   /** The box under the bottom bar, down to the screen's edge. */
   bottomStyle?: StyleProp<ViewStyle>;
   /** The bottom bar's background. */
-  barColor?: Argb;
+  barColor?: string;
   testID: string;
 }
 

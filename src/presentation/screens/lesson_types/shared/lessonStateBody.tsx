@@ -1,7 +1,6 @@
 import React from 'react';
 
 import { ColorApp } from '@/theme/ColorApp';
-import type { Argb } from '@/theme/colors';
 import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 
@@ -21,7 +20,7 @@ export function lessonStateBody<S extends LessonLoadState>(
   state: S,
   retry: () => void,
   loaded: (state: Extract<S, { kind: 'loaded' }>) => React.ReactNode,
-  loaderColor: Argb = ColorApp.mainColor,
+  loaderColor: string = ColorApp.main,
 ): React.ReactNode {
   switch (state.kind) {
     case 'initial':

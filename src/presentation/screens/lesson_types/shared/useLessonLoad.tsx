@@ -1,6 +1,6 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
-import { type Bloc, useBlocListener } from '@/core/bloc';
+import { type Bloc, useBlocListener, usePageLoad } from '@/core/bloc';
 import { showDialog } from '@/presentation/widgets/dialogs/showDialog';
 import { WarningLessonDialog } from '@/presentation/widgets/dialogs/WarningLessonDialog';
 
@@ -13,15 +13,11 @@ export function useLessonLoad<E extends object, S extends { kind: string }>(
   load: () => E,
   deps: readonly unknown[],
 ): () => void {
-  useEffect(() => {
-    void bloc.add(load());
-    // The load event is made from the page's ids, which `deps` names.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc, ...deps]);
+  const retry = usePageLoad(bloc, load, deps);
 
   useBlocListener(bloc, (next) => {
     if (next.kind === 'cacheWarning') void showDialog(<WarningLessonDialog />);
   });
 
-  return () => void bloc.add(load());
+  return retry;
 }

@@ -10,7 +10,6 @@ import { VideoScreenArgs, type LessonVideoScreenArgs } from '@/core/routes/args/
 import { openRoute } from '@/core/routes/navigation';
 import type { RootStackParamList } from '@/core/routes/RootStackParamList';
 import type { LessonResponse } from '@/data/models/LessonResponse';
-import type { Argb } from '@/theme/colors';
 import { LessonVideoBloc } from '@/presentation/bloc/lesson_video/LessonVideoBloc';
 import { FetchEvent } from '@/presentation/bloc/lesson_video/LessonVideoEvent';
 import { LessonMaterialsWidget } from '@/presentation/widgets/lesson_materials/LessonMaterialsWidget';
@@ -20,10 +19,6 @@ import { LessonPageFrame } from '@/presentation/screens/lesson_types/shared/Less
 import { lessonStateBody } from '@/presentation/screens/lesson_types/shared/lessonStateBody';
 import { useLessonLoad } from '@/presentation/screens/lesson_types/shared/useLessonLoad';
 import { AppColors } from '@/theme/AppColors';
-
-const PAGE_COLOR = AppColors.dark.lessonPage;
-const BAR_COLOR = 0xff273044 as Argb;
-const LOADER_COLOR = 0xfff6f6f6 as Argb;
 
 /** "/lessonVideoScreen": a video lesson's poster and play button, its text and materials. */
 export function LessonVideoScreen(): React.JSX.Element {
@@ -50,7 +45,7 @@ export function LessonVideoWidget(args: LessonVideoScreenArgs): React.JSX.Elemen
     state,
     retry,
     (loaded) => <LoadedVideoLesson lesson={loaded.lessonResponse} />,
-    LOADER_COLOR,
+    AppColors.text.onDarkSoft,
   );
 
   return (
@@ -60,7 +55,7 @@ export function LessonVideoWidget(args: LessonVideoScreenArgs): React.JSX.Elemen
       style={styles.page}
       bodyStyle={styles.fill}
       bottomStyle={styles.bottom}
-      barColor={BAR_COLOR}
+      barColor={AppColors.dark.bar}
       testID="lesson-video-screen"
     >
       {body}
@@ -128,7 +123,7 @@ function LoadedVideoLesson({ lesson }: { lesson: LessonResponse }): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_COLOR },
+  page: { flex: 1, backgroundColor: AppColors.dark.lessonPage },
   fill: { flex: 1, marginHorizontal: 10, marginTop: 10, marginBottom: 20 },
   scroll: { paddingBottom: 12 },
   kicker: { color: AppColors.text.onDark, fontSize: 14 },
