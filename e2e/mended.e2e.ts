@@ -61,6 +61,8 @@ async function openLockedPage(page: Page): Promise<void> {
 
 /** Holds the mouse down on an element, as a finger holds a card. */
 async function longPress(page: Page, testId: string): Promise<void> {
+  // The list may still be settling after the previous removal.
+  await page.getByTestId(testId).waitFor({ state: 'visible' });
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
