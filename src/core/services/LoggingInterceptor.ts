@@ -7,11 +7,11 @@ import { resetNavigationTo } from '@/core/env/navigatorKey';
 import { preferences } from '@/core/env/preferences';
 import { materialFiles } from './materialFiles';
 import { redactBody, redactHeaders, redactUrl } from './redact';
+import { TOKEN_HEADER } from './tokenHeader';
 import { webViewData } from './webViewData';
 
 /** The request header by which a data source asks for the signed-in user's token. */
 export const TOKEN_MARKER = 'requirestoken';
-export const TOKEN_HEADER = 'token';
 export const SPLASH_ROUTE = '/splashScreen';
 
 const STREAMED = new Set(['stream', 'blob', 'arraybuffer', 'document']);

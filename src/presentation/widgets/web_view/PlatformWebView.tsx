@@ -9,7 +9,7 @@ import type {
 import { siteAddress } from '@/core/env/siteAddress';
 import { webContentsDebugging } from '@/core/services/webContentsDebugging';
 import { openWebLink } from '@/core/utils/openWebLink';
-import { isOnOrigin, originOf } from '@/core/utils/originOf';
+import { isOnOrigin, originOf } from '@/core/utils/webAddress';
 import { ColorApp } from '@/theme/ColorApp';
 import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { openWebLink } from '@/core/utils/openWebLink';
-import { isOnOrigin, originOf } from '@/core/utils/originOf';
+import { isOnOrigin, originOf } from '@/core/utils/webAddress';
 import { ColorApp } from '@/theme/ColorApp';
 import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';

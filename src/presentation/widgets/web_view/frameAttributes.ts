@@ -1,4 +1,4 @@
-import { originOf } from '@/core/utils/originOf';
+import { originOf } from '@/core/utils/webAddress';
 
 /** What a framed page may use: players play, go full screen, play protected media and float. */
 export const FRAME_ALLOW = 'autoplay; fullscreen; encrypted-media; picture-in-picture';

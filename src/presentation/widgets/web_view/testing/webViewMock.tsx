@@ -1,6 +1,8 @@
 import React, { act, forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
+import { originOf } from '@/core/utils/webAddress';
+
 /** The props of every web view drawn in a test, in drawing order, with the scripts it ran. */
 export interface RecordedWebView {
   props: Record<string, unknown>;
@@ -93,7 +95,7 @@ export function runInPage(
       record.onResize.push(this.callback);
     }
   }
-  const location = { origin: new URL(pageUrl).origin, href: pageUrl };
+  const location = { origin: originOf(pageUrl) ?? 'null', href: pageUrl };
   withDocument(document ?? new PageDocument(), () =>
     new Function('window', 'ResizeObserver', 'location', script)(window, ResizeObserver, location),
   );
