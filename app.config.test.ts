@@ -40,6 +40,25 @@ describe('app.config', () => {
     ).not.toThrow();
   });
 
+  it.each([
+    ['http://academy.example', true],
+    ['http://academy.example:8080/', true],
+    ['ftp://academy.example', true],
+    ['academy.example', true],
+    ['https://academy.example', false],
+    // The browser tests' build is a release export against the sample site on this machine.
+    ['http://127.0.0.1:8797', false],
+    ['http://localhost:8787', false],
+  ])('a release build with the site address %s is refused: %s', (address, fails) => {
+    const build = () => configWith({ NODE_ENV: 'production', EXPO_PUBLIC_SITE_URL: address });
+    if (fails) expect(build).toThrow(/https/);
+    else expect(build).not.toThrow();
+    // A development build keeps whatever it is given.
+    expect(() =>
+      configWith({ NODE_ENV: 'development', EXPO_PUBLIC_SITE_URL: address }),
+    ).not.toThrow();
+  });
+
   it('generates the native project without any deployment setting', () => {
     // Prebuild runs as a development build.
     const config = configWith({ NODE_ENV: 'development' });

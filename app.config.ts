@@ -11,10 +11,27 @@ type PluginEntry = string | [string, Record<string, unknown>];
  */
 function requireSiteAddressForRelease(): void {
   const release = process.env.NODE_ENV === 'production';
-  if (release && (process.env.EXPO_PUBLIC_SITE_URL ?? '') === '') {
+  const address = process.env.EXPO_PUBLIC_SITE_URL ?? '';
+  if (release && address === '') {
     throw new Error(
       'EXPO_PUBLIC_SITE_URL is not set: a release build needs the address of the course site.',
     );
+  }
+  if (release && !speaksHttps(address)) {
+    throw new Error(
+      `EXPO_PUBLIC_SITE_URL "${address}": a release build talks to its site by https.`,
+    );
+  }
+}
+
+/** https, or plain http to this machine only (the sample site of the browser tests' build). */
+function speaksHttps(address: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(address);
+    const loopback = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/.test(hostname);
+    return protocol === 'https:' || (protocol === 'http:' && loopback);
+  } catch {
+    return false;
   }
 }
 

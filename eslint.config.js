@@ -29,6 +29,18 @@ const RGB_COLOUR = '/(^|[^0-9a-zA-Z_])rgba?\\(/i';
 // A colour written as a number, 0xRRGGBB or 0xAARRGGBB.
 const NUMERIC_COLOUR = '/^0[xX]([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
 
+// What is a web address and what is its origin is decided in src/core/utils/webAddress.ts only:
+// the origin decides where the token goes, so a copy elsewhere would keep an old rule.
+const ADDRESS_MESSAGE = 'Use the address rules of src/core/utils/webAddress.ts.';
+const ADDRESS_RULES = [
+  'MemberExpression[object.type="NewExpression"][object.callee.name="URL"][property.name="origin"]',
+  'VariableDeclarator[init.callee.name="URL"] > ObjectPattern > Property[key.name=/^(origin|protocol)$/]',
+  'MemberExpression[property.name="protocol"]',
+  'Literal[value=/^https?:$/i]',
+  'Literal[regex.pattern=/https?/i]',
+  'CallExpression[callee.property.name="startsWith"] > Literal[value=/^https?/i]',
+].map((selector) => ({ selector, message: ADDRESS_MESSAGE }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -125,6 +137,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...ADDRESS_RULES,
         {
           selector: `Literal[value=${HEX_COLOUR}]`,
           message: 'Use a colour of src/theme/AppColors (or ColorApp for the site colours).',
@@ -162,6 +175,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/utils/webAddress.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...ADDRESS_RULES] },
   },
   {
     files: [

@@ -10,7 +10,9 @@ const DESIGN = 'Product Design from Sketch to Prototype';
 const MEDIA_ALLOW = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
 const OWN_ORIGIN_SANDBOX = [
   'allow-forms',
+  'allow-modals',
   'allow-popups',
+  'allow-popups-to-escape-sandbox',
   'allow-presentation',
   'allow-same-origin',
   'allow-scripts',

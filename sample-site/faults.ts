@@ -10,6 +10,8 @@ export interface Fault {
   drop?: boolean;
   /** Keep the connection open and never answer (a site that hangs). */
   neverAnswer?: boolean;
+  /** Answer 302 to this address (a page that moved, or a hostile redirect). */
+  redirectTo?: string;
   /** Apply to this many requests only, then clear itself. */
   times?: number;
   /** Apply only to requests of this method ("POST", ...); others pass untouched. */

@@ -127,6 +127,10 @@ export async function startSite(options: SiteOptions = {}): Promise<SampleSite> 
       send(res, { status: fault.status, json: { code: 'fault', message: 'Injected failure' } });
       return;
     }
+    if (fault?.redirectTo) {
+      send(res, { status: 302, headers: { location: fault.redirectTo }, text: '' });
+      return;
+    }
     if (fault?.malformed) {
       send(res, { text: '{"this is": not json', contentType: 'application/json' });
       return;

@@ -1,3 +1,4 @@
+import { webSchemeOf } from '@/core/utils/webAddress';
 import { buildConfig } from './config';
 
 /** The REST root below the site address. */
@@ -17,15 +18,16 @@ export function isLoopbackHost(host: string): boolean {
  * http is for loopback addresses (the sample site, tests).
  */
 export function siteAddressProblem(address: string, release: boolean): string | null {
-  let url: URL;
+  let host: string;
   try {
-    url = new URL(address);
+    host = new URL(address).hostname;
   } catch {
     return `The site address "${address}" is not a valid address`;
   }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol !== 'http:') return `The site address "${address}" must use https`;
-  if (release && !isLoopbackHost(url.hostname)) {
+  const scheme = webSchemeOf(address);
+  if (scheme === 'https') return null;
+  if (scheme === null) return `The site address "${address}" must use https`;
+  if (release && !isLoopbackHost(host)) {
     return `The site address "${address}" must use https`;
   }
   return null;

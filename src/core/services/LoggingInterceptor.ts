@@ -5,10 +5,10 @@ import { apiToken } from '@/core/env/apiToken';
 import { logger } from '@/core/env/logger';
 import { resetNavigationTo } from '@/core/env/navigatorKey';
 import { redactBody, redactHeaders, redactUrl } from './redact';
+import { TOKEN_HEADER } from './tokenHeader';
 
 /** The request header by which a data source asks for the signed-in user's token. */
 export const TOKEN_MARKER = 'requirestoken';
-export const TOKEN_HEADER = 'token';
 export const SPLASH_ROUTE = '/splashScreen';
 
 const STREAMED = new Set(['stream', 'blob', 'arraybuffer', 'document']);

@@ -1,3 +1,5 @@
+import { TOKEN_HEADER } from './tokenHeader';
+
 /** Keys whose values never reach the log, in queries and bodies. */
 export const SECRET_KEYS: readonly string[] = [
   'token',
@@ -45,9 +47,9 @@ export function redactBody(data: unknown): unknown {
   return redactValue(rest);
 }
 
-/** Request headers fit for the log: "token" left out, whatever its case. */
+/** Request headers fit for the log: the token header left out, whatever its case. */
 export function redactHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(
-    Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'token'),
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== TOKEN_HEADER),
   );
 }

@@ -1,6 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
+import { isWebAddress } from '@/core/utils/webAddress';
+
 /** Opens addresses the platform's way: web addresses in the in-app browser view. */
 export interface UrlLauncher {
   canOpen(address: string): Promise<boolean>;
@@ -15,8 +17,6 @@ export interface UrlLauncher {
 
 // Only web addresses are handed here (launchUriMethod refuses the rest); the platform opens
 // anything else with its default handler.
-const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address);
-
 export const urlLauncher: UrlLauncher = {
   canOpen: (address) => Linking.canOpenURL(address),
   awaitsClose: Platform.OS !== 'android',

@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import type { UrlLauncher } from './urlLauncher';
@@ -31,14 +30,16 @@ function untilBack(): Promise<void> {
 
 /**
  * Browsers open a web address in a new tab and go on at once; `open` completes when the learner
- * comes back to the app's tab, as the in-app browser view completes when it is closed.
+ * comes back to the app's tab, as the in-app browser view completes when it is closed. The page
+ * gets no `window.opener`, so that it cannot move the app's tab elsewhere (to a look-alike
+ * sign-in page).
  */
 export const urlLauncher: UrlLauncher = {
   canOpen: (address) => Linking.canOpenURL(address),
   awaitsClose: true,
   async open(address) {
     const back = untilBack();
-    await WebBrowser.openBrowserAsync(address);
+    window.open(address, '_blank', 'noopener');
     await back;
   },
 };

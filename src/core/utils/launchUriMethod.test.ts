@@ -1,7 +1,8 @@
 import { localizations } from '@/core/env/localizations';
 import { userNotice } from '@/core/env/userNotice';
 import { urlLauncher } from '@/core/services/urlLauncher';
-import { isLaunchableAddress, launchUriMethod } from './launchUriMethod';
+import { launchUriMethod } from './launchUriMethod';
+import { isWebAddress } from './webAddress';
 
 let launch: jest.SpyInstance;
 let notices: string[];
@@ -36,7 +37,7 @@ describe('launchUriMethod', () => {
     ['academy.example/no-scheme', false],
     ['', false],
   ])('%j is launched: %s', async (address, allowed) => {
-    expect(isLaunchableAddress(address)).toBe(allowed);
+    expect(isWebAddress(address)).toBe(allowed);
     const result = await launchUriMethod(address);
     if (allowed) {
       expect(result).toBe('opened');

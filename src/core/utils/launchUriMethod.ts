@@ -3,21 +3,7 @@ import { logger } from '@/core/env/logger';
 import type { TextKey } from '@/core/env/textKeys';
 import { userNotice } from '@/core/env/userNotice';
 import { urlLauncher } from '@/core/services/urlLauncher';
-
-/**
- * Whether an address may be handed to the platform: an http or https address that parses.
- * Every other scheme ("javascript:", "intent:", "file:", "data:" ...) is refused.
- */
-export function isLaunchableAddress(address: string): boolean {
-  const trimmed = address.trim();
-  if (!/^https?:\/\/[^\s/]/i.test(trimmed)) return false;
-  try {
-    const { protocol, hostname } = new URL(trimmed);
-    return (protocol === 'http:' || protocol === 'https:') && hostname !== '';
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from './webAddress';
 
 export interface LaunchOptions {
   /** Text key of the toast shown for an address that is not a web address. */
@@ -35,7 +21,7 @@ export async function launchUriMethod(
   address: string,
   options: LaunchOptions = {},
 ): Promise<LaunchResult> {
-  if (!isLaunchableAddress(address)) {
+  if (!isWebAddress(address)) {
     logger.warning('An address that is not a web address was not opened');
     userNotice.show(localizations.getLocalization(options.invalidTextKey ?? 'user_page_not_found'));
     return 'refused';

@@ -1,8 +1,6 @@
 import { logger } from '@/core/env/logger';
 import { urlLauncher } from '@/core/services/urlLauncher';
-
-/** Whether an address is a web address (http or https), the only kind site content may open. */
-export const isWebAddress = (address: string): boolean => /^https?:\/\/[^\s]/i.test(address.trim());
+import { isWebAddress } from './webAddress';
 
 /**
  * Opens a link tapped inside site content outside the app (the in-app browser view). Any other

@@ -6,7 +6,8 @@ import { useLocalizations } from '@/core/env/useLocalizations';
 import { DetailProfileScreenArgs } from '@/core/routes/args';
 import { openRoute } from '@/core/routes/navigation';
 import { isAuth } from '@/core/utils/isAuth';
-import { isLaunchableAddress, launchUriMethod } from '@/core/utils/launchUriMethod';
+import { launchUriMethod } from '@/core/utils/launchUriMethod';
+import { isWebAddress } from '@/core/utils/webAddress';
 import type { AuthorBean } from '@/data/models/CourseDetailResponse';
 import { ColorApp } from '@/theme/ColorApp';
 import { overlays } from './overlay/overlayStore';
@@ -34,7 +35,7 @@ const NETWORKS: readonly { network: Network; label: string; glyph: string; color
  * that fails to open, opens the network's home page instead: never the value itself.
  */
 export async function openSocial(network: Network, address: string | null): Promise<void> {
-  if (address !== null && isLaunchableAddress(address)) {
+  if (address !== null && isWebAddress(address)) {
     const result = await launchUriMethod(address);
     if (result === 'opened') return;
   }

@@ -5,6 +5,8 @@ import os from 'os';
 import path from 'path';
 import { fileURLToPath, pathToFileURL } from 'url';
 
+import { webSchemeOf } from '@/core/utils/webAddress';
+
 /**
  * The expo-file-system native module for jest, on real files in a temporary folder: the JS layer
  * of expo-file-system (File, Directory, Paths) runs unchanged on top of it. Only what the app uses
@@ -247,7 +249,7 @@ function downloadFileAsync(
       reject(new Error(`DestinationAlreadyExists: '${target}' already exists`));
       return;
     }
-    const client = url.startsWith('https:') ? https : http;
+    const client = webSchemeOf(url) === 'https' ? https : http;
     const request = client.get(url, { headers: options?.headers }, (reply) => {
       const status = reply.statusCode ?? 0;
       if (status < 200 || status > 299) {

@@ -9,7 +9,8 @@ import { useLocalizations } from '@/core/env/useLocalizations';
 import { UserCourseScreenArgs, type CourseScreenArgs } from '@/core/routes/args';
 import { openRoute } from '@/core/routes/navigation';
 import { isAuth } from '@/core/utils/isAuth';
-import { isLaunchableAddress, launchUriMethod } from '@/core/utils/launchUriMethod';
+import { launchUriMethod } from '@/core/utils/launchUriMethod';
+import { isWebAddress } from '@/core/utils/webAddress';
 import { ColorApp } from '@/theme/ColorApp';
 import type { CourseBloc } from '@/presentation/bloc/course/CourseBloc';
 import type { CourseState } from '@/presentation/bloc/course/CourseState';
@@ -107,7 +108,7 @@ export function BottomWidget({
       );
       // The payment page is the browser's now: the sheet must not start a second one. An
       // address that is refused leaves the sheet open for another try.
-      if (isLaunchableAddress(address)) {
+      if (isWebAddress(address)) {
         closeSheet.current?.();
         closeSheet.current = null;
       }

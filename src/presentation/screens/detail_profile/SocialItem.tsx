@@ -5,7 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 import { localizations } from '@/core/env/localizations';
 import { logger } from '@/core/env/logger';
 import { urlLauncher } from '@/core/services/urlLauncher';
-import { isLaunchableAddress } from '@/core/utils/launchUriMethod';
+import { isWebAddress } from '@/core/utils/webAddress';
 import { showToast } from '@/presentation/widgets/dialogs';
 import { AppColors } from '@/theme/AppColors';
 
@@ -22,7 +22,7 @@ interface Props {
 export async function openSocialLink(url: string): Promise<void> {
   let opened = false;
   try {
-    if (isLaunchableAddress(url) && (await urlLauncher.canOpen(url.trim()))) {
+    if (isWebAddress(url) && (await urlLauncher.canOpen(url.trim()))) {
       await urlLauncher.open(url.trim());
       opened = true;
     }

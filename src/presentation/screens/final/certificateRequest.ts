@@ -1,19 +1,11 @@
-import { isWebAddress } from '@/core/utils/openWebLink';
+import { TOKEN_HEADER } from '@/core/services/tokenHeader';
+import { isOnOrigin, isWebAddress } from '@/core/utils/webAddress';
 
 export interface CertificateRequest {
   readonly uri: string;
   /** The "token" header, only for an address of the site's own origin. */
   readonly headers: Readonly<Record<string, string>>;
 }
-
-const originOf = (address: string): string | null => {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-};
 
 /**
  * How the certificate is opened: nothing without a stored token or for an address that is not
@@ -27,7 +19,6 @@ export function certificateRequest(
 ): CertificateRequest | null {
   if (token === null || token === '' || address === null) return null;
   const uri = address.trim();
-  if (!isWebAddress(uri) || originOf(uri) === null) return null;
-  const own = originOf(site);
-  return { uri, headers: own !== null && originOf(uri) === own ? { token } : {} };
+  if (!isWebAddress(uri)) return null;
+  return { uri, headers: isOnOrigin(uri, site) ? { [TOKEN_HEADER]: token } : {} };
 }

@@ -8,7 +8,7 @@ import { useLocalizations } from '@/core/env/useLocalizations';
 import { WebCheckoutScreenArgs } from '@/core/routes/args';
 import { openRouteUntilClosed } from '@/core/routes/openRouteUntilClosed';
 import type { RootStackParamList } from '@/core/routes/RootStackParamList';
-import { originOf } from '@/core/utils/originOf';
+import { originOf } from '@/core/utils/webAddress';
 import { ColorApp } from '@/theme/ColorApp';
 import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
 import { PlatformWebView } from '@/presentation/widgets/web_view/PlatformWebView';

@@ -1,17 +1,10 @@
+import { isWebAddress } from '@/core/utils/webAddress';
+
 /** What the checkout page asks the app to do after one "lmsEvent" message. */
 export type CheckoutAction =
   | { readonly kind: 'openPaypal'; readonly url: string }
   | { readonly kind: 'openOrders' }
   | { readonly kind: 'close' };
-
-const isWebAddress = (text: string): boolean => {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-};
 
 /**
  * Reads one message text of the checkout page. Anything that is not a JSON object, an unknown

@@ -57,7 +57,12 @@ async function openPage(address: string) {
 describe('the sample checkout page', () => {
   it('reports a card order, which opens the orders page', async () => {
     const page = await openPage(checkoutAddress(`${ctx.site.url}/checkout/?course=104`));
-    expect(page.labels).toEqual(['Pay by card', 'Pay with PayPal']);
+    expect(page.labels).toEqual([
+      'Pay by card',
+      'Pay in a card window',
+      'Cancel the order',
+      'Pay with PayPal',
+    ]);
     expect(page.press('Pay by card')).toEqual({ kind: 'openOrders' });
   });
 

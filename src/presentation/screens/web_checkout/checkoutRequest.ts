@@ -1,4 +1,5 @@
-import { isOnOrigin } from '@/core/utils/originOf';
+import { TOKEN_HEADER } from '@/core/services/tokenHeader';
+import { isOnOrigin } from '@/core/utils/webAddress';
 
 /** The text the site reads to know that the page is shown inside the app. */
 export const APP_MARKER = '&app=123';
@@ -18,5 +19,5 @@ export function checkoutHeaders(
   site: string,
 ): Record<string, string> {
   if (token === null || token === '') return {};
-  return isOnOrigin(address, site) ? { token } : {};
+  return isOnOrigin(address, site) ? { [TOKEN_HEADER]: token } : {};
 }

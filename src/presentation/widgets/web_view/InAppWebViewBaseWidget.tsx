@@ -1,11 +1,9 @@
 import React, { useState } from 'react';
 
 import { useText } from '@/core/env/useLocalizations';
+import { WEB_ADDRESS_IN_TEXT } from '@/core/utils/webAddress';
 import { PlatformWebView } from './PlatformWebView';
 import { useFullscreenOrientation } from './useFullscreenOrientation';
-
-// Web addresses only: a run after "http://" or "https://" of the characters an address may hold.
-const ADDRESS = /https?:\/\/[\w\-.~:/?#@!$&*+,;=%]+/gi;
 
 /**
  * The last web address in `text` that holds a dot after its scheme (attribute-escaped "&amp;"
@@ -14,7 +12,7 @@ const ADDRESS = /https?:\/\/[\w\-.~:/?#@!$&*+,;=%]+/gi;
  */
 export function lastAddressIn(text: string): string | null {
   let last: string | null = null;
-  for (const match of text.matchAll(ADDRESS)) {
+  for (const match of text.matchAll(WEB_ADDRESS_IN_TEXT)) {
     if (match[0].slice(match[0].indexOf('//') + 2).includes('.')) last = match[0];
   }
   return last === null ? null : last.replace(/&amp;/gi, '&');

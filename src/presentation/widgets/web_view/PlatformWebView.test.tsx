@@ -187,6 +187,55 @@ describe('PlatformWebView failures', () => {
   );
 });
 
+describe('PlatformWebView rights of the page', () => {
+  it.each([
+    ['links that open outside', { linksOutside: true }, true],
+    ['a player', { player: true }, true],
+    ['links that stay inside', {}, false],
+  ])('with %s (%j), the app takes new windows: %s', async (_, props, handled) => {
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();
+    await render(<PlatformWebView source={{ uri: `${SITE}/a` }} {...props} />);
+    const view = lastWebView();
+    // No page gets the camera or the microphone on iOS (Android: the patched library).
+    expect(view.props.mediaCapturePermissionGrantType).toBe('deny');
+    // With the handler iOS cancels every new window; without it the view loads it in place.
+    expect(view.props.onOpenWindow !== undefined).toBe(handled);
+    if (!handled) return;
+    nativeEvent(view, 'onOpenWindow', { targetUrl: 'https://example.org/w' });
+    await act(async () => undefined);
+    expect(open.mock.calls).toEqual([['https://example.org/w']]);
+  });
+
+  it('turns and sizes nothing on a full-screen or size message without the view’s key', async () => {
+    const onFullscreenChange = jest.fn();
+    const onLoadEndResult = jest.fn();
+    await render(
+      <PlatformWebView
+        source={{ html: '<p>a</p>' }}
+        loadEndScript="document.documentElement.scrollHeight"
+        onLoadEndResult={onLoadEndResult}
+        allowsFullscreenVideo
+        onFullscreenChange={onFullscreenChange}
+      />,
+    );
+    const view = lastWebView();
+    // a frame of the page posts on the bridge itself, without the key or with a made-up one
+    for (const key of [undefined, 'guess']) {
+      postRawFromPage(view, JSON.stringify({ channel: '__appFullscreen', data: true, key }), SITE);
+      postRawFromPage(view, JSON.stringify({ channel: '__appLoadEnd', data: 9e9, key }), SITE);
+    }
+    expect(onFullscreenChange).not.toHaveBeenCalled();
+    expect(onLoadEndResult).not.toHaveBeenCalled();
+    // the view's own scripts still speak
+    const page = openPage(view, `${SITE}/`);
+    page.fullscreenElement = {};
+    page.fire('fullscreenchange');
+    finishLoading(view, { documentElement: { scrollHeight: 640 } });
+    expect(onFullscreenChange.mock.calls).toEqual([[true]]);
+    expect(onLoadEndResult.mock.calls).toEqual([[640]]);
+  });
+});
+
 describe('PlatformWebView links and full screen', () => {
   it('opens outside only what a tap announced, never an Android request by itself', async () => {
     const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue();

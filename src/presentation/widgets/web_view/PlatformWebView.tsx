@@ -9,7 +9,7 @@ import type {
 import { siteAddress } from '@/core/env/siteAddress';
 import { webContentsDebugging } from '@/core/services/webContentsDebugging';
 import { openWebLink } from '@/core/utils/openWebLink';
-import { isOnOrigin, originOf } from '@/core/utils/originOf';
+import { isOnOrigin, originOf } from '@/core/utils/webAddress';
 import { ColorApp } from '@/theme/ColorApp';
 import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
@@ -19,16 +19,17 @@ import { playerDocument } from './playerDocument';
 import {
   channelBridgeScript,
   dispatchEnvelope,
-  fullscreenReportScript,
+  FULLSCREEN_CHANNEL,
   LINK_CHANNEL,
+  LOAD_END_CHANNEL,
+  fullscreenReportScript,
   loadEndReplyScript,
+  pageSender,
   readEnvelope,
   type PlatformWebViewProps,
 } from './PlatformWebView.types';
 import { standardsDocument } from './standardsDocument';
 import { tapReportScript } from './tapReportScript';
-
-const NATIVE_POST = 'window.ReactNativeWebView.postMessage(JSON.stringify(e));';
 
 /** What the view hands to the library to load. */
 type Shown = { html: string; baseUrl?: string } | { uri: string; headers?: Record<string, string> };
@@ -36,8 +37,10 @@ type Shown = { html: string; baseUrl?: string } | { uri: string; headers?: Recor
 /** 'loading' until the first page has loaded; 'failed' shows the error view. */
 type Phase = 'loading' | 'shown' | 'failed';
 
-// Every frame of the page can reach the native bridge on Android; a tap counts only when it
-// carries the key that the view's own tap script holds.
+// Every frame of the page can reach the native bridge on Android; a tap, full-screen or size
+// report counts only when it carries the key that the view's own scripts hold. The size report
+// is injected once the page has run its scripts, so it has a key of its own: the page could
+// learn that one, and with it only report its own size.
 const newKey = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
 
 function keyOf(raw: string): unknown {
@@ -64,6 +67,8 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
     const player = props.player === true;
     const linksOutside = props.linksOutside === true || player;
     const key = newKey();
+    const sizeKey = newKey();
+    const sender = pageSender('native', key);
     const site = originOf(siteAddress.get());
     const atSite = (html: string): Shown => ({
       html: standardsDocument(html),
@@ -80,11 +85,12 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
     }
     const channelOrigin = props.channelOrigin;
     const scripts = [
-      channelOrigin === undefined ? '' : channelBridgeScript(NATIVE_POST, channelOrigin),
-      linksOutside ? tapReportScript(`e.key=${JSON.stringify(key)};${NATIVE_POST}`, true) : '',
-      props.onFullscreenChange === undefined ? '' : fullscreenReportScript(NATIVE_POST),
+      channelOrigin === undefined ? '' : channelBridgeScript(sender, channelOrigin),
+      linksOutside ? tapReportScript(sender, true) : '',
+      props.onFullscreenChange === undefined ? '' : fullscreenReportScript(sender),
     ].join('');
-    return { shown, channelOrigin, linksOutside, key, beforeContent: scripts || undefined };
+    const beforeContent = scripts || undefined;
+    return { shown, channelOrigin, linksOutside, key, sizeKey, beforeContent };
   });
   const [phase, setPhase] = useState<Phase>(fixed.shown === null ? 'failed' : 'loading');
   // A retry draws a new view, which loads the first page again.
@@ -97,7 +103,11 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
   const onMessage = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent;
     const envelope = readEnvelope(data);
-    if (envelope?.channel === LINK_CHANNEL && keyOf(data) !== fixed.key) return;
+    const channel = envelope?.channel;
+    if ((channel === LINK_CHANNEL || channel === FULLSCREEN_CHANNEL) && keyOf(data) !== fixed.key) {
+      return;
+    }
+    if (channel === LOAD_END_CHANNEL && keyOf(data) !== fixed.sizeKey) return;
     // The event names the page that sent it: the channel counts only from the channel's origin.
     dispatchEnvelope(
       envelope,
@@ -113,7 +123,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
     setPhase((now) => (now === 'loading' ? 'shown' : now));
     const script = latest.current.loadEndScript;
     if (script !== undefined)
-      view.current?.injectJavaScript(loadEndReplyScript(script, NATIVE_POST));
+      view.current?.injectJavaScript(
+        loadEndReplyScript(script, pageSender('native', fixed.sizeKey)),
+      );
   };
   const fail = () => setPhase('failed');
 
@@ -128,10 +140,12 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
     return verdict === 'load';
   };
 
-  // A window the page opens on a tap (the platform opens none without one) leaves the app.
-  const onOpenWindow = (event: WebViewOpenWindowEvent) => {
-    if (fixed.linksOutside) void openWebLink(event.nativeEvent.targetUrl);
-  };
+  // A window the page opens on a tap (the platform opens none without one) leaves the app. Only
+  // where links open outside: with the handler iOS cancels every new window, and a view whose
+  // links stay inside loads it in place (as Android does without it).
+  const onOpenWindow = fixed.linksOutside
+    ? (event: WebViewOpenWindowEvent) => void openWebLink(event.nativeEvent.targetUrl)
+    : undefined;
 
   const retry = () => {
     if (fixed.shown === null) return;
@@ -166,6 +180,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
           onContentProcessDidTerminate={fail}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onOpenWindow={onOpenWindow}
+          // No page gets the camera or the microphone (on Android the library's permission
+          // handler is patched to deny them: patches/).
+          mediaCapturePermissionGrantType="deny"
           setSupportMultipleWindows={fixed.linksOutside}
           mediaPlaybackRequiresUserAction={!autoplay}
           allowsFullscreenVideo={props.allowsFullscreenVideo === true}

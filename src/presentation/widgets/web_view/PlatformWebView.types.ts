@@ -107,24 +107,47 @@ export function dispatchEnvelope(
   }
 }
 
+/** Where the page side of a view hands its envelopes: the view's bridge, or the frame's host. */
+export type PageSink = 'native' | 'parent';
+
+/**
+ * Page-side statements that define `post(channel, data)`, through which the app's scripts speak
+ * to the app, each envelope carrying `key`. All it uses (the bridge, JSON.stringify) is taken as
+ * the script runs, which for the scripts before the content is before the page's own: a page
+ * that later wraps them, or Object.prototype, learns neither the envelopes nor the key. The
+ * envelope is a JSON text put together here, so that no object of the page's realm carries it.
+ */
+export function pageSender(sink: PageSink, key?: string): string {
+  const keyed = key === undefined ? '' : `,"key":${JSON.stringify(key)}`;
+  const to =
+    sink === 'native'
+      ? // iOS: the message handler itself (the library's wrapper looks up String at each call).
+        '(function(w){var h=w.webkit&&w.webkit.messageHandlers&&w.webkit.messageHandlers.ReactNativeWebView;' +
+        'var b=h||w.ReactNativeWebView;return b.postMessage.bind(b);})(window)'
+      : "(function(p){return function(t){p.postMessage(t,'*');};})(window.parent)";
+  return (
+    `var post=(function(S,to){return function(c,d){var j=S(d);` +
+    `to('{"channel":'+S(c)+(j===undefined?'':',"data":'+j)+${JSON.stringify(keyed)}+'}');};})` +
+    `(JSON.stringify,${to});`
+  );
+}
+
 /**
  * The page-side script that defines `window.lmsEvent.postMessage(text)` and forwards each text
- * through `post` (a JavaScript expression taking one envelope object). The channel is defined
- * only in pages of `origin`; any other page the view reaches gets none. Without an origin (the
- * browser build's own framed documents, which the app wrote) it is defined unconditionally.
+ * through `sender` (statements from `pageSender`). The channel is defined only in pages of
+ * `origin`; any other page the view reaches gets none. Without an origin (the browser build's
+ * own framed documents, which the app wrote) it is defined unconditionally.
  */
-export function channelBridgeScript(post: string, origin?: string): string {
+export function channelBridgeScript(sender: string, origin?: string): string {
   const guard =
     origin === undefined ? '' : `if(location.origin!==${JSON.stringify(origin)})return;`;
   return (
     '(function(){' +
     guard +
-    'var post=function(e){' +
-    post +
-    '};' +
-    `window.${LMS_EVENT_CHANNEL}={postMessage:function(m){post({channel:${JSON.stringify(
+    sender +
+    `window.${LMS_EVENT_CHANNEL}={postMessage:function(m){post(${JSON.stringify(
       LMS_EVENT_CHANNEL,
-    )},data:String(m)});}};})();true;`
+    )},String(m));}};})();true;`
   );
 }
 
@@ -133,17 +156,12 @@ export function channelBridgeScript(post: string, origin?: string): string {
 const MAX_LATER_REPORTS = 20;
 
 /**
- * The page-side script that evaluates `script` and posts its value through `post`, then posts
+ * The page-side script that evaluates `script` and posts its value through `sender`, then posts
  * it again whenever the document's size changes (once per page: a second run only re-measures).
+ * With `atLoad` it waits for the window's load event before the first measure.
  */
-export function loadEndReplyScript(script: string, post: string): string {
-  return (
-    '(function(){var post=function(e){' +
-    post +
-    '};var measure=function(){var v=null;try{v=(0,eval)(' +
-    JSON.stringify(script) +
-    ');}catch(x){v=null;}return v;};' +
-    `var send=function(v){post({channel:${JSON.stringify(LOAD_END_CHANNEL)},data:v});};` +
+export function loadEndReplyScript(script: string, sender: string, atLoad = false): string {
+  const start =
     'var w=window.__appSizeWatch;' +
     'if(w){w.last=measure();send(w.last);return;}' +
     'w=window.__appSizeWatch={last:measure(),left:' +
@@ -155,22 +173,31 @@ export function loadEndReplyScript(script: string, post: string): string {
     'try{var ro=new ResizeObserver(again);ro.observe(document.documentElement);' +
     'if(document.body)ro.observe(document.body);}catch(x){}' +
     'try{document.addEventListener("load",again,true);' +
-    'if(document.fonts&&document.fonts.ready)document.fonts.ready.then(again);}catch(x){}' +
+    'if(document.fonts&&document.fonts.ready)document.fonts.ready.then(again);}catch(x){}';
+  return (
+    '(function(){' +
+    sender +
+    'var ev=eval;var measure=function(){var v=null;try{v=ev(' +
+    JSON.stringify(script) +
+    ');}catch(x){v=null;}return v;};' +
+    `var send=function(v){post(${JSON.stringify(LOAD_END_CHANNEL)},v);};` +
+    (atLoad ? `window.addEventListener('load',function(){${start}});` : start) +
     '})();true;'
   );
 }
 
 /**
- * The page-side script that posts through `post` whenever the page's document enters or leaves
- * full screen (a player's frame or a video of the page asked for it, or the reader left it).
+ * The page-side script that posts through `sender` whenever the page's document enters or
+ * leaves full screen (a player's frame or a video of the page asked for it, or the reader left
+ * it).
  */
-export function fullscreenReportScript(post: string): string {
+export function fullscreenReportScript(sender: string): string {
   return (
-    '(function(){var post=function(e){' +
-    post +
-    '};var last=false;var report=function(){' +
+    '(function(){' +
+    sender +
+    'var last=false;var report=function(){' +
     'var on=!!(document.fullscreenElement||document.webkitFullscreenElement);' +
-    `if(on===last)return;last=on;post({channel:${JSON.stringify(FULLSCREEN_CHANNEL)},data:on});};` +
+    `if(on===last)return;last=on;post(${JSON.stringify(FULLSCREEN_CHANNEL)},on);};` +
     "document.addEventListener('fullscreenchange',report);" +
     "document.addEventListener('webkitfullscreenchange',report);})();true;"
   );

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { siteAddress } from '@/core/env/siteAddress';
 import { openWebLink } from '@/core/utils/openWebLink';
-import { isOnOrigin, originOf } from '@/core/utils/originOf';
+import { isOnOrigin, originOf } from '@/core/utils/webAddress';
 import { ColorApp } from '@/theme/ColorApp';
 import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
@@ -12,6 +13,7 @@ import {
   FRAME_REFERRER_POLICY,
   OPAQUE_SANDBOX,
 } from './frameAttributes';
+import { fetchPageDocument } from './fetchPageDocument';
 import { DOCUMENT_CHANNEL, envelopeKey, framedDocument } from './framedDocument';
 import {
   dispatchEnvelope,
@@ -30,6 +32,12 @@ type Shown =
   | { kind: 'document'; html: string; from: string | null; key: string }
   | { kind: 'fetching' }
   | { kind: 'failed' };
+
+/** The site's origin as a base address, as the phone gives site HTML. */
+function siteBase(): string | undefined {
+  const site = originOf(siteAddress.get());
+  return site === null ? undefined : `${site}/`;
+}
 
 /** A key no other page can guess, for the envelopes of one written document. */
 function newKey(): string {
@@ -70,7 +78,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
         linksOutside: fixed.linksOutside,
         // The app wrote this document: it gets the channel only when it came from the origin.
         channel: from !== null && isOnOrigin(from, fixed.channelOrigin),
-        base: from ?? undefined,
+        // Site HTML stands at the site's origin, as on the phone: its relative addresses are the
+        // site's, not the app's.
+        base: from ?? siteBase(),
         key,
       }),
     };
@@ -100,11 +110,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.JSX.Element 
   useEffect(() => {
     if ('html' in source || shownRef.current.kind !== 'fetching') return;
     let live = true;
-    fetch(source.uri, { headers: { ...source.headers } })
-      .then(async (reply) => {
-        if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-        const html = await reply.text();
-        if (live) setShown(documentFor(html, source.uri));
+    fetchPageDocument(source.uri, source.headers ?? {}, siteAddress.get())
+      .then(({ html, from }) => {
+        if (live) setShown(documentFor(html, from));
       })
       .catch(() => {
         if (live) setShown({ kind: 'failed' });

@@ -73,7 +73,7 @@ describe('WebViewBaseWidget', () => {
     await render(<WebViewBaseWidget data="<p>a</p>" onHeight={onHeight} isUrl={false} />);
     const cap = MAX_HEIGHT_SCREENS * Dimensions.get('window').height;
     finishLoading(lastWebView(), { documentElement: { scrollHeight: 1e9 } });
-    postRawFromPage(lastWebView(), '{"channel":"__appLoadEnd","data":"99999999"}', 'about:blank');
+    resizePage(lastWebView(), { documentElement: { scrollHeight: '99999999' } });
     expect(onHeight.mock.calls).toEqual([[cap], [cap]]);
   });
 

@@ -21,4 +21,11 @@ describe('addressSandbox', () => {
     }
     expect(OPAQUE_SANDBOX).not.toMatch(/allow-same-origin/);
   });
+
+  it('lets a page of its own origin open real windows and ask "are you sure?"; a written document neither', () => {
+    expect(OWN_ORIGIN_SANDBOX.split(' ')).toEqual(
+      expect.arrayContaining(['allow-popups-to-escape-sandbox', 'allow-modals']),
+    );
+    expect(OPAQUE_SANDBOX).not.toMatch(/allow-popups-to-escape-sandbox|allow-modals/);
+  });
 });

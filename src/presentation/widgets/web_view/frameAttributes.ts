@@ -1,4 +1,4 @@
-import { originOf } from '@/core/utils/originOf';
+import { originOf } from '@/core/utils/webAddress';
 
 /** What a framed page may use: players play, go full screen, play protected media and float. */
 export const FRAME_ALLOW = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
@@ -14,10 +14,13 @@ export const OPAQUE_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
  * A page of another origin keeps it (players and quiz pages need their own storage and origin);
- * the browser's same-origin rule keeps it from the app. It never navigates the app's page.
+ * the browser's same-origin rule keeps it from the app. It never navigates the app's page. The
+ * windows it opens (a payment window) are plain pages of their own origin, with storage, and it
+ * may ask "are you sure?" (`confirm`).
  */
 export const OWN_ORIGIN_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-presentation';
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox ' +
+  'allow-modals allow-presentation';
 
 /** The sandbox of a frame opened on `address` in an app served from `appOrigin`. */
 export function addressSandbox(address: string, appOrigin: string): string {

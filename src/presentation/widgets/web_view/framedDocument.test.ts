@@ -1,5 +1,6 @@
 import { envelopeKey, framedDocument } from './framedDocument';
 import { dispatchEnvelope, readEnvelope } from './PlatformWebView.types';
+import { PageElement } from './testing/webViewMock';
 
 type Listener = (event?: unknown) => void;
 
@@ -9,6 +10,7 @@ function runFrame(html: string, document: Record<string, unknown> = {}) {
   const windowListeners: Record<string, Listener[]> = {};
   const documentListeners: Record<string, Listener[]> = {};
   const window: Record<string, unknown> = {
+    Element: PageElement,
     parent: { postMessage: (data: unknown) => posted.push(data) },
     addEventListener: (type: string, fn: Listener) => (windowListeners[type] ??= []).push(fn),
   };
@@ -32,8 +34,7 @@ function runFrame(html: string, document: Record<string, unknown> = {}) {
     load: () => run(() => windowListeners.load?.forEach((fn) => fn())),
     click: (href: string) => {
       let prevented = false;
-      const anchor = { href };
-      const target = { closest: () => anchor };
+      const target = new PageElement(href);
       run(() =>
         documentListeners.click?.forEach((fn) =>
           fn({ target, preventDefault: () => (prevented = true) }),
@@ -46,13 +47,14 @@ function runFrame(html: string, document: Record<string, unknown> = {}) {
 }
 
 describe('framedDocument', () => {
-  it('lays a fragment out as a phone page: doctype, viewport, content, then the report', () => {
+  it('lays a fragment out as a phone page: doctype, viewport, the app’s scripts, content', () => {
     const html = framedDocument('<p>Hi</p>', { loadEndScript: 'document.title' });
     expect(html.startsWith('<!DOCTYPE html><html><head><meta charset="utf-8">')).toBe(true);
     expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
     const content = html.indexOf('<p>Hi</p>');
     expect(content).toBeGreaterThan(html.indexOf('</head>'));
-    expect(html.indexOf("addEventListener('load'")).toBeGreaterThan(content);
+    // The size report waits for the load, but takes what it posts with before the page's scripts.
+    expect(html.indexOf("addEventListener('load'")).toBeLessThan(html.indexOf('</head>'));
   });
 
   it('gives the channel only when asked, and forwards its texts', () => {

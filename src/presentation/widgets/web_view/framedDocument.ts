@@ -1,18 +1,22 @@
-import { channelBridgeScript, loadEndReplyScript } from './PlatformWebView.types';
+import { channelBridgeScript, loadEndReplyScript, pageSender } from './PlatformWebView.types';
 import { standardsDocument } from './standardsDocument';
 import { tapReportScript } from './tapReportScript';
 
 /** The envelope that hands a document to the frame's host page (public/embedded-page.js). */
 export const DOCUMENT_CHANNEL = '__appDocument';
 
-// Every envelope carries the document's key: a page the frame reaches later cannot know it.
-const parentPost = (key: string | undefined): string =>
-  (key === undefined ? '' : `e.key=${JSON.stringify(key)};`) + "window.parent.postMessage(e,'*');";
-
-/** The key an envelope of a framed document carries; null when it has none. */
+/** The key an envelope of a framed document carries (an envelope text); null when it has none. */
 export function envelopeKey(raw: unknown): string | null {
-  if (typeof raw !== 'object' || raw === null) return null;
-  const key = (raw as { key?: unknown }).key;
+  let value: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const key = (value as { key?: unknown }).key;
   return typeof key === 'string' ? key : null;
 }
 
@@ -34,16 +38,19 @@ export interface FrameOptions {
 
 /**
  * The browser build's framed document: site HTML in a standards-mode page, with the app's
- * scripts (the channel and the link guard before the content, the size report after it).
+ * scripts before the content (the channel, the link guard, and the size report, which measures
+ * once the page has loaded). Every envelope carries the document's key: they take what they
+ * post with before the page's scripts run, so that neither those nor a page the frame reaches
+ * later can know it.
  */
 export function framedDocument(html: string, options: FrameOptions = {}): string {
   const baseTag = options.base === undefined ? '' : `<base href="${escapeHtml(options.base)}">`;
-  const post = parentPost(options.key);
-  const bridge = options.channel === true ? channelBridgeScript(post) : '';
-  const head = `${baseTag}<script>${bridge}${tapReportScript(post, options.linksOutside === true)}</script>`;
-  const tail =
+  const sender = pageSender('parent', options.key);
+  const bridge = options.channel === true ? channelBridgeScript(sender) : '';
+  const size =
     options.loadEndScript === undefined
       ? ''
-      : `<script>window.addEventListener('load',function(){${loadEndReplyScript(options.loadEndScript, post)}});</script>`;
-  return standardsDocument(html, { head, tail });
+      : loadEndReplyScript(options.loadEndScript, sender, true);
+  const tap = tapReportScript(sender, options.linksOutside === true);
+  return standardsDocument(html, { head: `${baseTag}<script>${bridge}${tap}${size}</script>` });
 }

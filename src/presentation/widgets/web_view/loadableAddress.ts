@@ -1,4 +1,4 @@
-import { isLaunchableAddress } from '@/core/utils/launchUriMethod';
+import { isWebAddress } from '@/core/utils/webAddress';
 
 /**
  * The first address a view is given, as it may be loaded: a web address (http or https, any
@@ -7,5 +7,5 @@ import { isLaunchableAddress } from '@/core/utils/launchUriMethod';
  * the one for every address the app hands to the platform.
  */
 export function loadableAddress(address: string): string | null {
-  return isLaunchableAddress(address) ? address.trim() : null;
+  return isWebAddress(address) ? address.trim() : null;
 }

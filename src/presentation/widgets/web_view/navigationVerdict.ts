@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/core/utils/openWebLink';
+import { isWebAddress } from '@/core/utils/webAddress';
 
 /** What a web view does with a navigation its page asks for. */
 export type NavigationVerdict = 'load' | 'refuse' | 'openOutside';

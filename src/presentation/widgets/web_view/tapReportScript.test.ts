@@ -1,3 +1,4 @@
+import { PageElement } from './testing/webViewMock';
 import { tapReportScript } from './tapReportScript';
 
 type Listener = (event: unknown) => void;
@@ -7,13 +8,15 @@ function tap(linksOutside: boolean, link: string, trusted = true, href = 'https:
   const posted: unknown[] = [];
   const listeners: Listener[] = [];
   const document = { addEventListener: (_: string, fn: Listener) => listeners.push(fn) };
-  new Function('document', 'location', 'send', tapReportScript('send(e);', linksOutside))(
+  const sender = 'var post=function(c,d){send({channel:c,data:d});};';
+  new Function('window', 'document', 'location', 'send', tapReportScript(sender, linksOutside))(
+    { Element: PageElement },
     document,
     { href },
     (e: unknown) => posted.push(e),
   );
   let prevented = false;
-  const anchor = { href: link, closest: () => anchor };
+  const anchor = new PageElement(link);
   const event = { target: anchor, isTrusted: trusted, preventDefault: () => (prevented = true) };
   listeners.forEach((fn) => fn(event));
   return { prevented, posted };

@@ -1,3 +1,5 @@
+import { originOf } from '@/core/utils/webAddress';
+
 /** What the quiz page asks of the app with one "lmsEvent" message. */
 export type QuizAction = 'close';
 
@@ -21,10 +23,5 @@ export function readQuizMessage(text: string): QuizAction | null {
  * speak on the channel. Null when the address is not a web address.
  */
 export function quizChannelOrigin(viewLink: string): string | null {
-  try {
-    const url = new URL(viewLink);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
-  } catch {
-    return null;
-  }
+  return originOf(viewLink);
 }

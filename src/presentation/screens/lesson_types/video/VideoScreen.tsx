@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VideoScreenArgs } from '@/core/routes/args/lessonArgs';
 import type { RootStackParamList } from '@/core/routes/RootStackParamList';
-import { isWebAddress } from '@/core/utils/openWebLink';
+import { isWebAddress } from '@/core/utils/webAddress';
 import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { InAppWebViewBaseWidget } from '@/presentation/widgets/web_view/InAppWebViewBaseWidget';
 import { WebViewBaseWidget } from '@/presentation/widgets/web_view/WebViewBaseWidget';

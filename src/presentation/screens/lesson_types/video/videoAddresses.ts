@@ -1,3 +1,5 @@
+import { parseLenientWebAddress } from '@/core/utils/webAddress';
+
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 const YOUTUBE_HOSTS = new Set([
   'youtube.com',
@@ -11,17 +13,6 @@ const SHORT_HOSTS = new Set(['youtu.be', 'www.youtu.be']);
 /** Path forms that carry the id as their second part: "/embed/ID", "/shorts/ID" ... */
 const ID_PATHS = new Set(['embed', 'v', 'e', 'shorts', 'live']);
 
-/** An address read leniently: the scheme may be missing, as authors paste them. */
-function parseAddress(address: string): URL | null {
-  const text = address.trim();
-  if (text === '') return null;
-  try {
-    return new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `https://${text}`);
-  } catch {
-    return null;
-  }
-}
-
 const asId = (candidate: string | null | undefined): string | null =>
   candidate !== null && candidate !== undefined && YOUTUBE_ID.test(candidate) ? candidate : null;
 
@@ -34,8 +25,8 @@ export function youtubeVideoId(address: string | null): string | null {
   if (address === null) return null;
   const bare = asId(address.trim());
   if (bare !== null) return bare;
-  const url = parseAddress(address);
-  if (url === null || (url.protocol !== 'https:' && url.protocol !== 'http:')) return null;
+  const url = parseLenientWebAddress(address);
+  if (url === null) return null;
   const host = url.hostname.toLowerCase();
   const parts = url.pathname.split('/').filter((part) => part !== '');
   if (SHORT_HOSTS.has(host)) return asId(parts[0]);
@@ -78,8 +69,8 @@ const VIMEO_HOSTS = new Set(['vimeo.com', 'www.vimeo.com', 'player.vimeo.com']);
  */
 export function vimeoPlayerAddress(address: string | null): string | null {
   if (address === null) return null;
-  const url = parseAddress(address);
-  if (url === null || (url.protocol !== 'https:' && url.protocol !== 'http:')) return null;
+  const url = parseLenientWebAddress(address);
+  if (url === null) return null;
   if (!VIMEO_HOSTS.has(url.hostname.toLowerCase())) return null;
   const parts = url.pathname.split('/').filter((part) => part !== '');
   const at = parts.findIndex((part) => /^\d+$/.test(part));

@@ -1,6 +1,8 @@
 import React, { act, forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
+import { originOf } from '@/core/utils/webAddress';
+
 /** The props of every web view drawn in a test, in drawing order, with the scripts it ran. */
 export interface RecordedWebView {
   props: Record<string, unknown>;
@@ -54,6 +56,14 @@ export class PageDocument {
   }
 }
 
+/** A link of the page, as far as the app's scripts use one: its address and `closest`. */
+export class PageElement {
+  constructor(readonly href: string) {}
+  closest(): PageElement {
+    return this;
+  }
+}
+
 /** Runs `fn` with `document` as the page's document, as the page's scripts see it. */
 function withDocument<T>(document: unknown, fn: () => T): T {
   const global = globalThis as Record<string, unknown>;
@@ -82,6 +92,7 @@ export function runInPage(
   document?: unknown,
 ): Record<string, unknown> {
   const window: Record<string, unknown> = {
+    Element: PageElement,
     ReactNativeWebView: {
       postMessage: (data: string) =>
         (record.props.onMessage as OnMessage)({ nativeEvent: { data, url: pageUrl } }),
@@ -93,7 +104,7 @@ export function runInPage(
       record.onResize.push(this.callback);
     }
   }
-  const location = { origin: new URL(pageUrl).origin, href: pageUrl };
+  const location = { origin: originOf(pageUrl) ?? 'null', href: pageUrl };
   withDocument(document ?? new PageDocument(), () =>
     new Function('window', 'ResizeObserver', 'location', script)(window, ResizeObserver, location),
   );
@@ -177,7 +188,7 @@ export function openPage(record: RecordedWebView, url?: string): PageDocument {
  */
 export function tapLink(page: PageDocument, href: string, trusted = true): boolean {
   let prevented = false;
-  const anchor = { href, closest: () => anchor };
+  const anchor = new PageElement(href);
   page.fire('click', {
     target: anchor,
     isTrusted: trusted,
