@@ -43,29 +43,51 @@ function openOneTimePaymentSheet(onContinue: (closeSheet: () => void) => void): 
     bare: true,
     barrierColor: AppColors.effect.clearBarrier,
     dismissible: true,
-    render: (close) => (
-      <View style={styles.sheet} testID="one-time-payment-sheet">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={localizations.getLocalization('close_label')}
-          onPress={() => close()}
-          style={styles.sheetClose}
-        >
-          <MaterialIcons name="close" size={24} color={AppColors.text.onDark} />
-        </Pressable>
-        <View style={styles.sheetBody}>
-          <Text style={styles.sheetText}>{localizations.getLocalization('in_app_info')}</Text>
-          <AppButton
-            label={localizations.getLocalization('continue_button')}
-            color={ColorApp.main}
-            labelSize={12}
-            onPress={() => onContinue(() => close())}
-            style={styles.sheetButton}
-          />
-        </View>
-      </View>
-    ),
+    render: (close) => <OneTimePaymentPanel onClose={() => close()} onContinue={onContinue} />,
   });
+}
+
+/** The sheet's dark panel, down behind the navigation bar with its button above it. */
+function OneTimePaymentPanel({
+  onClose,
+  onContinue,
+}: {
+  onClose: () => void;
+  onContinue: (closeSheet: () => void) => void;
+}): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.sheet,
+        {
+          paddingBottom: insets.bottom,
+          paddingLeft: SHEET_SIDE + insets.left,
+          paddingRight: SHEET_SIDE + insets.right,
+        },
+      ]}
+      testID="one-time-payment-sheet"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localizations.getLocalization('close_label')}
+        onPress={onClose}
+        style={styles.sheetClose}
+      >
+        <MaterialIcons name="close" size={24} color={AppColors.text.onDark} />
+      </Pressable>
+      <View style={styles.sheetBody}>
+        <Text style={styles.sheetText}>{localizations.getLocalization('in_app_info')}</Text>
+        <AppButton
+          label={localizations.getLocalization('continue_button')}
+          color={ColorApp.main}
+          labelSize={12}
+          onPress={() => onContinue(onClose)}
+          style={styles.sheetButton}
+        />
+      </View>
+    </View>
+  );
 }
 
 /**
@@ -201,6 +223,8 @@ export function BottomWidget({
   );
 }
 
+const SHEET_SIDE = 24;
+
 const styles = StyleSheet.create({
   band: {
     backgroundColor: AppColors.surface.bar,
@@ -218,7 +242,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   selectorText: { color: AppColors.text.ink, fontSize: 14, flexShrink: 1 },
-  sheet: { backgroundColor: AppColors.dark.sheet, minHeight: 300, paddingHorizontal: 24 },
+  sheet: { backgroundColor: AppColors.dark.sheet, minHeight: 300, paddingHorizontal: SHEET_SIDE },
   sheetClose: {
     marginTop: 25,
     width: 44,
