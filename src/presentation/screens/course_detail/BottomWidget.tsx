@@ -22,6 +22,7 @@ import { askToSignIn } from './CurriculumWidget';
 import { PurchaseDialog, priceText } from './PurchaseDialog';
 import { usePaymentReturn } from './usePaymentReturn';
 import { AppColors } from '@/theme/AppColors';
+import { PageBottom } from '@/presentation/widgets/page';
 
 /** Opens the payment choice; resolves with the chosen id, or undefined when dismissed. */
 function openPurchaseDialog(bloc: CourseBloc): Promise<number | undefined> {
@@ -108,7 +109,6 @@ export function BottomWidget({
   isFocused?: () => boolean;
 }): React.JSX.Element {
   const texts = useLocalizations();
-  const insets = useSafeAreaInsets();
   const [chosenLabel, setChosenLabel] = React.useState<string | null>('');
   const purchase = usePurchaseRequest();
 
@@ -143,11 +143,12 @@ export function BottomWidget({
 
   if (state.kind !== 'loaded') return <View testID="course-bottom-empty" />;
   const course = state.courseDetailResponse;
-  const band = [styles.band, { paddingBottom: 10 + insets.bottom }];
+  // The page frame keeps the band's content above the navigation bar.
+  const band = [styles.band, styles.bandBottom];
 
   if (course.hasAccess === true) {
     return (
-      <View style={band} role="contentinfo" testID="course-bottom-bar">
+      <PageBottom style={band} testID="course-bottom-bar">
         <AppButton
           label={texts.getLocalization('start_course_button')}
           color={ColorApp.secondary}
@@ -164,7 +165,7 @@ export function BottomWidget({
             )
           }
         />
-      </View>
+      </PageBottom>
     );
   }
 
@@ -198,7 +199,7 @@ export function BottomWidget({
   };
 
   return (
-    <View style={[band, styles.row]} role="contentinfo" testID="course-bottom-bar">
+    <PageBottom style={[band, styles.row]} testID="course-bottom-bar">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={selectorText}
@@ -219,13 +220,14 @@ export function BottomWidget({
         disabled={purchase.running}
         testID="purchase-button"
       />
-    </View>
+    </PageBottom>
   );
 }
 
 const SHEET_SIDE = 24;
 
 const styles = StyleSheet.create({
+  bandBottom: { paddingBottom: 10 },
   band: {
     backgroundColor: AppColors.surface.bar,
     paddingHorizontal: 16,

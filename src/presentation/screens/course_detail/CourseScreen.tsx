@@ -48,6 +48,7 @@ import { CoursePager, CourseTabBar } from './CourseTabs';
 import { CurriculumWidget, FaqWidget } from './CurriculumWidget';
 import { OverviewWidget, realText } from './OverviewWidget';
 import { AppColors } from '@/theme/AppColors';
+import { PageFrame, PageScrollBody } from '@/presentation/widgets/page';
 
 const BAR_HEIGHT = 56;
 const RED = AppColors.status.alert;
@@ -261,7 +262,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
   const picture = args.images?.small ?? null;
 
   return (
-    <View style={styles.page} testID="course-screen">
+    <PageFrame style={styles.page} testID="course-screen">
       <AppBar
         title={barTitle}
         titleTestID="course-bar-title"
@@ -269,13 +270,12 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
         titleColor={WHITE}
         actions={barActions}
       />
-      <ScrollView
+      <PageScrollBody
         ref={scroll}
         onScroll={onScroll}
         scrollEventThrottle={16}
         stickyHeaderIndices={[1]}
         style={styles.scroll}
-        role="main"
         testID="course-scroll"
       >
         <CourseHeader
@@ -335,9 +335,9 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
           />
         </View>
         <View style={styles.body}>{body}</View>
-      </ScrollView>
+      </PageScrollBody>
       <BottomWidget args={args} bloc={bloc} state={state} isFocused={isFocused} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -9,6 +9,7 @@ import { useLanguageChange } from '@/presentation/bloc/languages/useLanguageChan
 import { MainBottomBar } from './MainBottomBar';
 import { MainTabBody } from './MainTabBody';
 import { AppColors } from '@/theme/AppColors';
+import { InsideTabs } from '@/presentation/widgets/page';
 
 /** "/mainScreen": reads its arguments and opens the requested tab (the first by default). */
 export function MainScreen(): React.JSX.Element {
@@ -23,11 +24,14 @@ export function MainScreenWidget({ selectedIndex }: { selectedIndex: number | nu
   useLanguageChange();
 
   return (
-    // The tabs' own top bars draw the band under the status bar, in their colour.
+    // The shell of the tab pages: they draw the band under the status bar in their colour and
+    // their own landmarks; it keeps the sides, and its tab bar the bottom.
     <SafeAreaView style={styles.page} edges={['left', 'right']} testID="main-screen">
       <View style={styles.body}>
         {/* Only the selected tab exists; a tab change builds the new one afresh. */}
-        <MainTabBody key={index} index={index} />
+        <InsideTabs.Provider value>
+          <MainTabBody key={index} index={index} />
+        </InsideTabs.Provider>
       </View>
       <MainBottomBar
         selectedIndex={index}

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BvNavCourses from '@assets/icons/bv_nav_courses.svg';
 import LogoutIcon from '@assets/icons/logout_icon.svg';
@@ -27,6 +26,7 @@ import { ProfileWidget } from './ProfileWidget';
 import { showLogoutDialog, showLogoutFailedDialog } from './showLogoutDialog';
 import { TileWidget } from './TileWidget';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 const SIGN_OUT_RED: Argb = 0xffd7143a;
 
@@ -95,9 +95,9 @@ function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
   });
 
   return (
-    <View style={styles.page} testID="profile-screen">
+    <PageFrame style={styles.page} testID="profile-screen">
       <TopInset color={ColorApp.main} />
-      <SafeAreaView edges={['left', 'right']} style={styles.page} role="main">
+      <PageBody style={styles.page}>
         <ScrollView>
           <ProfileWidget bloc={bloc} />
           <View style={styles.divider} />
@@ -137,8 +137,8 @@ function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
             iconColor={SIGN_OUT_RED}
           />
         </ScrollView>
-      </SafeAreaView>
-    </View>
+      </PageBody>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import FlagIcon from '@assets/icons/flag.svg';
 import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
@@ -27,6 +27,7 @@ import {
 } from './questionsLook';
 import { VerticalDivider } from './VerticalDivider';
 import { AppColors } from '@/theme/AppColors';
+import { PageFormBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/questionDetailsScreen": one question with its replies and a field to reply. */
 export function QuestionDetailsScreen(): React.JSX.Element {
@@ -73,19 +74,14 @@ export function QuestionDetailsWidget({
   };
 
   return (
-    <View style={styles.page} testID="question-details-screen">
+    <PageFrame style={styles.page} testID="question-details-screen" form>
       <AppBar
         title={texts.getLocalization('question_ask_screen_title')}
         backgroundColor={QUESTIONS_BAR_COLOR}
         titleColor={AppColors.text.onDark}
         titleSize={16}
       />
-      <ScrollView
-        role="main"
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-      >
+      <PageFormBody contentContainerStyle={styles.content} onScrollBeginDrag={Keyboard.dismiss}>
         <RichHtml
           html={question.content}
           baseStyle={QUESTION_BASE_STYLE}
@@ -138,8 +134,8 @@ export function QuestionDetailsWidget({
             />
           ))}
         </View>
-      </ScrollView>
-    </View>
+      </PageFormBody>
+    </PageFrame>
   );
 }
 

@@ -10,6 +10,7 @@ import type { QuestionAddState } from '@/presentation/bloc/questions_bloc/Questi
 import { refusedInDemoMode } from '@/presentation/widgets/dialogs';
 import { MyQuestionItem } from './MyQuestionItem';
 import { commentIdOf, questionStyles } from './questionsLook';
+import { renderKeyboardAwareScroll } from '@/presentation/widgets/page';
 
 interface Props {
   response: QuestionsResponse;
@@ -80,6 +81,7 @@ export function QuestionsMyWidget({ response, lessonId, addBloc }: Props): React
       ItemSeparatorComponent={() => <View style={questionStyles.separator} />}
       extraData={[answers, addState.kind]}
       keyboardShouldPersistTaps="handled"
+      renderScrollComponent={renderKeyboardAwareScroll}
       testID="my-questions-list"
     />
   );
