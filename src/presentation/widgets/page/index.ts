@@ -6,4 +6,5 @@ export { PageFrame } from './PageFrame';
 export { PageListBody } from './PageListBody';
 export { PageScrollBody } from './PageScrollBody';
 export { PageTop } from './PageTop';
+export { TabShell } from './TabShell';
 export { InsideTabs } from './pageFrameContext';
