@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBloc, useBlocEffect, useBlocState } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
@@ -78,16 +78,9 @@ export function FavoritesScreen(): React.JSX.Element {
   return (
     <PageFrame style={styles.page} testID="favorites-screen">
       <TabAppBar title={texts.getLocalization('favorites_title')} />
-      <PageBody>
-        {/* A tap on the page that no card or button takes clears the selection. */}
-        <Pressable
-          style={styles.body}
-          onPress={() => setSelectedId(null)}
-          accessible={false}
-          testID="favorites-body"
-        >
-          {body}
-        </Pressable>
+      {/* A tap on the page that no card or button takes clears the selection. */}
+      <PageBody style={styles.body} onPress={() => setSelectedId(null)} testID="favorites-body">
+        {body}
       </PageBody>
     </PageFrame>
   );
