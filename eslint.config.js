@@ -182,6 +182,38 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...ADDRESS_RULES] },
   },
   {
+    // Pages take their insets and the keyboard's room from the page frame (widgets/page), and the
+    // keyboard controller's provider sits at the root.
+    files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
+    ignores: ['src/presentation/widgets/page/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: NATIVE_ONLY, message: 'Use the seam in src/core/services.' },
+            {
+              group: ['react-native-keyboard-controller'],
+              message: 'Use the page frame: PageFrame with form, KeyboardAwareBody.',
+            },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Alert does nothing on the web: use the overlay host’s dialogs.',
+            },
+            {
+              name: 'react-native-safe-area-context',
+              importNames: ['SafeAreaView'],
+              message: 'Use the page frame: PageBody and PageBottom keep the system bars clear.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'src/core/services/**',
       'src/presentation/widgets/web_view/**',

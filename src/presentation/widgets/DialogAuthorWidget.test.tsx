@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withSampleSite } from '@sample-site/testing';
 import { apiToken } from '@/core/env/apiToken';
@@ -33,8 +35,17 @@ function stateWith(author: Partial<AuthorBean> | null): LoadedCourseState {
   );
 }
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 const show = (state: CourseState = stateWith({})) =>
-  render(<DialogAuthorWidget state={state} onClose={close} />);
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <DialogAuthorWidget state={state} onClose={close} />
+    </SafeAreaProvider>,
+  );
 
 beforeAll(async () => {
   siteAddress.set(ctx.site.url);
@@ -51,6 +62,17 @@ afterEach(() => jest.restoreAllMocks());
 afterAll(() => apiToken.remove());
 
 describe('DialogAuthorWidget', () => {
+  it('keeps the card clear of the status bar and the navigation bar', async () => {
+    const bars = { ...METRICS, insets: { top: 24, left: 12, right: 0, bottom: 48 } };
+    await render(
+      <SafeAreaProvider initialMetrics={bars}>
+        <DialogAuthorWidget state={stateWith({})} onClose={close} />
+      </SafeAreaProvider>,
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('author-dialog').props.style) as ViewStyle;
+    expect(style).toMatchObject({ paddingTop: 24, paddingBottom: 48, paddingLeft: 12 });
+  });
+
   it('shows position, name and rating; signed out, no profile button and no links', async () => {
     await show();
     expect(screen.getByText('Senior Product Designer')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizations } from '@/core/env/useLocalizations';
 import { DetailProfileScreenArgs } from '@/core/routes/args';
@@ -62,6 +63,7 @@ export function DialogAuthorWidget({
   onClose: () => void;
 }): React.JSX.Element {
   const texts = useLocalizations();
+  const insets = useSafeAreaInsets();
   const author = state.kind === 'loaded' ? state.courseDetailResponse.author : null;
   let body: React.ReactNode;
   if (state.kind !== 'loaded') {
@@ -139,7 +141,16 @@ export function DialogAuthorWidget({
     <Pressable
       onPress={onClose}
       accessibilityLabel={texts.getLocalization('close_author_card_label')}
-      style={styles.page}
+      // The card keeps clear of the system bars the app draws under.
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
       testID="author-dialog"
     >
       <View style={styles.card}>{body}</View>

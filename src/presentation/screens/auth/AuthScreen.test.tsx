@@ -11,6 +11,7 @@ import { LanguagesBloc } from '@/presentation/bloc/languages/LanguagesBloc';
 import { LoadLanguagesEvent } from '@/presentation/bloc/languages/LanguagesEvent';
 import { closeAllOverlays } from '@/presentation/widgets/overlay/overlayStore';
 import { renderAuthScreen } from './renderAuthScreen.testing';
+import { fieldsOutsideKeyboardAwareBody } from '@/presentation/widgets/page/testing/fieldsOutsideKeyboardAwareBody';
 
 const ctx = withSampleSite();
 const LEARNER_TOKEN = '7|c0ffee7d1e5e4a7b9a3f';
@@ -64,6 +65,13 @@ afterEach(async () => {
 });
 
 describe('AuthScreen frame', () => {
+  it('keeps every field of both forms in the keyboard-aware container', async () => {
+    await show();
+    expect(fieldsOutsideKeyboardAwareBody()).toEqual([]);
+    await signInTab();
+    expect(fieldsOutsideKeyboardAwareBody()).toEqual([]);
+  });
+
   it('opens on registration and switches to sign-in by its tab', async () => {
     await show();
     const tabs = screen.getAllByRole('tab');

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlocProvider, blocFactory, useBloc } from '@/core/bloc';
 import { navigatorKey } from '@/core/env/navigatorKey';
@@ -21,6 +20,7 @@ import { SignInPage } from './SignInPage';
 import { SignUpPage } from './SignUpPage';
 import { useSocialsReaction } from './useSocialsReaction';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame, PageTop } from '@/presentation/widgets/page';
 
 const LOGO_ASSET = require('@assets/images/logo.png') as number;
 
@@ -56,9 +56,9 @@ export function AuthScreenWidget(): React.JSX.Element {
   useLanguageChange((languages) => void languages.add(new LoadLanguagesEvent()));
 
   return (
-    <View style={styles.page} testID="auth-screen">
+    <PageFrame style={styles.page} testID="auth-screen" form>
       <AuthAppBar />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body} role="main">
+      <PageBody style={styles.body}>
         <SwipeTabs
           routes={TABS.map((entry) => ({
             key: entry.key,
@@ -72,17 +72,16 @@ export function AuthScreenWidget(): React.JSX.Element {
           }
           uppercase
         />
-      </SafeAreaView>
-    </View>
+      </PageBody>
+    </PageFrame>
   );
 }
 
 function AuthAppBar(): React.JSX.Element {
-  const insets = useSafeAreaInsets();
   const backLabel = useText('back_label');
   const canGoBack = navigatorKey.isReady() && navigatorKey.canGoBack();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
+    <PageTop style={styles.bar}>
       <StatusBar style="dark" />
       <View style={styles.barRow}>
         <View style={styles.side}>
@@ -104,7 +103,7 @@ function AuthAppBar(): React.JSX.Element {
           <LanguagesWidget />
         </View>
       </View>
-    </View>
+    </PageTop>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { afterFrame, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
@@ -13,6 +13,7 @@ import { AuthSubmitButton } from './AuthSubmitButton';
 import { AuthLoginField } from './AuthLoginField';
 import { AuthPasswordField } from './AuthPasswordField';
 import { SocialsWidget } from './SocialsWidget';
+import { KeyboardAwareBody } from '@/presentation/widgets/page';
 
 interface Errors {
   login?: string;
@@ -55,7 +56,7 @@ export function SignInPage(): React.JSX.Element {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareBody contentContainerStyle={styles.page}>
       <View style={styles.login}>
         <AuthLoginField
           helperText={texts.getLocalization('login_sign_in_helper_text')}
@@ -94,7 +95,7 @@ export function SignInPage(): React.JSX.Element {
       </Pressable>
       <View style={styles.space} />
       <SocialsWidget />
-    </ScrollView>
+    </KeyboardAwareBody>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { afterFrame, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { appSwitches } from '@/core/env/appSwitches';
@@ -15,6 +15,7 @@ import { AuthLoginField } from './AuthLoginField';
 import { AuthPasswordField } from './AuthPasswordField';
 import { AuthTextField } from './AuthTextField';
 import { SocialsWidget } from './SocialsWidget';
+import { KeyboardAwareBody } from '@/presentation/widgets/page';
 
 interface Errors {
   login?: string;
@@ -72,7 +73,7 @@ export function SignUpPage(): React.JSX.Element {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareBody contentContainerStyle={styles.page}>
       <View style={styles.login}>
         <AuthLoginField
           helperText={texts.getLocalization('login_registration_helper_text')}
@@ -126,7 +127,7 @@ export function SignUpPage(): React.JSX.Element {
         </View>
       ) : null}
       <SocialsWidget />
-    </ScrollView>
+    </KeyboardAwareBody>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { unescape } from '@/core/env/unescape';
@@ -20,6 +19,7 @@ import { CourseGrid } from '@/presentation/widgets/course_card/CourseGrid';
 import { SearchCard } from '@/presentation/widgets/search/SearchCard';
 import { CategoryTitle } from './CategoryTitle';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame, PageTop } from '@/presentation/widgets/page';
 
 const HEADING = AppTheme.themeLight().textTheme.headlineSmall;
 
@@ -36,7 +36,6 @@ export function CategoryDetailScreenWidget({
 }): React.JSX.Element {
   const bloc = useLocalBloc(() => new CategoryDetailBloc());
   const state = useBlocState(bloc);
-  const insets = useSafeAreaInsets();
   const [selectedCategory, setSelectedCategory] = useState(category);
 
   usePageLoad(bloc, () => new FetchEvent(category.id), [category.id]);
@@ -74,11 +73,8 @@ export function CategoryDetailScreenWidget({
   }
 
   return (
-    <View style={styles.page} testID="category-detail-screen">
-      <View
-        style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top }]}
-        role="banner"
-      >
+    <PageFrame style={styles.page} testID="category-detail-screen">
+      <PageTop style={[styles.bar, { backgroundColor: ColorApp.main }]}>
         <StatusBarOn background={ColorApp.main} />
         <CategoryTitle
           selected={selectedCategory}
@@ -93,11 +89,9 @@ export function CategoryDetailScreenWidget({
             )
           }
         />
-      </View>
-      <View style={styles.body} role="main">
-        {body}
-      </View>
-    </View>
+      </PageTop>
+      <PageBody style={styles.body}>{body}</PageBody>
+    </PageFrame>
   );
 }
 

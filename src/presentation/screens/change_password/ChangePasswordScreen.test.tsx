@@ -9,6 +9,7 @@ import { pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
 import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
 import { closeAllOverlays } from '@/presentation/widgets/overlay/overlayStore';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { fieldsOutsideKeyboardAwareBody } from '@/presentation/widgets/page/testing/fieldsOutsideKeyboardAwareBody';
 
 jest.mock('@/core/routes/navigation', () => ({ goBack: jest.fn() }));
 
@@ -44,6 +45,10 @@ async function fill(current: string, next: string, confirm: string) {
 }
 
 describe('ChangePasswordScreen', () => {
+  it('keeps every field in the keyboard-aware container', async () => {
+    expect(fieldsOutsideKeyboardAwareBody()).toEqual([]);
+  });
+
   it('titles the page with the title text and labels the button with the button text', () => {
     expect(screen.getByRole('header', { name: 'Change password' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Change password' })).toBeTruthy();

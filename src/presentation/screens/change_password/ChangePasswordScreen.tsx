@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
 import { localizations } from '@/core/env/localizations';
@@ -22,6 +21,7 @@ import {
   validateNewPassword,
 } from './passwordRules';
 import { AppColors } from '@/theme/AppColors';
+import { KeyboardAwareBody, PageBody, PageFrame } from '@/presentation/widgets/page';
 
 type Field = 'current' | 'next' | 'confirm';
 type Errors = Partial<Record<Field, string>>;
@@ -93,10 +93,10 @@ function ChangePasswordWidget({ bloc }: { bloc: ChangePasswordBloc }): React.JSX
   );
 
   return (
-    <View style={styles.page} testID="change-password-screen">
+    <PageFrame style={styles.page} testID="change-password-screen" form>
       <AppBar title={text('change_password ')} backgroundColor={ColorApp.main} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} role="main">
-        <ScrollView keyboardShouldPersistTaps="handled">
+      <PageBody style={styles.page}>
+        <KeyboardAwareBody>
           {field('current', 'current_password', 'current_password_helper')}
           {field('next', 'new_password', 'password_registration_helper_text')}
           {field('confirm', 'confirm_password', 'confirm_password_helper')}
@@ -117,9 +117,9 @@ function ChangePasswordWidget({ bloc }: { bloc: ChangePasswordBloc }): React.JSX
               testID="change-password-button"
             />
           )}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+        </KeyboardAwareBody>
+      </PageBody>
+    </PageFrame>
   );
 }
 

@@ -23,6 +23,7 @@ import { askToSignIn } from './CurriculumWidget';
 import { PurchaseDialog, priceText } from './PurchaseDialog';
 import { usePaymentReturn } from './usePaymentReturn';
 import { AppColors } from '@/theme/AppColors';
+import { PageBottom } from '@/presentation/widgets/page';
 
 /** Opens the payment choice; resolves with the chosen id, or undefined when dismissed. */
 function openPurchaseDialog(bloc: CourseBloc): Promise<number | undefined> {
@@ -44,29 +45,51 @@ function openOneTimePaymentSheet(onContinue: (closeSheet: () => void) => void): 
     bare: true,
     barrierColor: AppColors.effect.clearBarrier,
     dismissible: true,
-    render: (close) => (
-      <View style={styles.sheet} testID="one-time-payment-sheet">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={localizations.getLocalization('close_label')}
-          onPress={() => close()}
-          style={styles.sheetClose}
-        >
-          <MaterialIcons name="close" size={24} color={AppColors.text.onDark} />
-        </Pressable>
-        <View style={styles.sheetBody}>
-          <Text style={styles.sheetText}>{localizations.getLocalization('in_app_info')}</Text>
-          <AppButton
-            label={localizations.getLocalization('continue_button')}
-            color={ColorApp.main}
-            labelSize={12}
-            onPress={() => onContinue(() => close())}
-            style={styles.sheetButton}
-          />
-        </View>
-      </View>
-    ),
+    render: (close) => <OneTimePaymentPanel onClose={() => close()} onContinue={onContinue} />,
   });
+}
+
+/** The sheet's dark panel, down behind the navigation bar with its button above it. */
+function OneTimePaymentPanel({
+  onClose,
+  onContinue,
+}: {
+  onClose: () => void;
+  onContinue: (closeSheet: () => void) => void;
+}): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.sheet,
+        {
+          paddingBottom: insets.bottom,
+          paddingLeft: SHEET_SIDE + insets.left,
+          paddingRight: SHEET_SIDE + insets.right,
+        },
+      ]}
+      testID="one-time-payment-sheet"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localizations.getLocalization('close_label')}
+        onPress={onClose}
+        style={styles.sheetClose}
+      >
+        <MaterialIcons name="close" size={24} color={AppColors.text.onDark} />
+      </Pressable>
+      <View style={styles.sheetBody}>
+        <Text style={styles.sheetText}>{localizations.getLocalization('in_app_info')}</Text>
+        <AppButton
+          label={localizations.getLocalization('continue_button')}
+          color={ColorApp.main}
+          labelSize={12}
+          onPress={() => onContinue(onClose)}
+          style={styles.sheetButton}
+        />
+      </View>
+    </View>
+  );
 }
 
 /**
@@ -87,7 +110,6 @@ export function BottomWidget({
   isFocused?: () => boolean;
 }): React.JSX.Element {
   const texts = useLocalizations();
-  const insets = useSafeAreaInsets();
   const [chosenLabel, setChosenLabel] = React.useState<string | null>('');
   const purchase = usePurchaseRequest();
 
@@ -122,11 +144,12 @@ export function BottomWidget({
 
   if (state.kind !== 'loaded') return <View testID="course-bottom-empty" />;
   const course = state.courseDetailResponse;
-  const band = [styles.band, { paddingBottom: 10 + insets.bottom }];
+  // The page frame keeps the band's content above the navigation bar.
+  const band = [styles.band, styles.bandBottom];
 
   if (course.hasAccess === true) {
     return (
-      <View style={band} role="contentinfo" testID="course-bottom-bar">
+      <PageBottom style={band} testID="course-bottom-bar">
         <AppButton
           label={texts.getLocalization('start_course_button')}
           color={ColorApp.secondary}
@@ -143,7 +166,7 @@ export function BottomWidget({
             )
           }
         />
-      </View>
+      </PageBottom>
     );
   }
 
@@ -177,7 +200,7 @@ export function BottomWidget({
   };
 
   return (
-    <View style={[band, styles.row]} role="contentinfo" testID="course-bottom-bar">
+    <PageBottom style={[band, styles.row]} testID="course-bottom-bar">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={selectorText}
@@ -198,11 +221,14 @@ export function BottomWidget({
         disabled={purchase.running}
         testID="purchase-button"
       />
-    </View>
+    </PageBottom>
   );
 }
 
+const SHEET_SIDE = 24;
+
 const styles = StyleSheet.create({
+  bandBottom: { paddingBottom: 10 },
   band: {
     backgroundColor: AppColors.surface.bar,
     paddingHorizontal: 16,
@@ -219,7 +245,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   selectorText: { color: AppColors.text.ink, fontSize: 14, flexShrink: 1 },
-  sheet: { backgroundColor: AppColors.dark.sheet, minHeight: 300, paddingHorizontal: 24 },
+  sheet: { backgroundColor: AppColors.dark.sheet, minHeight: 300, paddingHorizontal: SHEET_SIDE },
   sheetClose: {
     marginTop: 25,
     width: 44,

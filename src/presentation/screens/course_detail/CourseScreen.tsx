@@ -49,6 +49,7 @@ import { CurriculumWidget, FaqWidget } from './CurriculumWidget';
 import { OverviewWidget } from './OverviewWidget';
 import { realText } from '@/presentation/widgets/course_card/courseTexts';
 import { AppColors } from '@/theme/AppColors';
+import { PageFrame, PageScrollBody } from '@/presentation/widgets/page';
 
 const BAR_HEIGHT = 56;
 
@@ -259,7 +260,7 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
   const picture = args.images?.small ?? null;
 
   return (
-    <View style={styles.page} testID="course-screen">
+    <PageFrame style={styles.page} testID="course-screen">
       <AppBar
         title={barTitle}
         titleTestID="course-bar-title"
@@ -267,13 +268,12 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
         titleColor={AppColors.text.onDark}
         actions={barActions}
       />
-      <ScrollView
+      <PageScrollBody
         ref={scroll}
         onScroll={onScroll}
         scrollEventThrottle={16}
         stickyHeaderIndices={[1]}
         style={styles.scroll}
-        role="main"
         testID="course-scroll"
       >
         <CourseHeader
@@ -333,9 +333,9 @@ export function CourseScreenWidget({ args }: { args: CourseScreenArgs }): React.
           />
         </View>
         <View style={styles.body}>{body}</View>
-      </ScrollView>
+      </PageScrollBody>
       <BottomWidget args={args} bloc={bloc} state={state} isFocused={isFocused} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocState, usePageLoad } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
@@ -13,6 +13,7 @@ import { tabStateBody } from '@/presentation/screens/main_screens/tabStateBody';
 import { TabAppBar } from '@/presentation/widgets/app_bar/TabAppBar';
 import { CourseItem, entryText } from './CourseItem';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 const keyOf = (entry: PostsBean, index: number) => `${entryText(entry.courseId)}-${index}`;
 
@@ -51,12 +52,10 @@ export function CoursesScreen(): React.JSX.Element {
   });
 
   return (
-    <View style={styles.page} testID="user-courses-screen">
+    <PageFrame style={styles.page} testID="user-courses-screen">
       <TabAppBar title={texts.getLocalization('user_courses_screen_title')} />
-      <View style={styles.body} role="main">
-        {body}
-      </View>
-    </View>
+      <PageBody style={styles.body}>{body}</PageBody>
+    </PageFrame>
   );
 }
 

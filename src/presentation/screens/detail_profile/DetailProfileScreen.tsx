@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -37,6 +36,7 @@ import {
   TOOLBAR_HEIGHT,
 } from './profileTexts';
 import { AppColors } from '@/theme/AppColors';
+import { PageFrame, PageListBody } from '@/presentation/widgets/page';
 
 type Row =
   | { type: 'header' }
@@ -215,7 +215,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
   };
 
   return (
-    <View style={styles.page} testID="detail-profile-screen">
+    <PageFrame style={styles.page} testID="detail-profile-screen">
       <AppBar
         title={title}
         titleTestID="profile-title"
@@ -223,7 +223,7 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
         titleColor={AppColors.text.onDark}
         actions={barActions}
       />
-      <FlatList
+      <PageListBody
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
@@ -232,10 +232,9 @@ export function DetailProfileWidget({ accountId }: { accountId: number | null })
         scrollEventThrottle={16}
         extraData={[tab, title]}
         contentContainerStyle={styles.list}
-        role="main"
         testID="detail-profile-list"
       />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -137,7 +137,9 @@ describe('FavoritesScreen', () => {
     await render(
       <>
         {page(new FavoritesBloc())}
-        <OverlayHost />
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <OverlayHost />
+        </SafeAreaProvider>
       </>,
     );
     await loaded(1);

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBloc, useBlocEffect, useBlocState, usePageLoad } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
@@ -16,6 +16,7 @@ import { tabStateBody } from '@/presentation/screens/main_screens/tabStateBody';
 import { CourseGrid } from '@/presentation/widgets/course_card/CourseGrid';
 import { TabAppBar } from '@/presentation/widgets/app_bar/TabAppBar';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** The editing look of one card, from the selected course id. */
 export function editingStateOf(
@@ -74,19 +75,13 @@ export function FavoritesScreen(): React.JSX.Element {
   });
 
   return (
-    <View style={styles.page} testID="favorites-screen">
+    <PageFrame style={styles.page} testID="favorites-screen">
       <TabAppBar title={texts.getLocalization('favorites_title')} />
       {/* A tap on the page that no card or button takes clears the selection. */}
-      <Pressable
-        style={styles.body}
-        onPress={() => setSelectedId(null)}
-        accessible={false}
-        role="main"
-        testID="favorites-body"
-      >
+      <PageBody style={styles.body} onPress={() => setSelectedId(null)} testID="favorites-body">
         {body}
-      </Pressable>
-    </View>
+      </PageBody>
+    </PageFrame>
   );
 }
 

@@ -25,6 +25,7 @@ import { certificateRequest } from './certificateRequest';
 import { openCertificate } from './openCertificate';
 import { ResultItemWidget, type ResultIcon } from './ResultItemWidget';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/finalScreen": the user's results in a course. */
 export function FinalScreen(): React.JSX.Element {
@@ -51,16 +52,14 @@ export function FinalScreenWidget({ courseId }: { courseId: number }): React.JSX
   else body = <ErrorCustomWidget onTap={load} />;
 
   return (
-    <View style={styles.page} testID="final-screen">
+    <PageFrame style={styles.page} testID="final-screen">
       <AppBar
         title={texts.getLocalization('final_page')}
         backgroundColor={AppColors.dark.bar}
         titleColor={AppColors.text.onDark}
       />
-      <View style={styles.fill} role="main">
-        {body}
-      </View>
-    </View>
+      <PageBody style={styles.fill}>{body}</PageBody>
+    </PageFrame>
   );
 }
 

@@ -21,7 +21,19 @@ function CertificateView({
   const insets = useSafeAreaInsets();
   const closeLabel = useText('close_label');
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="certificate-view">
+    // Over the whole screen: its bar under the status bar, the page above the navigation bar.
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="certificate-view"
+    >
       <View style={styles.bar}>
         <BarIconButton icon="close" label={closeLabel} onPress={onClose} style={styles.close} />
         <Text style={styles.title} numberOfLines={1}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import type { HomeLayoutBean } from '@/data/models/AppSettings';
@@ -16,6 +16,7 @@ import { TopInstructorsWidget } from './TopInstructorsWidget';
 import { TrendingWidget } from './TrendingWidget';
 import { AppColors } from '@/theme/AppColors';
 import { useIdleReveal } from './useIdleReveal';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** The blocks drawn with the loaded page; each further one follows at an idle moment. */
 const FIRST_BLOCKS = 1;
@@ -60,11 +61,11 @@ export function HomeScreen(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page} testID="home-screen" role="main">
+    <PageFrame style={styles.page} testID="home-screen">
       {/* Colours the status bar only. */}
       <TopInset color={ColorApp.main} />
-      {body}
-    </View>
+      <PageBody>{body}</PageBody>
+    </PageFrame>
   );
 }
 

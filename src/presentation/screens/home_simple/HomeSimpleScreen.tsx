@@ -1,6 +1,5 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useText } from '@/core/env/useLocalizations';
@@ -16,6 +15,7 @@ import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { HomeSearchCard } from './HomeSearchCard';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame, PageTop } from '@/presentation/widgets/page';
 
 const TEXT = AppTheme.themeLight().textTheme;
 
@@ -23,7 +23,6 @@ const TEXT = AppTheme.themeLight().textTheme;
 export function HomeSimpleScreen(): React.JSX.Element {
   const bloc = useBloc(HomeSimpleBloc);
   const state = useBlocState(bloc);
-  const insets = useSafeAreaInsets();
   const emptyText = useText('courses_is_empty');
 
   let body: React.ReactNode;
@@ -42,18 +41,13 @@ export function HomeSimpleScreen(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page} testID="home-simple-screen">
-      <View
-        style={[styles.bar, { backgroundColor: ColorApp.main, paddingTop: insets.top + 8 }]}
-        role="banner"
-      >
+    <PageFrame style={styles.page} testID="home-simple-screen">
+      <PageTop style={[styles.bar, { backgroundColor: ColorApp.main }]} extraTop={8}>
         <StatusBarOn background={ColorApp.main} />
         <HomeSearchCard />
-      </View>
-      <View style={styles.body} role="main">
-        {body}
-      </View>
-    </View>
+      </PageTop>
+      <PageBody style={styles.body}>{body}</PageBody>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState, usePageLoad } from '@/core/bloc';
 import { preferences } from '@/core/env/preferences';
@@ -17,6 +16,7 @@ import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { LanguageRow } from './LanguageRow';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/languagesScreen": the site's languages; a tap switches the interface language. */
 export function LanguagesScreen(): React.JSX.Element {
@@ -37,7 +37,7 @@ export function LanguagesScreen(): React.JSX.Element {
       break;
     case 'loaded':
       body = (
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
+        <View style={styles.fill}>
           <FlatList
             data={state.languages}
             keyExtractor={(language) => language.code}
@@ -49,7 +49,7 @@ export function LanguagesScreen(): React.JSX.Element {
               />
             )}
           />
-        </SafeAreaView>
+        </View>
       );
       break;
     default:
@@ -57,12 +57,10 @@ export function LanguagesScreen(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page} testID="languages-screen">
+    <PageFrame style={styles.page} testID="languages-screen">
       <AppBar title={texts.getLocalization('edit_profile_title')} backgroundColor={ColorApp.main} />
-      <View style={styles.fill} role="main">
-        {body}
-      </View>
-    </View>
+      <PageBody style={styles.fill}>{body}</PageBody>
+    </PageFrame>
   );
 }
 

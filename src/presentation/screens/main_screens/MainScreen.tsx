@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/routes/RootStackParamList';
 import { ColorApp } from '@/theme/ColorApp';
@@ -9,6 +8,7 @@ import { useLanguageChange } from '@/presentation/bloc/languages/useLanguageChan
 import { MainBottomBar } from './MainBottomBar';
 import { MainTabBody } from './MainTabBody';
 import { AppColors } from '@/theme/AppColors';
+import { TabShell } from '@/presentation/widgets/page';
 
 /** "/mainScreen": reads its arguments and opens the requested tab (the first by default). */
 export function MainScreen(): React.JSX.Element {
@@ -23,8 +23,7 @@ export function MainScreenWidget({ selectedIndex }: { selectedIndex: number | nu
   useLanguageChange();
 
   return (
-    // The tabs' own top bars draw the band under the status bar, in their colour.
-    <SafeAreaView style={styles.page} edges={['left', 'right']} testID="main-screen">
+    <TabShell style={styles.page} testID="main-screen">
       <View style={styles.body}>
         {/* Only the selected tab exists; a tab change builds the new one afresh. */}
         <MainTabBody key={index} index={index} />
@@ -35,7 +34,7 @@ export function MainScreenWidget({ selectedIndex }: { selectedIndex: number | nu
         unselectedColor={ColorApp.unselected}
         onSelect={setIndex}
       />
-    </SafeAreaView>
+    </TabShell>
   );
 }
 

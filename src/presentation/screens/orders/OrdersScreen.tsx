@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import EmptyCourses from '@assets/icons/empty_courses.svg';
 import { useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
@@ -17,6 +16,7 @@ import { SwipeTabs } from '@/presentation/widgets/tabs/SwipeTabs';
 import { MembershipWidget } from './MembershipWidget';
 import { OrderWidget } from './OrderWidget';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/ordersScreen": the signed-in user's one-time orders and memberships, in two tabs. */
 export function OrdersScreen(): React.JSX.Element {
@@ -42,13 +42,13 @@ function OrdersWidget({ bloc }: { bloc: OrdersBloc }): React.JSX.Element {
   }));
 
   return (
-    <View style={styles.page} testID="orders-screen">
+    <PageFrame style={styles.page} testID="orders-screen">
       <AppBar
         title={text('user_orders_title')}
         backgroundColor={ColorApp.main}
         titleColor={AppColors.text.onDark}
       />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill} role="main">
+      <PageBody style={styles.fill}>
         <SwipeTabs
           routes={routes}
           index={tab}
@@ -58,8 +58,8 @@ function OrdersWidget({ bloc }: { bloc: OrdersBloc }): React.JSX.Element {
             <TabBody state={state} bloc={bloc} memberships={route.key === 'membership'} />
           )}
         />
-      </SafeAreaView>
-    </View>
+      </PageBody>
+    </PageFrame>
   );
 }
 

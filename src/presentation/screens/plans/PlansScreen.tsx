@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
@@ -16,6 +15,7 @@ import { AppBar } from '@/presentation/widgets/app_bar/AppBar';
 import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { PlanWidget } from './PlanWidget';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/plansScreen": the site's membership plans; buying one leaves through the checkout page. */
 export function PlansScreen(): React.JSX.Element {
@@ -96,16 +96,14 @@ export function PlansScreenBody({
   }
 
   return (
-    <View style={styles.page} testID="plans-screen">
+    <PageFrame style={styles.page} testID="plans-screen">
       <AppBar
         title={texts.getLocalization('membership_plans')}
         backgroundColor={ColorApp.main}
         titleColor={AppColors.text.onDark}
       />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill} role="main">
-        {body}
-      </SafeAreaView>
-    </View>
+      <PageBody style={styles.fill}>{body}</PageBody>
+    </PageFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BvNavCourses from '@assets/icons/bv_nav_courses.svg';
 import LogoutIcon from '@assets/icons/logout_icon.svg';
@@ -27,6 +26,7 @@ import { ProfileWidget } from './ProfileWidget';
 import { showLogoutDialog, showLogoutFailedDialog } from './showLogoutDialog';
 import { TileWidget } from './TileWidget';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** Main-screen tab 4 while signed in: the account header and the profile menu. */
 export function ProfileScreen(): React.JSX.Element {
@@ -93,9 +93,9 @@ function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
   });
 
   return (
-    <View style={styles.page} testID="profile-screen">
+    <PageFrame style={styles.page} testID="profile-screen">
       <TopInset color={ColorApp.main} />
-      <SafeAreaView edges={['left', 'right']} style={styles.page} role="main">
+      <PageBody style={styles.page}>
         <ScrollView>
           <ProfileWidget bloc={bloc} />
           <View style={styles.divider} />
@@ -135,8 +135,8 @@ function ProfileMenu({ bloc }: { bloc: ProfileBloc }): React.JSX.Element {
             iconColor={AppColors.status.danger}
           />
         </ScrollView>
-      </SafeAreaView>
-    </View>
+      </PageBody>
+    </PageFrame>
   );
 }
 

@@ -21,6 +21,7 @@ import { ProfileBloc } from '@/presentation/bloc/profile/ProfileBloc';
 import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
 import { closeAllOverlays, overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { ProfileEditScreenBody } from './ProfileEditScreen';
+import { fieldsOutsideKeyboardAwareBody } from '@/presentation/widgets/page/testing/fieldsOutsideKeyboardAwareBody';
 
 jest.mock('@/core/routes/navigation', () => ({
   openRoute: jest.fn(),
@@ -88,6 +89,11 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const calls = () => ctx.site.requests.map((r) => `${r.method} ${r.path}`);
 
 describe('ProfileEditScreen', () => {
+  it('keeps every field in the keyboard-aware container', async () => {
+    await show();
+    expect(fieldsOutsideKeyboardAwareBody()).toEqual([]);
+  });
+
   it('fills the form from the account, leaving out the occupation of a subscriber', async () => {
     await show(Account.fromJson({ ...Account.toJson(learner), roles: [] }));
     expect(screen.getByRole('header', { name: 'Edit profile' })).toBeTruthy();

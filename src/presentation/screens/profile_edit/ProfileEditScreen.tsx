@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import FileIcon from '@assets/icons/file_icon.svg';
 import { afterFrame, useBloc, useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
@@ -36,6 +35,7 @@ import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileTextFormField } from './ProfileTextFormField';
 import { showDeleteAccountDialog, showDeleteAccountError } from './showDeleteAccountDialog';
 import { AppColors } from '@/theme/AppColors';
+import { KeyboardAwareBody, PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** Demo mode is read anew at every check: the preference, absent counting as false. */
 const isDemoMode = (): boolean => preferences.getBool('demoMode') === true;
@@ -197,10 +197,10 @@ function ProfileEditWidget({
   );
 
   return (
-    <View style={styles.page} testID="profile-edit-screen">
+    <PageFrame style={styles.page} testID="profile-edit-screen" form>
       <AppBar title={text('edit_profile_title')} backgroundColor={ColorApp.main} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} role="main">
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <PageBody style={styles.page}>
+        <KeyboardAwareBody contentContainerStyle={styles.content}>
           <ProfilePhoto
             key={account.avatarUrl ?? ''}
             avatarUrl={account.avatarUrl ?? ''}
@@ -277,9 +277,9 @@ function ProfileEditWidget({
               {text('cancel_button')}
             </Text>
           </Pressable>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+        </KeyboardAwareBody>
+      </PageBody>
+    </PageFrame>
   );
 }
 

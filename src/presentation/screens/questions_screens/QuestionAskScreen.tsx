@@ -15,6 +15,7 @@ import { BusyButton } from '@/presentation/widgets/BusyButton';
 import { showToast } from '@/presentation/widgets/dialogs';
 import { OutlinedTextField } from '@/presentation/widgets/OutlinedTextField';
 import { AppColors } from '@/theme/AppColors';
+import { PageFormBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/questionAskScreen": the form to ask a new question on a lesson. */
 export function QuestionAskScreen(): React.JSX.Element {
@@ -43,43 +44,47 @@ export function QuestionAskWidget({ lessonId }: { lessonId: number }): React.JSX
   };
 
   return (
-    <View style={styles.page} testID="question-ask-screen">
+    <PageFrame style={styles.page} testID="question-ask-screen" form>
       <AppBar
         title={texts.getLocalization('question_ask_screen_title')}
         backgroundColor={AppColors.dark.bar}
         titleColor={AppColors.text.onDark}
         titleSize={16}
       />
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} role="main">
-        <View style={styles.content}>
-          <Text style={styles.heading} allowFontScaling={false}>
-            {texts.getLocalization('ask_your_question')}
-          </Text>
-          <OutlinedTextField
-            label={texts.getLocalization('enter_review')}
-            value={text}
-            onChangeText={setText}
-            focusedColor={ColorApp.main}
-            lines={8}
-            autoFocus
-            style={styles.field}
-            testID="question-ask-field"
-          />
-          <BusyButton
-            label={texts.getLocalization('submit_button')}
-            color={ColorApp.secondary}
-            busy={state.kind === 'loading'}
-            onPress={submit}
-            testID="question-ask-submit"
-          />
-        </View>
-      </Pressable>
-    </View>
+      <PageFormBody contentContainerStyle={styles.grow}>
+        <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.content}>
+            <Text style={styles.heading} allowFontScaling={false}>
+              {texts.getLocalization('ask_your_question')}
+            </Text>
+            <OutlinedTextField
+              label={texts.getLocalization('enter_review')}
+              value={text}
+              onChangeText={setText}
+              focusedColor={ColorApp.main}
+              lines={8}
+              autoFocus
+              style={styles.field}
+              testID="question-ask-field"
+            />
+            <BusyButton
+              label={texts.getLocalization('submit_button')}
+              color={ColorApp.secondary}
+              busy={state.kind === 'loading'}
+              onPress={submit}
+              testID="question-ask-submit"
+            />
+          </View>
+        </Pressable>
+      </PageFormBody>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface.page },
+  // The page under the form takes taps too: it fills the scroll view.
+  grow: { flexGrow: 1 },
   content: { paddingHorizontal: 20, paddingTop: 30 },
   heading: { color: AppColors.text.ink, fontSize: 18, fontWeight: '700' },
   field: { marginVertical: 20 },

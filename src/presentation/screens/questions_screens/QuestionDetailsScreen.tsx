@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import FlagIcon from '@assets/icons/flag.svg';
 import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
@@ -22,6 +22,7 @@ import { commentIdOf, QUESTION_BASE_STYLE, QUESTION_TAGS_STYLES } from './questi
 import { textAfterSend } from './textAfterSend';
 import { VerticalDivider } from './VerticalDivider';
 import { AppColors } from '@/theme/AppColors';
+import { PageFormBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/questionDetailsScreen": one question with its replies and a field to reply. */
 export function QuestionDetailsScreen(): React.JSX.Element {
@@ -71,19 +72,14 @@ export function QuestionDetailsWidget({
   };
 
   return (
-    <View style={styles.page} testID="question-details-screen">
+    <PageFrame style={styles.page} testID="question-details-screen" form>
       <AppBar
         title={texts.getLocalization('question_ask_screen_title')}
         backgroundColor={AppColors.dark.bar}
         titleColor={AppColors.text.onDark}
         titleSize={16}
       />
-      <ScrollView
-        role="main"
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-      >
+      <PageFormBody contentContainerStyle={styles.content} onScrollBeginDrag={Keyboard.dismiss}>
         <RichHtml
           html={question.content}
           baseStyle={QUESTION_BASE_STYLE}
@@ -136,8 +132,8 @@ export function QuestionDetailsWidget({
             />
           ))}
         </View>
-      </ScrollView>
-    </View>
+      </PageFormBody>
+    </PageFrame>
   );
 }
 

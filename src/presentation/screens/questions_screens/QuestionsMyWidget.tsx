@@ -10,6 +10,7 @@ import { MyQuestionItem } from './MyQuestionItem';
 import { NoQuestions } from './NoQuestions';
 import { commentIdOf, questionStyles } from './questionsLook';
 import type { AnswerDrafts } from './useAnswerDrafts';
+import { renderKeyboardAwareScroll } from '@/presentation/widgets/page';
 
 interface Props {
   response: QuestionsResponse;
@@ -71,6 +72,7 @@ export function QuestionsMyWidget({
       ItemSeparatorComponent={() => <View style={questionStyles.separator} />}
       extraData={[answers, addState.kind]}
       keyboardShouldPersistTaps="handled"
+      renderScrollComponent={renderKeyboardAwareScroll}
       testID="my-questions-list"
     />
   );

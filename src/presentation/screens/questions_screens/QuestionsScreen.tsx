@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocListener, useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { useLocalizations } from '@/core/env/useLocalizations';
@@ -23,6 +22,7 @@ import { QuestionAllWidget } from './QuestionAllWidget';
 import { QuestionsMyWidget } from './QuestionsMyWidget';
 import { useAnswerDrafts } from './useAnswerDrafts';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageBottom, PageFrame } from '@/presentation/widgets/page';
 
 /** "/questionsScreen": a lesson's questions, all of them and the user's own. */
 export function QuestionsScreen(): React.JSX.Element {
@@ -85,25 +85,27 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="questions-screen">
+    <PageFrame style={styles.page} testID="questions-screen" form>
       <AppBar
         title={texts.getLocalization('back_to_course')}
         backgroundColor={AppColors.dark.bar}
         titleColor={AppColors.text.onDark}
         titleSize={16}
       />
-      <SwipeTabs
-        routes={TAB_KEYS.map((key, index) => ({
-          key,
-          title: texts.getLocalization(key),
-          testID: `questions-tab-${index}`,
-        }))}
-        index={tab}
-        onIndexChange={setTab}
-        activeColor={AppColors.text.ink}
-        renderScene={(route) => page(route.key as (typeof TAB_KEYS)[number])}
-      />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.band}>
+      <PageBody>
+        <SwipeTabs
+          routes={TAB_KEYS.map((key, index) => ({
+            key,
+            title: texts.getLocalization(key),
+            testID: `questions-tab-${index}`,
+          }))}
+          index={tab}
+          onIndexChange={setTab}
+          activeColor={AppColors.text.ink}
+          renderScene={(route) => page(route.key as (typeof TAB_KEYS)[number])}
+        />
+      </PageBody>
+      <PageBottom style={styles.band}>
         <AppButton
           label={texts.getLocalization('ask_your_question')}
           color={ColorApp.main}
@@ -111,8 +113,8 @@ export function QuestionsWidget({ lessonId }: Props): React.JSX.Element {
           onPress={ask}
           testID="ask-question-button"
         />
-      </SafeAreaView>
-    </View>
+      </PageBottom>
+    </PageFrame>
   );
 }
 

@@ -14,6 +14,7 @@ import { closeAllOverlays, overlays } from '@/presentation/widgets/overlay/overl
 import { QuestionAskWidget } from './QuestionAskScreen';
 import { QuestionDetailsWidget } from './QuestionDetailsScreen';
 import { QuestionsWidget } from './QuestionsScreen';
+import { fieldsOutsideKeyboardAwareBody } from '@/presentation/widgets/page/testing/fieldsOutsideKeyboardAwareBody';
 
 jest.mock('@/core/routes/navigation', () => ({
   openRoute: jest.fn(),
@@ -76,6 +77,21 @@ async function questionOf(lessonId: number, commentId: string): Promise<Question
   if (!found) throw new Error(`no question ${commentId}`);
   return found;
 }
+
+it.each<[string, () => Promise<void>]>([
+  ['the answers on the own-questions tab', () => showMine(4001)],
+  ['the question', () => show(<QuestionAskWidget lessonId={1001} />)],
+  [
+    'the reply',
+    async () => {
+      const question = await questionOf(4001, '5201');
+      await show(<QuestionDetailsWidget question={question} lessonId={4001} />);
+    },
+  ],
+])('keeps the field of %s in the keyboard-aware container', async (_what, open) => {
+  await open();
+  expect(fieldsOutsideKeyboardAwareBody()).toEqual([]);
+});
 
 describe('QuestionsScreen', () => {
   it('shows both tabs, the reply icons by replies, and "no_questions" for an empty tab', async () => {

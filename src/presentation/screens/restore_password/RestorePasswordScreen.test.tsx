@@ -8,6 +8,7 @@ import { pointAtSite } from '@/data/testing/remoteTestSetup';
 import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
 import { closeAllOverlays } from '@/presentation/widgets/overlay/overlayStore';
 import { RestorePasswordScreen } from './RestorePasswordScreen';
+import { fieldsOutsideKeyboardAwareBody } from '@/presentation/widgets/page/testing/fieldsOutsideKeyboardAwareBody';
 
 const ctx = withSampleSite();
 pointAtSite(ctx);
@@ -37,6 +38,10 @@ async function send(email: string) {
 }
 
 describe('RestorePasswordScreen', () => {
+  it('keeps every field in the keyboard-aware container', async () => {
+    expect(fieldsOutsideKeyboardAwareBody()).toEqual([]);
+  });
+
   it.each([
     ['', 'Enter your e-mail'],
     ['not an address', 'Enter a valid e-mail address'],

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useBlocListener, useBlocState, useLocalBloc } from '@/core/bloc';
 import { localizations } from '@/core/env/localizations';
@@ -17,6 +16,7 @@ import { showAlertDialog, showToast } from '@/presentation/widgets/dialogs';
 import { FilledTextField } from '@/presentation/widgets/FilledTextField';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { AppColors } from '@/theme/AppColors';
+import { KeyboardAwareBody, PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/restorePasswordScreen": asks the site to e-mail a password-reset link. */
 export function RestorePasswordScreen(): React.JSX.Element {
@@ -54,14 +54,14 @@ function RestorePasswordWidget({ bloc }: { bloc: RestorePasswordBloc }): React.J
   };
 
   return (
-    <View style={styles.page} testID="restore-password-screen">
+    <PageFrame style={styles.page} testID="restore-password-screen" form>
       <AppBar
         title={text('restore_password_button')}
         backgroundColor={ColorApp.main}
         titleColor={AppColors.text.onDark}
       />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page} role="main">
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+      <PageBody style={styles.page}>
+        <KeyboardAwareBody contentContainerStyle={styles.form}>
           <FilledTextField
             label={text('email_label_text')}
             helperText={text('email_helper_text')}
@@ -91,9 +91,9 @@ function RestorePasswordWidget({ bloc }: { bloc: RestorePasswordBloc }): React.J
               <Text style={styles.buttonLabel}>{text('restore_password_button')}</Text>
             )}
           </Pressable>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+        </KeyboardAwareBody>
+      </PageBody>
+    </PageFrame>
   );
 }
 

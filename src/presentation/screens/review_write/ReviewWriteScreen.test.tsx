@@ -11,6 +11,7 @@ import { pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
 import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
 import { closeAllOverlays, overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { ReviewWriteScreenWidget } from './ReviewWriteScreen';
+import { fieldsOutsideKeyboardAwareBody } from '@/presentation/widgets/page/testing/fieldsOutsideKeyboardAwareBody';
 
 jest.mock('@/core/routes/navigation', () => ({
   openRoute: jest.fn(),
@@ -54,6 +55,11 @@ const lit = () =>
 const send = () => fireEvent.press(screen.getByTestId('review-submit'));
 
 describe('ReviewWriteScreen', () => {
+  it('keeps every field in the keyboard-aware container', async () => {
+    await show();
+    expect(fieldsOutsideKeyboardAwareBody()).toEqual([]);
+  });
+
   it('shows the avatar once the account is loaded, the skeleton before', async () => {
     ctx.site.faults.set('/account/', { delayMs: 150, times: 1 });
     await show();

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { localizations } from '@/core/env/localizations';
@@ -28,6 +28,7 @@ import { reviewSendCheck } from './reviewSendCheck';
 import { AvatarSkeleton } from './AvatarSkeleton';
 import { StarInput } from './StarInput';
 import { AppColors } from '@/theme/AppColors';
+import { PageFormBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/reviewWriteScreen": stars and a text for a course, posted to the site. */
 export function ReviewWriteScreen(): React.JSX.Element {
@@ -93,18 +94,14 @@ export function ReviewWriteScreenWidget({
   const account = state.kind === 'loaded' || state.kind === 'success' ? state.account : null;
 
   return (
-    <View style={styles.page} testID="review-write-screen">
+    <PageFrame style={styles.page} testID="review-write-screen" form>
       <AppBar
         title={texts.getLocalization('write_a_review_title')}
         backgroundColor={AppColors.dark.bar}
         titleColor={AppColors.text.onDark}
         titleSize={16}
       />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.form}
-        role="main"
-      >
+      <PageFormBody contentContainerStyle={styles.form}>
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           {account !== null ? (
             <View style={styles.avatar}>
@@ -142,8 +139,8 @@ export function ReviewWriteScreenWidget({
             testID="review-submit"
           />
         </Pressable>
-      </ScrollView>
-    </View>
+      </PageFormBody>
+    </PageFrame>
   );
 }
 

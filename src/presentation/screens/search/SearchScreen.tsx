@@ -16,6 +16,7 @@ import { CourseGrid } from '@/presentation/widgets/course_card/CourseGrid';
 import { SearchCard } from '@/presentation/widgets/search/SearchCard';
 import { TabAppBar } from '@/presentation/widgets/app_bar/TabAppBar';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 const HEADING = AppTheme.themeLight().textTheme.headlineSmall;
 
@@ -39,14 +40,12 @@ export function SearchScreenWidget(): React.JSX.Element {
   });
 
   return (
-    <View style={styles.page} testID="search-screen">
+    <PageFrame style={styles.page} testID="search-screen">
       <TabAppBar title={texts.getLocalization('search_title')}>
         <SearchCard onPress={() => openSearch(null)} />
       </TabAppBar>
-      <View style={styles.body} role="main">
-        {body}
-      </View>
-    </View>
+      <PageBody style={styles.body}>{body}</PageBody>
+    </PageFrame>
   );
 }
 

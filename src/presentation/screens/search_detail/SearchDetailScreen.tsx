@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { useText } from '@/core/env/useLocalizations';
@@ -16,6 +15,7 @@ import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { CourseGrid } from '@/presentation/widgets/course_card/CourseGrid';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame, PageTop } from '@/presentation/widgets/page';
 
 /** "/searchDetailScreen": a live course search, optionally within one category. */
 export function SearchDetailScreen(): React.JSX.Element {
@@ -36,7 +36,6 @@ interface Props {
 export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX.Element {
   const bloc = useLocalBloc(() => new SearchDetailBloc());
   const state = useBlocState(bloc);
-  const insets = useSafeAreaInsets();
   const hint = useText('search_bar_title');
   const backLabel = useText('back_label');
   const [text, setText] = useState(searchText ?? '');
@@ -61,8 +60,8 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
   }
 
   return (
-    <View style={styles.page} testID="search-detail-screen">
-      <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
+    <PageFrame style={styles.page} testID="search-detail-screen">
+      <PageTop style={styles.bar}>
         <StatusBarOn background={AppColors.surface.page} />
         <View style={styles.row}>
           <Pressable
@@ -89,11 +88,9 @@ export function SearchDetailWidget({ searchText, categoryId }: Props): React.JSX
             testID="search-field"
           />
         </View>
-      </View>
-      <View style={styles.body} role="main">
-        {body}
-      </View>
-    </View>
+      </PageTop>
+      <PageBody style={styles.body}>{body}</PageBody>
+    </PageFrame>
   );
 }
 

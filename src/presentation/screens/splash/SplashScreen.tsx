@@ -15,6 +15,7 @@ import { ErrorCustomWidget } from '@/presentation/widgets/ErrorCustomWidget';
 import { LoaderWidget } from '@/presentation/widgets/LoaderWidget';
 import { SplashLogo } from './SplashLogo';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /**
  * The first page, and where every unknown route leads: it loads the site's texts and settings
@@ -42,9 +43,12 @@ export function SplashScreen({
   usePageLoad(bloc, () => new LoadSplashEvent(), [], { inCommit: true });
 
   return (
-    <View style={styles.page} testID="splash-screen">
-      <SplashBody state={state} onRetry={() => void bloc.add(new LoadSplashEvent())} />
-    </View>
+    <PageFrame style={styles.page} testID="splash-screen">
+      {/* Over the whole screen, as the native splash before it. */}
+      <PageBody edges={[]}>
+        <SplashBody state={state} onRetry={() => void bloc.add(new LoadSplashEvent())} />
+      </PageBody>
+    </PageFrame>
   );
 }
 

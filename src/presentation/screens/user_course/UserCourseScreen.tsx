@@ -3,7 +3,6 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -47,6 +46,7 @@ import {
 import { CurriculumRow } from './CurriculumRow';
 import { lessonRouteFor } from './lessonRoute';
 import { AppColors } from '@/theme/AppColors';
+import { PageFrame, PageListBody } from '@/presentation/widgets/page';
 
 export { isAppBarExpanded };
 
@@ -191,9 +191,8 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
   }
 
   return (
-    <View style={styles.page} testID="user-course-screen">
-      <FlatList
-        role="main"
+    <PageFrame style={styles.page} testID="user-course-screen">
+      <PageListBody
         data={rows}
         keyExtractor={(row) => row.key}
         ListHeaderComponent={header}
@@ -214,7 +213,7 @@ export function UserCourseWidget({ args }: { args: UserCourseScreenArgs }): Reac
         }
       />
       <CollapsingBar title={barTitle} />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -4,7 +4,6 @@ import React, { useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -39,6 +38,7 @@ import {
   useCollapsingTitle,
 } from '@/presentation/widgets/course_header/useCollapsingTitle';
 import { AppColors } from '@/theme/AppColors';
+import { PageBottom, PageFrame, PageScrollBody } from '@/presentation/widgets/page';
 
 const DIVISOR = 3.3;
 
@@ -213,19 +213,18 @@ export function UserCourseLockedWidget({ courseId }: { courseId: number }): Reac
     );
 
   return (
-    <View style={styles.page} testID="user-course-locked-screen">
-      <ScrollView
+    <PageFrame style={styles.page} testID="user-course-locked-screen">
+      <PageScrollBody
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.scroll}
-        role="main"
       >
         {header}
         <View style={styles.body}>{body}</View>
-      </ScrollView>
+      </PageScrollBody>
       <CollapsingBar title={barTitle} solid={!course} />
-      <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>{bottom}</View>
-    </View>
+      <PageBottom style={styles.bottom}>{bottom}</PageBottom>
+    </PageFrame>
   );
 }
 

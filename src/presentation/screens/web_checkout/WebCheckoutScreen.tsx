@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { apiToken } from '@/core/env/apiToken';
 import { siteAddress } from '@/core/env/siteAddress';
@@ -15,6 +15,7 @@ import { PlatformWebView } from '@/presentation/widgets/web_view/PlatformWebView
 import { readCheckoutMessage } from './checkoutMessage';
 import { checkoutAddress, checkoutHeaders } from './checkoutRequest';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/webCheckoutScreen": the site's cart or plan checkout page, signed in with the user's token. */
 export function WebCheckoutScreen(): React.JSX.Element {
@@ -35,24 +36,26 @@ export function WebCheckoutScreen(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page}>
+    <PageFrame style={styles.page}>
       <AppBar
         title={texts.getLocalization('checkout_title')}
         backgroundColor={ColorApp.main}
         titleColor={AppColors.text.onDark}
       />
-      <WebCheckoutWidget
-        url={params.url}
-        onOpenPaypal={(url) =>
-          void openRouteUntilClosed(
-            '/webCheckoutScreen',
-            WebCheckoutScreenArgs.create({ url }),
-          ).then(close)
-        }
-        onOpenOrders={() => void openRouteUntilClosed('/ordersScreen').then(close)}
-        onClose={close}
-      />
-    </View>
+      <PageBody>
+        <WebCheckoutWidget
+          url={params.url}
+          onOpenPaypal={(url) =>
+            void openRouteUntilClosed(
+              '/webCheckoutScreen',
+              WebCheckoutScreenArgs.create({ url }),
+            ).then(close)
+          }
+          onOpenOrders={() => void openRouteUntilClosed('/ordersScreen').then(close)}
+          onClose={close}
+        />
+      </PageBody>
+    </PageFrame>
   );
 }
 

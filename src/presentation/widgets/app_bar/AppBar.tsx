@@ -1,11 +1,11 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarIconButton } from './BarIconButton';
 import { StatusBarOn } from './TopInset';
 import { AppColors } from '@/theme/AppColors';
+import { PageTop } from '@/presentation/widgets/page/PageTop';
 
 /** One icon button at the end of the bar. */
 export interface AppBarAction {
@@ -46,13 +46,12 @@ export function AppBar({
   actions,
   titleTestID,
 }: Props) {
-  const insets = useSafeAreaInsets();
   const toolbar = actions !== undefined;
   // Side by side, toolbar buttons take no extra touch area: a tap counts for the button it is on.
   const side = toolbar ? styles.action : styles.side;
   const slop = toolbar ? 0 : undefined;
   return (
-    <View style={[styles.bar, { backgroundColor, paddingTop: insets.top }]} role="banner">
+    <PageTop style={[styles.bar, { backgroundColor }]}>
       <StatusBarOn background={backgroundColor} />
       <View style={styles.row}>
         {back ? (
@@ -92,7 +91,7 @@ export function AppBar({
           <View style={styles.side} />
         )}
       </View>
-    </View>
+    </PageTop>
   );
 }
 

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import QuestionIcon from '@assets/icons/question_icon.svg';
 import { QuestionsScreenArgs } from '@/core/routes/args/otherArgs';
@@ -9,6 +8,7 @@ import { openRoute } from '@/core/routes/navigation';
 import { BarIconButton } from '@/presentation/widgets/app_bar/BarIconButton';
 import { AppColors } from '@/theme/AppColors';
 import { useText } from '@/core/env/useLocalizations';
+import { PageTop } from '@/presentation/widgets/page/PageTop';
 
 /** A section's "number" or "label" as a line of text; empty when absent. */
 function sectionText(value: unknown): string {
@@ -45,12 +45,11 @@ export function LessonAppBar({
   subtitle,
   questionsButton = 'round',
 }: Props): React.JSX.Element {
-  const insets = useSafeAreaInsets();
   const number = sectionText(lesson?.section?.number);
   const label = subtitle ?? sectionText(lesson?.section?.label);
   const questionsLabel = useText('questions_label');
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner" testID="lesson-app-bar">
+    <PageTop style={styles.bar} testID="lesson-app-bar">
       <View style={styles.row}>
         <BarIconButton />
         <View style={styles.title} accessibilityRole="header">
@@ -84,7 +83,7 @@ export function LessonAppBar({
           </Pressable>
         )}
       </View>
-    </View>
+    </PageTop>
   );
 }
 

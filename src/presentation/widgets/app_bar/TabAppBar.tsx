@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ColorApp } from '@/theme/ColorApp';
 import { TopInset } from '@/presentation/widgets/app_bar/TopInset';
 import { AppColors } from '@/theme/AppColors';
+import { PageTop } from '@/presentation/widgets/page/PageTop';
 
 interface Props {
   title: string;
@@ -17,7 +18,7 @@ interface Props {
  */
 export function TabAppBar({ title, children }: Props): React.JSX.Element {
   return (
-    <View style={[styles.bar, { backgroundColor: ColorApp.main }]} role="banner">
+    <PageTop style={[styles.bar, { backgroundColor: ColorApp.main }]} underStatusBar={false}>
       <TopInset color={ColorApp.main} />
       <View style={styles.row}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -25,7 +26,7 @@ export function TabAppBar({ title, children }: Props): React.JSX.Element {
         </Text>
       </View>
       {children}
-    </View>
+    </PageTop>
   );
 }
 

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/theme/AppColors';
 import { ColorApp } from '@/theme/ColorApp';
 import { BarIconButton } from '@/presentation/widgets/app_bar/BarIconButton';
 import { BAR_HEIGHT } from './useCollapsingTitle';
+import { PageTop } from '@/presentation/widgets/page/PageTop';
 
 interface Props {
   /** The collapsed title; empty while the header is in view. */
@@ -21,11 +22,10 @@ interface Props {
 export function CollapsingBar({ title, solid = false }: Props): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      role="banner"
+    <PageTop
       style={[
         styles.bar,
-        { paddingTop: insets.top, height: BAR_HEIGHT + insets.top },
+        { height: BAR_HEIGHT + insets.top },
         title !== '' || solid ? { backgroundColor: ColorApp.main } : null,
       ]}
     >
@@ -33,7 +33,7 @@ export function CollapsingBar({ title, solid = false }: Props): React.JSX.Elemen
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-    </View>
+    </PageTop>
   );
 }
 

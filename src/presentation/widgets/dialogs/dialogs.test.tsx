@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { localizations } from '@/core/env/localizations';
 import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
@@ -11,7 +12,7 @@ import { showDialogError } from './showDialogError';
 import { showNotAuthorizedDialog } from './showNotAuthorizedDialog';
 import { showToast, type ToastGravity } from './showToast';
 import { WarningLessonDialog } from './WarningLessonDialog';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 const texts = {
   error_dialog_title: 'Oops',
@@ -30,8 +31,17 @@ afterEach(async () => {
   await act(async () => closeAllOverlays());
 });
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 async function host() {
-  await render(<OverlayHost />);
+  await render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <OverlayHost />
+    </SafeAreaProvider>,
+  );
 }
 
 describe('alert dialogs', () => {
@@ -163,10 +173,10 @@ describe('a pop-up that throws while drawing', () => {
   it('is closed and reported; the pop-ups around it and the page stay', async () => {
     const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await render(
-      <>
+      <SafeAreaProvider initialMetrics={METRICS}>
         <Text>the page</Text>
         <OverlayHost />
-      </>,
+      </SafeAreaProvider>,
     );
     let closed = false;
     await act(async () => void showDialog(<Text>a good dialog</Text>));
@@ -182,5 +192,60 @@ describe('a pop-up that throws while drawing', () => {
     await act(async () => void showDialog(<Text>another dialog</Text>));
     expect(screen.getByText('another dialog')).toBeTruthy();
     report.mockRestore();
+  });
+});
+
+describe('pop-ups on a screen drawn under the system bars', () => {
+  // A phone with a status bar, a three-button navigation bar and a cut-out on the left.
+  const BARS = { ...METRICS, insets: { top: 24, left: 12, right: 0, bottom: 48 } };
+
+  async function hostUnderBars() {
+    await render(
+      <SafeAreaProvider initialMetrics={BARS}>
+        <OverlayHost />
+      </SafeAreaProvider>,
+    );
+  }
+
+  const padding = (testID: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
+    return {
+      top: style.paddingTop ?? 0,
+      bottom: style.paddingBottom ?? 0,
+      left: style.paddingLeft ?? 0,
+      right: style.paddingRight ?? 0,
+    };
+  };
+
+  it('keeps a dialog clear of every bar', async () => {
+    await hostUnderBars();
+    await act(async () => void showAlertDialog('Saved nothing'));
+    expect(padding('overlay-layer')).toEqual({ top: 48, bottom: 72, left: 36, right: 24 });
+  });
+
+  it('puts the sheet’s rows above the navigation bar and its top below the status bar', async () => {
+    await hostUnderBars();
+    await act(async () => void showBaseModalBottomSheet(<Text>Files</Text>));
+    expect(padding('overlay-sheet')).toEqual({ top: 0, bottom: 48, left: 12, right: 0 });
+    expect(padding('overlay-layer').top).toBe(24);
+  });
+
+  it('keeps the sign-in sheet’s button above the navigation bar', async () => {
+    await hostUnderBars();
+    await act(async () => void showNotAuthorizedDialog(() => undefined));
+    expect(padding('not-authorized-sheet')).toMatchObject({ bottom: 88, left: 36, right: 24 });
+  });
+
+  it.each([
+    ['top', { top: 88, bottom: 0 }],
+    ['bottom', { top: 0, bottom: 112 }],
+  ] as const)('shows a toast at the %s clear of the bars', async (gravity, expected) => {
+    jest.useFakeTimers();
+    await hostUnderBars();
+    await act(async () => showToast('Saved', { gravity }));
+    const layer = StyleSheet.flatten(screen.getByTestId('toast').parent?.props.style) as ViewStyle;
+    expect({ top: layer.paddingTop ?? 0, bottom: layer.paddingBottom ?? 0 }).toEqual(expected);
+    await act(async () => void jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
   });
 });

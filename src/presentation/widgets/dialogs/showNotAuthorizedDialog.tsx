@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localizations } from '@/core/env/localizations';
 import { ColorApp } from '@/theme/ColorApp';
@@ -17,26 +18,45 @@ export async function showNotAuthorizedDialog(onSignIn: () => void): Promise<voi
     bare: true,
     barrierColor: AppColors.effect.clearBarrier,
     dismissible: true,
-    render: () => (
-      <View style={styles.panel} testID="not-authorized-sheet">
-        <Text style={styles.text}>{localizations.getLocalization('not_authenticated')}</Text>
-        <AppButton
-          label={localizations.getLocalization('login_label_text')}
-          color={ColorApp.main}
-          labelSize={12}
-          onPress={onSignIn}
-          style={styles.button}
-        />
-      </View>
-    ),
+    render: () => <NotAuthorizedPanel onSignIn={onSignIn} />,
   });
 }
+
+/** The sheet's dark panel, down behind the navigation bar with its button above it. */
+function NotAuthorizedPanel({ onSignIn }: { onSignIn: () => void }): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.panel,
+        {
+          paddingBottom: PANEL_PADDING + insets.bottom,
+          paddingLeft: PANEL_SIDE + insets.left,
+          paddingRight: PANEL_SIDE + insets.right,
+        },
+      ]}
+      testID="not-authorized-sheet"
+    >
+      <Text style={styles.text}>{localizations.getLocalization('not_authenticated')}</Text>
+      <AppButton
+        label={localizations.getLocalization('login_label_text')}
+        color={ColorApp.main}
+        labelSize={12}
+        onPress={onSignIn}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const PANEL_PADDING = 40;
+const PANEL_SIDE = 24;
 
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: AppColors.dark.sheet,
-    paddingHorizontal: 24,
-    paddingVertical: 40,
+    paddingHorizontal: PANEL_SIDE,
+    paddingVertical: PANEL_PADDING,
     justifyContent: 'center',
   },
   text: {

@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OverlayCloseContext } from './OverlayContext';
 import { OverlayErrorBoundary } from './OverlayErrorBoundary';
@@ -56,13 +57,32 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
   const close = (value?: unknown) => overlays.close(entry.id, value);
   const content = entry.render(close);
   const dismissLabel = useText('dismiss_label');
+  // The app draws under the system bars: a dialog keeps clear of them, a sheet's panel reaches
+  // down behind the navigation bar with its content above it. Bare content pads itself.
+  const insets = useSafeAreaInsets();
+  const layerInsets =
+    entry.kind === 'dialog'
+      ? {
+          paddingTop: DIALOG_MARGIN + insets.top,
+          paddingBottom: DIALOG_MARGIN + insets.bottom,
+          paddingLeft: DIALOG_MARGIN + insets.left,
+          paddingRight: DIALOG_MARGIN + insets.right,
+        }
+      : { paddingTop: insets.top };
+  const sheetInsets = {
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
   return (
     <OverlayCloseContext.Provider value={close}>
       <View
         style={[
           StyleSheet.absoluteFill,
           entry.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer,
+          entry.bare ? null : layerInsets,
         ]}
+        testID="overlay-layer"
       >
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
@@ -81,7 +101,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
             {content}
           </View>
         ) : (
-          <View style={styles.sheet}>
+          <View style={[styles.sheet, sheetInsets]} testID="overlay-sheet">
             <ScrollView bounces={false}>{content}</ScrollView>
           </View>
         )}
@@ -91,12 +111,13 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
 }
 
 function Toast({ toast }: { toast: ToastEntry }): React.JSX.Element {
+  const insets = useSafeAreaInsets();
   const place =
     toast.position === 'top'
-      ? styles.toastTop
+      ? [styles.toastTop, { paddingTop: TOAST_MARGIN + insets.top }]
       : toast.position === 'center'
         ? styles.toastCenter
-        : styles.toastBottom;
+        : [styles.toastBottom, { paddingBottom: TOAST_MARGIN + insets.bottom }];
   return (
     <View style={[StyleSheet.absoluteFill, styles.toastLayer, place]} pointerEvents="none">
       <View style={styles.toast} accessibilityLiveRegion="polite" testID="toast">
@@ -106,8 +127,11 @@ function Toast({ toast }: { toast: ToastEntry }): React.JSX.Element {
   );
 }
 
+const DIALOG_MARGIN = 24;
+const TOAST_MARGIN = 64;
+
 const styles = StyleSheet.create({
-  dialogLayer: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialogLayer: { alignItems: 'center', justifyContent: 'center', padding: DIALOG_MARGIN },
   sheetLayer: { justifyContent: 'flex-end' },
   dialog: {
     width: '100%',
@@ -128,9 +152,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   toastLayer: { alignItems: 'center', paddingHorizontal: 24 },
-  toastTop: { justifyContent: 'flex-start', paddingTop: 64 },
+  toastTop: { justifyContent: 'flex-start' },
   toastCenter: { justifyContent: 'center' },
-  toastBottom: { justifyContent: 'flex-end', paddingBottom: 64 },
+  toastBottom: { justifyContent: 'flex-end' },
   toast: {
     backgroundColor: AppColors.surface.toast,
     borderRadius: 20,

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarIconButton } from '@/presentation/widgets/app_bar/BarIconButton';
 import QuestionIcon from '@assets/icons/question_icon.svg';
@@ -8,13 +7,13 @@ import { useLocalizations } from '@/core/env/useLocalizations';
 import { QuestionsScreenArgs } from '@/core/routes/args/otherArgs';
 import { openRoute } from '@/core/routes/navigation';
 import { AppColors } from '@/theme/AppColors';
+import { PageTop } from '@/presentation/widgets/page';
 
 /** The assignment page's top bar, with the button to the assignment's questions. */
 export function AssignmentAppBar({ assignmentId }: { assignmentId: number }): React.JSX.Element {
   const texts = useLocalizations();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
+    <PageTop style={styles.bar}>
       <View style={styles.row}>
         <BarIconButton style={styles.side} />
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
@@ -34,7 +33,7 @@ export function AssignmentAppBar({ assignmentId }: { assignmentId: number }): Re
           <QuestionIcon width={24} height={24} color={AppColors.text.onDark} />
         </Pressable>
       </View>
-    </View>
+    </PageTop>
   );
 }
 

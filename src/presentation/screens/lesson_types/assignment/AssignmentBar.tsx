@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AssignmentResponse } from '@/data/models/AssignmentResponse';
 import { ColorApp } from '@/theme/ColorApp';
@@ -9,6 +8,7 @@ import { ActionLessonButton } from '@/presentation/widgets/lesson_bottom/ActionL
 import { openLessonItem } from '@/presentation/widgets/lesson_bottom/openLessonItem';
 import { lessonIdOf } from './lessonIdOf';
 import { AppColors } from '@/theme/AppColors';
+import { PageBottom } from '@/presentation/widgets/page';
 
 interface Props {
   response: AssignmentResponse;
@@ -38,7 +38,7 @@ export function AssignmentBar({
       showBottomBar: true,
     });
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={barStyles.band}>
+    <PageBottom style={barStyles.band}>
       <View style={barStyles.row}>
         {prev !== null ? (
           <ActionLessonButton icon="left" onTap={() => open(response.prevLessonType, prev)} />
@@ -54,7 +54,7 @@ export function AssignmentBar({
           <ActionLessonButton icon="right" onTap={() => open(response.nextLessonType, next)} />
         ) : null}
       </View>
-    </SafeAreaView>
+    </PageBottom>
   );
 }
 

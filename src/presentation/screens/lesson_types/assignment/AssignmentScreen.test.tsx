@@ -18,6 +18,7 @@ import { pointAtSite, signInAsLearner } from '@/data/testing/remoteTestSetup';
 import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
 import { closeAllOverlays, overlays } from '@/presentation/widgets/overlay/overlayStore';
 import { AssignmentScreenWidget } from './AssignmentScreen';
+import { fieldsOutsideKeyboardAwareBody } from '@/presentation/widgets/page/testing/fieldsOutsideKeyboardAwareBody';
 
 jest.mock('@/core/routes/navigation', () => ({
   openRoute: jest.fn(),
@@ -129,6 +130,12 @@ describe('AssignmentScreen', () => {
     expect(await screen.findByTestId('assignment-draft')).toBeTruthy();
     expect(screen.getByTestId('assignment-send')).toBeTruthy();
     expect(calls()).toEqual(['POST /assignment', 'PUT /assignment/start', 'POST /assignment']);
+  });
+
+  it('keeps the fields of the answer form in the keyboard-aware container', async () => {
+    await show(104, 4006);
+    await screen.findByTestId('assignment-draft');
+    expect(fieldsOutsideKeyboardAwareBody()).toEqual([]);
   });
 
   it('adds a camera picture, replaces the list with photos or files, and removes one', async () => {

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState, useLocalBloc, usePageLoad } from '@/core/bloc';
 import { localizations } from '@/core/env/localizations';
@@ -29,6 +29,7 @@ import { AssignmentPendingWidget } from './AssignmentPendingWidget';
 import { AssignmentPreviewWidget } from './AssignmentPreviewWidget';
 import { AssignmentSendBar } from './AssignmentSendBar';
 import { AppColors } from '@/theme/AppColors';
+import { KeyboardAwareBody, PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/assignmentScreen": one assignment in the form its status on the site calls for. */
 export function AssignmentScreen(): React.JSX.Element {
@@ -179,31 +180,30 @@ export function AssignmentScreenWidget({
   // The loader and the error view fill the page; the views by status scroll.
   const scrolls = state.kind === 'loaded' || (state.kind === 'errorAdd' && draftReply !== null);
   return (
-    <View style={styles.page} testID="assignment-screen">
+    <PageFrame style={styles.page} testID="assignment-screen" form>
       <AssignmentAppBar assignmentId={assignmentId} />
-      <View style={styles.fill} role="main">
+      <PageBody style={styles.fill}>
         {!scrolls ? (
           <View style={styles.fill}>{body}</View>
         ) : (
-          <ScrollView
+          <KeyboardAwareBody
             style={styles.fill}
             contentContainerStyle={styles.scroll}
-            keyboardShouldPersistTaps="handled"
             testID="assignment-body"
           >
             <Pressable onPress={Keyboard.dismiss} accessible={false}>
               {body}
             </Pressable>
-          </ScrollView>
+          </KeyboardAwareBody>
         )}
         {busy ? (
           <View style={styles.overlay} testID="assignment-busy">
             <LoaderWidget />
           </View>
         ) : null}
-      </View>
+      </PageBody>
       {bar}
-    </View>
+    </PageFrame>
   );
 }
 

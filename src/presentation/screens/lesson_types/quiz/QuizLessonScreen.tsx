@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBlocState, useLocalBloc } from '@/core/bloc';
 import type { QuizLessonScreenArgs } from '@/core/routes/args/lessonArgs';
@@ -14,6 +13,7 @@ import { useLessonLoad } from '@/presentation/screens/lesson_types/shared/useLes
 import { LessonAppBar } from '@/presentation/widgets/app_bar/LessonAppBar';
 import { QuizBar } from './QuizBar';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageBottom, PageFrame } from '@/presentation/widgets/page';
 
 /** "/quizLessonScreen": a quiz's description with the quiz bar (previous, start quiz, next). */
 export function QuizLessonScreen(): React.JSX.Element {
@@ -42,18 +42,16 @@ export function QuizLessonWidget({
   ));
 
   return (
-    <View style={styles.page} testID="quiz-lesson-screen">
+    <PageFrame style={styles.page} testID="quiz-lesson-screen">
       <LessonAppBar
         lesson={state.kind === 'loaded' ? state.quizResponse : null}
         lessonId={lessonId}
         isPreview={false}
         questionsButton="square"
       />
-      <View style={styles.fill} role="main">
-        {body}
-      </View>
+      <PageBody style={styles.fill}>{body}</PageBody>
       {state.kind === 'loaded' ? (
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bottom} role="contentinfo">
+        <PageBottom style={styles.bottom}>
           <QuizBar
             quiz={state.quizResponse}
             courseId={courseId}
@@ -61,9 +59,9 @@ export function QuizLessonWidget({
             authorAvatar={authorAvatar}
             authorLogin={authorLogin}
           />
-        </SafeAreaView>
+        </PageBottom>
       ) : null}
-    </View>
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withSampleSite } from '@sample-site/testing';
 import { CachedCourses } from '@/core/cache/CachedCourses';
@@ -19,6 +20,7 @@ import {
   LessonTestStack,
   routeEveryName,
   stackRoutes,
+  PHONE_METRICS,
 } from '@/presentation/widgets/lesson_bottom/testing/LessonTestStack';
 import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
 import {
@@ -52,10 +54,10 @@ afterAll(() => apiToken.remove());
 
 async function openQuizLesson(courseId = 101, lessonId = 1005) {
   await render(
-    <>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <LessonTestStack lessonPage={QuizLessonScreen} route="/quizLessonScreen" />
       <OverlayHost />
-    </>,
+    </SafeAreaProvider>,
   );
   await act(async () =>
     openRoute('/quizLessonScreen', QuizLessonScreenArgs.create({ lessonId, courseId, ...AUTHOR })),

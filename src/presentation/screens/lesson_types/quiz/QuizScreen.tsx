@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes/RootStackParamList';
 import type { QuizResponse } from '@/data/models/QuizResponse';
@@ -9,6 +9,7 @@ import { PlatformWebView } from '@/presentation/widgets/web_view/PlatformWebView
 import { LessonAppBar } from '@/presentation/widgets/app_bar/LessonAppBar';
 import { quizChannelOrigin, readQuizMessage } from './quizMessage';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/quizScreen": the site's own quiz page; it closes when the page says "close_quiz". */
 export function QuizScreen(): React.JSX.Element {
@@ -41,9 +42,9 @@ export function QuizScreenWidget({ quiz, lessonId, onClose }: Props): React.JSX.
     return origin === null ? null : { uri, origin };
   });
   return (
-    <View style={styles.page} testID="quiz-screen">
+    <PageFrame style={styles.page} testID="quiz-screen">
       <LessonAppBar lesson={quiz} lessonId={lessonId} isPreview subtitle={quiz.title} />
-      <View style={styles.fill} role="main">
+      <PageBody style={styles.fill}>
         {page === null ? (
           // Only a web address is loaded: anything else would run outside the site.
           <ErrorCustomWidget message={quiz.title} onTap={onClose} />
@@ -56,8 +57,8 @@ export function QuizScreenWidget({ quiz, lessonId, onClose }: Props): React.JSX.
             }}
           />
         )}
-      </View>
-    </View>
+      </PageBody>
+    </PageFrame>
   );
 }
 

@@ -1,11 +1,11 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { LessonPageArgs } from '@/core/routes/args/lessonArgs';
 import type { LessonResponse } from '@/data/models/LessonResponse';
 import { LessonBottomWidget } from '@/presentation/widgets/lesson_bottom/LessonBottomWidget';
 import { LessonAppBar } from '@/presentation/widgets/app_bar/LessonAppBar';
+import { PageBody, PageBottom, PageFrame } from '@/presentation/widgets/page';
 
 interface Props {
   args: LessonPageArgs;
@@ -25,8 +25,8 @@ interface Props {
 }
 
 /**
- * The page of a text or video lesson: the lesson's top bar, the body as the page's main part and,
- * once the lesson is loaded, the bar with previous, complete and next.
+ * The page frame of a text or video lesson: the lesson's top bar, the body and, once the lesson is
+ * loaded, the bar with previous, complete and next.
  */
 export function LessonPageFrame({
   args,
@@ -40,13 +40,11 @@ export function LessonPageFrame({
 }: Props): React.JSX.Element {
   const { courseId, lessonId, authorAvatar, authorLogin, isPreview, showBottomBar } = args;
   return (
-    <View style={style} testID={testID}>
+    <PageFrame style={style} testID={testID}>
       <LessonAppBar lesson={lesson} lessonId={lessonId} isPreview={isPreview} />
-      <View style={bodyStyle} role="main">
-        {children}
-      </View>
+      <PageBody style={bodyStyle}>{children}</PageBody>
       {lesson !== null ? (
-        <SafeAreaView edges={['bottom', 'left', 'right']} style={bottomStyle} role="contentinfo">
+        <PageBottom style={bottomStyle}>
           <LessonBottomWidget
             authorAvatar={authorAvatar}
             authorLogin={authorLogin}
@@ -57,8 +55,8 @@ export function LessonPageFrame({
             lesson={lesson}
             bgColor={barColor}
           />
-        </SafeAreaView>
+        </PageBottom>
       ) : null}
-    </View>
+    </PageFrame>
   );
 }

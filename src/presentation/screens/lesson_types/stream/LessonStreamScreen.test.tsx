@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
 import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { withSampleSite } from '@sample-site/testing';
 import { CachedCourses } from '@/core/cache/CachedCourses';
@@ -18,6 +19,7 @@ import { OverlayHost } from '@/presentation/widgets/overlay/OverlayHost';
 import {
   LessonTestStack,
   routeEveryName,
+  PHONE_METRICS,
 } from '@/presentation/widgets/lesson_bottom/testing/LessonTestStack';
 import {
   embedFrames,
@@ -46,10 +48,10 @@ afterAll(() => apiToken.remove());
 
 async function openStream() {
   await render(
-    <>
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <LessonTestStack lessonPage={LessonStreamScreen} route="/lessonStreamScreen" />
       <OverlayHost />
-    </>,
+    </SafeAreaProvider>,
   );
   await act(async () =>
     openRoute('/lessonStreamScreen', LessonStreamScreenArgs.create({ ...page, lessonId: 1003 })),

@@ -18,6 +18,7 @@ import { LessonAppBar } from '@/presentation/widgets/app_bar/LessonAppBar';
 import { youtubeVideoId } from '@/presentation/screens/lesson_types/video/videoAddresses';
 import { YouTubePlayerWidget } from '@/presentation/screens/lesson_types/video/YouTubePlayerWidget';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/lessonStreamScreen": a live broadcast in the YouTube player, and the way to it outside. */
 export function LessonStreamScreen(): React.JSX.Element {
@@ -34,17 +35,17 @@ export function LessonStreamWidget({ courseId, lessonId }: LessonStreamScreenArg
   ));
 
   return (
-    <View style={styles.page} testID="lesson-stream-screen">
+    <PageFrame style={styles.page} testID="lesson-stream-screen">
       <LessonAppBar
         lesson={state.kind === 'loaded' ? state.lessonResponse : null}
         lessonId={lessonId}
         isPreview={false}
         questionsButton="pill"
       />
-      <ScrollView contentContainerStyle={styles.scroll} role="main">
-        {body}
-      </ScrollView>
-    </View>
+      <PageBody>
+        <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
+      </PageBody>
+    </PageFrame>
   );
 }
 

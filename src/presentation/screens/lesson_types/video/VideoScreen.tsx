@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { VideoScreenArgs } from '@/core/routes/args/lessonArgs';
@@ -16,6 +16,7 @@ import { VimeoPlayerWidget } from './VimeoPlayerWidget';
 import { YouTubePlayerWidget } from './YouTubePlayerWidget';
 import { AppColors } from '@/theme/AppColors';
 import { useText } from '@/core/env/useLocalizations';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/videoScreen": the lesson's video in the player of its kind, on a black page. */
 export function VideoScreen(): React.JSX.Element {
@@ -62,8 +63,11 @@ export function VideoScreenWidget({ title, video, videoType }: VideoScreenArgs):
   });
 
   return (
-    <View style={styles.page} testID="video-screen">
-      <View style={styles.body}>{body}</View>
+    <PageFrame style={styles.page} testID="video-screen">
+      {/* The player fills the whole screen; the close button keeps clear of the status bar. */}
+      <PageBody style={styles.body} edges={[]}>
+        {body}
+      </PageBody>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={closeLabel}
@@ -73,7 +77,7 @@ export function VideoScreenWidget({ title, video, videoType }: VideoScreenArgs):
       >
         <MaterialIcons name="close" size={28} color={AppColors.text.onDark} />
       </Pressable>
-    </View>
+    </PageFrame>
   );
 }
 

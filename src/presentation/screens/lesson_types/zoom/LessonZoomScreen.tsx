@@ -15,6 +15,7 @@ import { lessonStateBody } from '@/presentation/screens/lesson_types/shared/less
 import { useLessonLoad } from '@/presentation/screens/lesson_types/shared/useLessonLoad';
 import { LessonAppBar } from '@/presentation/widgets/app_bar/LessonAppBar';
 import { AppColors } from '@/theme/AppColors';
+import { PageBody, PageFrame } from '@/presentation/widgets/page';
 
 /** "/lessonZoomScreen": a Zoom meeting's text and materials; the learner goes on from the course. */
 export function LessonZoomScreen(): React.JSX.Element {
@@ -37,17 +38,17 @@ export function LessonZoomScreenWidget({
   ));
 
   return (
-    <View style={styles.page} testID="lesson-zoom-screen">
+    <PageFrame style={styles.page} testID="lesson-zoom-screen">
       <LessonAppBar
         lesson={state.kind === 'loaded' ? state.lessonResponse : null}
         lessonId={lessonId}
         isPreview={false}
         questionsButton="square"
       />
-      <ScrollView contentContainerStyle={styles.scroll} role="main">
-        {body}
-      </ScrollView>
-    </View>
+      <PageBody>
+        <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
+      </PageBody>
+    </PageFrame>
   );
 }
 
