@@ -196,12 +196,21 @@ describe('favourites', () => {
     await signIn(page);
     await tab(page, 3).click();
     await visible(page, 'favorites-courses');
+    const listLoads = async () =>
+      (await siteRequests()).filter((r) => r.method === 'GET' && r.path === '/courses').length;
     for (const id of [101, 104]) {
       await longPress(page, `course-grid-item-${id}`);
       await visible(page, `course-grid-close-${id}`);
       await screenshot(page, `mended-6-favourite-selected-${id}`);
+      const loadsBefore = await listLoads();
       await page.getByTestId(`course-grid-close-${id}`).click();
       await page.getByTestId(`course-grid-item-${id}`).waitFor({ state: 'detached' });
+      // A confirmed removal reloads the list behind the loader (its request goes once the loader
+      // is up): the next press waits for the card of the list drawn anew.
+      for (let tries = 0; (await listLoads()) <= loadsBefore; tries += 1) {
+        if (tries === 100) throw new Error('The list was not loaded again after the removal');
+        await page.waitForTimeout(100);
+      }
     }
     await visible(page, 'empty-view');
     await page.getByText('You have no favorite courses yet').waitFor({ state: 'visible' });
