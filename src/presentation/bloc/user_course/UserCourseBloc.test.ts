@@ -432,6 +432,43 @@ describe('UserCourseBloc download runs', () => {
     await later.close();
   });
 
+  it.each([
+    [
+      'a copy whose pictures need the network',
+      { path: '/images/lesson-diagram.png', fault: { status: 500 } },
+      [true, false],
+      null,
+      ['picturesNeedNetwork'],
+    ],
+    [
+      'a failure',
+      { path: '/course/lesson', fault: { delayMs: 60, status: 500 } },
+      [false, false],
+      'notStored',
+      [],
+    ],
+  ] as const)(
+    'tells the page opened again the end of a tapped download: %s',
+    async (_what, broken, end, failure, said) => {
+      const { args, bloc } = await loadedBloc();
+      ctx.site.faults.set('/course/lesson', { delayMs: 60 });
+      ctx.site.faults.set(broken.path, broken.fault);
+      const downloading = bloc.add(new CacheCourseEvent(args));
+      await sleep(30);
+      await bloc.close();
+      const again = new UserCourseBloc();
+      const states = record(again);
+      const effects: string[] = [];
+      again.subscribeEffects((effect) => effects.push(effect.kind));
+      await again.add(new FetchEvent(args));
+      await downloading;
+      expect(flags(states)).toEqual([[false, true], end]);
+      expect((again.state as LoadedUserCourseState).downloadFailure).toBe(failure);
+      expect(effects).toEqual(said);
+      await again.close();
+    },
+  );
+
   it('keeps the check mark of a download that ends while a reload waits for the site', async () => {
     const { args, bloc } = await loadedBloc();
     const states = record(bloc);
