@@ -469,6 +469,23 @@ describe('UserCourseBloc download runs', () => {
     },
   );
 
+  it('says the end of an earlier page’s download once when the page opened again is tapped', async () => {
+    const { args, bloc } = await loadedBloc();
+    ctx.site.faults.set('/course/lesson', { delayMs: 60 });
+    ctx.site.faults.set('/images/lesson-diagram.png', { status: 500 });
+    const downloading = bloc.add(new CacheCourseEvent(args));
+    await sleep(30);
+    await bloc.close();
+    const again = new UserCourseBloc();
+    const effects: string[] = [];
+    again.subscribeEffects((effect) => effects.push(effect.kind));
+    await again.add(new FetchEvent(args));
+    await Promise.all([again.add(new CacheCourseEvent(args)), downloading]);
+    expect(effects).toEqual(['picturesNeedNetwork']);
+    expect(flags([again.state])).toEqual([[true, false]]);
+    await again.close();
+  });
+
   it('keeps the check mark of a download that ends while a reload waits for the site', async () => {
     const { args, bloc } = await loadedBloc();
     const states = record(bloc);

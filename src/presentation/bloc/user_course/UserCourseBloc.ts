@@ -157,8 +157,9 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState, UserC
     }
     const running = courseId === null ? undefined : downloads.get(courseId);
     if (running !== undefined) {
-      // A page left earlier is still storing this course: show its end.
-      this.showEnd(await running, run);
+      // A page left earlier is still storing this course: show its end, once.
+      this.follow(running);
+      await running;
       return;
     }
     const stop = new AbortController();
