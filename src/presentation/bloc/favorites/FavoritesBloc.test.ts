@@ -181,6 +181,21 @@ describe('FavoritesBloc', () => {
     await bloc.close();
   });
 
+  it('a removal refused after a user switch leaves the next user’s list alone', async () => {
+    const bloc = new FavoritesBloc();
+    await bloc.add(new FetchFavorites());
+    ctx.site.faults.set('/favorite', { status: 500, delayMs: 150, times: 1 });
+    const effects = effectsOf(bloc);
+    const removal = bloc.add(new DeleteEvent(101));
+    await apiToken.save('2|d3m0d3m0d3m0d3m0d3m0');
+    await bloc.add(new FetchFavorites());
+    expect(bloc.state.kind).toBe('empty');
+    await removal;
+    expect(bloc.state.kind).toBe('empty');
+    expect(effects).toEqual([]);
+    await bloc.close();
+  });
+
   it('only logs a removal while no list is loaded', async () => {
     const bloc = new FavoritesBloc();
     const states = record(bloc);

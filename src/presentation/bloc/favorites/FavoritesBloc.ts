@@ -86,6 +86,8 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState, Favorite
         const course = current.courses[at];
         if (course === undefined) return;
         const followers = current.courses.slice(at + 1).map((c) => c.id);
+        // The list is the signed-in user's: an outcome after a sign-out or a switch is nobody's.
+        const token = apiToken.read();
         // The card leaves the grid at once; the list is reloaded once the site confirms.
         run.update((state) => {
           if (!(state instanceof LoadedFavoritesState)) return state;
@@ -96,9 +98,10 @@ export class FavoritesBloc extends Bloc<FavoritesEvent, FavoritesState, Favorite
         });
         try {
           await this.repository.deleteFavoriteCourse(event.id);
-          this.emitEffect(new FavoriteRemovedEffect(event.id));
+          if (apiToken.read() === token) this.emitEffect(new FavoriteRemovedEffect(event.id));
         } catch (error) {
           logger.error('Error deleteFavorite', error, stackOf(error));
+          if (apiToken.read() !== token) return;
           // Still a favourite on the site: back into the list as it is now. A list on its way
           // from the site brings it by itself.
           run.update((state) => {

@@ -432,6 +432,60 @@ describe('UserCourseBloc download runs', () => {
     await later.close();
   });
 
+  it.each([
+    [
+      'a copy whose pictures need the network',
+      { path: '/images/lesson-diagram.png', fault: { status: 500 } },
+      [true, false],
+      null,
+      ['picturesNeedNetwork'],
+    ],
+    [
+      'a failure',
+      { path: '/course/lesson', fault: { delayMs: 60, status: 500 } },
+      [false, false],
+      'notStored',
+      [],
+    ],
+  ] as const)(
+    'tells the page opened again the end of a tapped download: %s',
+    async (_what, broken, end, failure, said) => {
+      const { args, bloc } = await loadedBloc();
+      ctx.site.faults.set('/course/lesson', { delayMs: 60 });
+      ctx.site.faults.set(broken.path, broken.fault);
+      const downloading = bloc.add(new CacheCourseEvent(args));
+      await sleep(30);
+      await bloc.close();
+      const again = new UserCourseBloc();
+      const states = record(again);
+      const effects: string[] = [];
+      again.subscribeEffects((effect) => effects.push(effect.kind));
+      await again.add(new FetchEvent(args));
+      await downloading;
+      expect(flags(states)).toEqual([[false, true], end]);
+      expect((again.state as LoadedUserCourseState).downloadFailure).toBe(failure);
+      expect(effects).toEqual(said);
+      await again.close();
+    },
+  );
+
+  it('says the end of an earlier page’s download once when the page opened again is tapped', async () => {
+    const { args, bloc } = await loadedBloc();
+    ctx.site.faults.set('/course/lesson', { delayMs: 60 });
+    ctx.site.faults.set('/images/lesson-diagram.png', { status: 500 });
+    const downloading = bloc.add(new CacheCourseEvent(args));
+    await sleep(30);
+    await bloc.close();
+    const again = new UserCourseBloc();
+    const effects: string[] = [];
+    again.subscribeEffects((effect) => effects.push(effect.kind));
+    await again.add(new FetchEvent(args));
+    await Promise.all([again.add(new CacheCourseEvent(args)), downloading]);
+    expect(effects).toEqual(['picturesNeedNetwork']);
+    expect(flags([again.state])).toEqual([[true, false]]);
+    await again.close();
+  });
+
   it('keeps the check mark of a download that ends while a reload waits for the site', async () => {
     const { args, bloc } = await loadedBloc();
     const states = record(bloc);

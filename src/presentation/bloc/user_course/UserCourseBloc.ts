@@ -35,11 +35,20 @@ export function lessonIdsOf(sections: readonly (SectionItem | null)[]): number[]
   return ids;
 }
 
+/** How a download ended, as any page that shows its end tells it. */
+interface DownloadEnd {
+  readonly stored: boolean;
+  /** Some pictures kept their web address. */
+  readonly partial: boolean;
+  /** Why a download the learner asked for stored nothing. */
+  readonly failure?: DownloadFailure;
+}
+
 /**
- * The downloads under way in the app, by course id, each with whether it stored the course. A
- * download outlives its page: a page opened meanwhile shows it running and then its end.
+ * The downloads under way in the app, by course id, each with how it ended. A download outlives
+ * its page: a page opened meanwhile shows it running and then its end, with what it says.
  */
-const downloads = new Map<number, Promise<boolean>>();
+const downloads = new Map<number, Promise<DownloadEnd>>();
 
 /**
  * One enrolled course's curriculum, with its copy for offline study. The curriculum is a load:
@@ -54,9 +63,9 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState, UserC
   /** Whether the course was stored by the last download this page saw end. */
   private storedByDownload = false;
   /** This page's own download while it runs. */
-  private ownDownload: Promise<boolean> | null = null;
+  private ownDownload: Promise<DownloadEnd> | null = null;
   /** The download of an earlier page whose end this page waits for. */
-  private followed: Promise<boolean> | null = null;
+  private followed: Promise<DownloadEnd> | null = null;
 
   constructor(
     private readonly userCourses: UserCourseRepositoryImpl = new UserCourseRepositoryImpl(),
@@ -148,8 +157,9 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState, UserC
     }
     const running = courseId === null ? undefined : downloads.get(courseId);
     if (running !== undefined) {
-      // A page left earlier is still storing this course: show its end.
-      this.noteEnd(await running, run);
+      // A page left earlier is still storing this course: show its end, once.
+      this.follow(running);
+      await running;
       return;
     }
     const stop = new AbortController();
@@ -180,33 +190,38 @@ export class UserCourseBloc extends Bloc<UserCourseEvent, UserCourseState, UserC
       partial = onlineFileCount(stored) > 0;
     })();
     const ended = storing.then(
-      () => true,
-      (error: unknown) => {
+      (): DownloadEnd => ({ stored: true, partial }),
+      (error: unknown): DownloadEnd => {
         logger.error('Error getAllLessons', error);
-        return false;
+        // A download stopped by signing out has nothing to say.
+        const say = event.asked && !stop.signal.aborted;
+        return { stored: false, partial: false, ...(say ? { failure } : {}) };
       },
     );
     if (courseId !== null) downloads.set(courseId, ended);
     this.ownDownload = ended;
-    const ok = await ended;
+    const end = await ended;
     this.ownDownload = null;
     stopOnSignOut();
     if (courseId !== null && downloads.get(courseId) === ended) downloads.delete(courseId);
-    // A download stopped by signing out has nothing to say.
-    const say = !ok && event.asked && !stop.signal.aborted;
-    this.noteEnd(ok, run, say ? failure : undefined);
-    // Kept with their web address: the learner must not take the copy for a whole one.
-    if (ok && partial) this.emitEffect(new PicturesNeedNetworkEffect());
+    this.showEnd(end, run);
   }
 
   /** Shows the end of a download that a page left earlier started. */
-  private follow(running: Promise<boolean>): void {
+  private follow(running: Promise<DownloadEnd>): void {
     if (this.followed === running) return;
     this.followed = running;
-    void running.then((ok) => {
+    void running.then((end) => {
       this.followed = null;
-      this.noteEnd(ok, { update: (change) => this.update(change) });
+      this.showEnd(end, { update: (change) => this.update(change) });
     });
+  }
+
+  /** Draws a download's end and says what it has to say, whichever page started it. */
+  private showEnd(end: DownloadEnd, run: Pick<Run<UserCourseState>, 'update'>): void {
+    this.noteEnd(end.stored, run, end.failure);
+    // Kept with their web address: the learner must not take the copy for a whole one.
+    if (end.stored && end.partial) this.emitEffect(new PicturesNeedNetworkEffect());
   }
 
   /** Draws a download's end on the newest curriculum. */
