@@ -62,8 +62,8 @@ export const LINK_CHANNEL = '__appLink';
 /** Reserved channel name of a player entering (true) or leaving (false) full screen. */
 export const FULLSCREEN_CHANNEL = '__appFullscreen';
 
-/** Reads one text or object the page side posted; null for anything not of our envelope. */
-export function readEnvelope(raw: unknown): PageEnvelope | null {
+/** What the page side posted, as a JSON text or as an object: the object, else null. */
+export function postedObject(raw: unknown): Record<string, unknown> | null {
   let value: unknown = raw;
   if (typeof raw === 'string') {
     try {
@@ -73,9 +73,16 @@ export function readEnvelope(raw: unknown): PageEnvelope | null {
     }
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const channel = (value as { channel?: unknown }).channel;
+  return value as Record<string, unknown>;
+}
+
+/** Reads one text or object the page side posted; null for anything not of our envelope. */
+export function readEnvelope(raw: unknown): PageEnvelope | null {
+  const value = postedObject(raw);
+  if (value === null) return null;
+  const channel = value.channel;
   if (typeof channel !== 'string') return null;
-  return { channel, data: (value as { data?: unknown }).data };
+  return { channel, data: value.data };
 }
 
 /** Where an envelope came from, as far as the view can tell. */

@@ -1,4 +1,9 @@
-import { channelBridgeScript, loadEndReplyScript, pageSender } from './PlatformWebView.types';
+import {
+  channelBridgeScript,
+  loadEndReplyScript,
+  pageSender,
+  postedObject,
+} from './PlatformWebView.types';
 import { standardsDocument } from './standardsDocument';
 import { tapReportScript } from './tapReportScript';
 
@@ -7,16 +12,7 @@ export const DOCUMENT_CHANNEL = '__appDocument';
 
 /** The key an envelope of a framed document carries (an envelope text); null when it has none. */
 export function envelopeKey(raw: unknown): string | null {
-  let value: unknown = raw;
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw);
-    } catch {
-      return null;
-    }
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const key = (value as { key?: unknown }).key;
+  const key = postedObject(raw)?.key;
   return typeof key === 'string' ? key : null;
 }
 
