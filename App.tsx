@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { defaultStartupDeps, main, type StartupDeps } from './main';
@@ -82,23 +81,20 @@ function AppTree(): React.JSX.Element {
   return (
     <BlocProvider factories={appBlocFactories}>
       <SafeAreaProvider initialMetrics={metrics}>
-        {/* Lets forms keep the focused field above the keyboard, which the app draws under. */}
-        <KeyboardProvider>
-          <PaperProvider theme={theme.paper}>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={{
-                ...DefaultTheme,
-                colors: { ...DefaultTheme.colors, background: theme.scaffoldBackgroundColor },
-              }}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              onStateChange={onStateChange}
-            >
-              <AppNavigator />
-            </NavigationContainer>
-            <OverlayHost />
-          </PaperProvider>
-        </KeyboardProvider>
+        <PaperProvider theme={theme.paper}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={{
+              ...DefaultTheme,
+              colors: { ...DefaultTheme.colors, background: theme.scaffoldBackgroundColor },
+            }}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onStateChange={onStateChange}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+          <OverlayHost />
+        </PaperProvider>
       </SafeAreaProvider>
     </BlocProvider>
   );

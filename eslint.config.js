@@ -66,6 +66,11 @@ module.exports = defineConfig([
               importNames: ['Alert'],
               message: 'Alert does nothing on the web: use the overlay host’s dialogs.',
             },
+            {
+              name: 'react-native',
+              importNames: ['KeyboardAvoidingView'],
+              message: 'Use the page frame: PageFrame with form, KeyboardAwareBody.',
+            },
           ],
         },
       ],
@@ -182,26 +187,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...ADDRESS_RULES] },
   },
   {
-    // Pages take their insets and the keyboard's room from the page frame (widgets/page), and the
-    // keyboard controller's provider sits at the root.
+    // Pages take their insets and the keyboard's room from the page frame (widgets/page).
     files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
     ignores: ['src/presentation/widgets/page/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: NATIVE_ONLY, message: 'Use the seam in src/core/services.' },
-            {
-              group: ['react-native-keyboard-controller'],
-              message: 'Use the page frame: PageFrame with form, KeyboardAwareBody.',
-            },
-          ],
+          patterns: [{ group: NATIVE_ONLY, message: 'Use the seam in src/core/services.' }],
           paths: [
             {
               name: 'react-native',
               importNames: ['Alert'],
               message: 'Alert does nothing on the web: use the overlay host’s dialogs.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['KeyboardAvoidingView'],
+              message: 'Use the page frame: PageFrame with form, KeyboardAwareBody.',
             },
             {
               name: 'react-native-safe-area-context',

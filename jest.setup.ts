@@ -47,10 +47,3 @@ jest.mock('./node_modules/expo-video/build/NativeVideoModule', () => ({
   default: require('@/presentation/screens/lesson_types/video/testing/videoModuleMock')
     .videoModuleMock,
 }));
-
-// The keyboard controller, by the library's own stand-in: its views and scroll container need the
-// native view tags that the test renderer does not give. The scroll container is a plain scroll
-// view there, and no keyboard ever opens.
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);

@@ -1,9 +1,9 @@
 import React, { useContext, useLayoutEffect } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { KeyboardStickyView } from 'react-native-keyboard-controller';
-import { SafeAreaView, useSafeAreaInsets, type Edge } from 'react-native-safe-area-context';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { PageFrameContext } from './pageFrameContext';
+import { useKeyboardLift } from './useKeyboardLift';
 
 const BAR_EDGES: readonly Edge[] = ['bottom', 'left', 'right'];
 
@@ -31,17 +31,11 @@ export function PageBottom({ children, style, edges = BAR_EDGES, testID }: Props
   return form ? <OnKeyboard>{bar}</OnKeyboard> : bar;
 }
 
-/** Moves the bar up with the keyboard and tells the form above how high it is. */
+/** Moves the bar up onto the keyboard; its room for the navigation bar goes behind the keyboard. */
 function OnKeyboard({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const insets = useSafeAreaInsets();
-  const { onBarHeight } = useContext(PageFrameContext);
+  const lift = useKeyboardLift();
+  // No keyboard, no transform: the bar is drawn as on any page.
   return (
-    // Over the keyboard the bar's room for the navigation bar is not needed.
-    <KeyboardStickyView
-      offset={{ opened: insets.bottom }}
-      onLayout={(event) => onBarHeight(event.nativeEvent.layout.height - insets.bottom)}
-    >
-      {children}
-    </KeyboardStickyView>
+    <View style={lift > 0 ? { transform: [{ translateY: -lift }] } : undefined}>{children}</View>
   );
 }

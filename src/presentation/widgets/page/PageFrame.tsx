@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { KeyboardBarHeight } from './KeyboardAwareBody';
 import { PageFrameContext } from './pageFrameContext';
 
 interface Props {
@@ -11,7 +10,7 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   /**
    * The page holds text fields: its bottom bar rides on the keyboard, and the forms in its body
-   * (`KeyboardAwareBody`) keep the focused field above both.
+   * (`KeyboardAwareBody`) keep the focused field above both (the bar rises by what they pad).
    */
   form?: boolean;
   testID?: string;
@@ -25,23 +24,17 @@ interface Props {
 export function PageFrame({ children, style, form = false, testID }: Props): React.JSX.Element {
   // Bottom bars on the page now; a bar tells it when it is drawn, before the screen shows it.
   const [bottoms, setBottoms] = useState(0);
-  const [barHeight, setBarHeight] = useState(0);
   const hasBottom = bottoms > 0;
   const addBottom = useCallback(() => {
     setBottoms((count) => count + 1);
     return () => setBottoms((count) => count - 1);
   }, []);
-  const frame = useMemo(
-    () => ({ hasBottom, form, onBarHeight: setBarHeight, addBottom }),
-    [hasBottom, form, addBottom],
-  );
+  const frame = useMemo(() => ({ hasBottom, form, addBottom }), [hasBottom, form, addBottom]);
   return (
     <PageFrameContext.Provider value={frame}>
-      <KeyboardBarHeight.Provider value={form && hasBottom ? barHeight : 0}>
-        <View style={style} testID={testID}>
-          {children}
-        </View>
-      </KeyboardBarHeight.Provider>
+      <View style={style} testID={testID}>
+        {children}
+      </View>
     </PageFrameContext.Provider>
   );
 }

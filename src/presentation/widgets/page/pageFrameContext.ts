@@ -5,8 +5,6 @@ export interface PageFrameContextValue {
   hasBottom: boolean;
   /** The page holds text fields: its bottom bar rides on the keyboard. */
   form: boolean;
-  /** The height of the bottom bar's content, reported by a bar that rides on the keyboard. */
-  onBarHeight: (height: number) => void;
   /** A bottom bar tells the frame it is there; the returned function, that it is gone. */
   addBottom: () => () => void;
 }
@@ -15,7 +13,6 @@ export interface PageFrameContextValue {
 export const PageFrameContext = createContext<PageFrameContextValue>({
   hasBottom: false,
   form: false,
-  onBarHeight: () => undefined,
   addBottom: () => () => undefined,
 });
 
