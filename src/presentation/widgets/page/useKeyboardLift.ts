@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform, type KeyboardEvent, type KeyboardEventName } from 'react-native';
+import {
+  Dimensions,
+  Keyboard,
+  Platform,
+  type KeyboardEvent,
+  type KeyboardEventName,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /**
@@ -18,7 +24,16 @@ export function useKeyboardLift(): number {
   const { bottom } = useSafeAreaInsets();
   const [keyboard, setKeyboard] = useState(0);
   useEffect(() => {
-    const shown = (event: KeyboardEvent) => setKeyboard(event.endCoordinates.height);
+    const shown = ({ endCoordinates }: KeyboardEvent) =>
+      setKeyboard(
+        // iOS may end a keyboard's frame below the screen's edge: only its part on screen counts.
+        Platform.OS === 'ios'
+          ? Math.min(
+              endCoordinates.height,
+              Dimensions.get('screen').height - endCoordinates.screenY,
+            )
+          : endCoordinates.height,
+      );
     const subscriptions = [
       ...SHOW.map((name) => Keyboard.addListener(name, shown)),
       Keyboard.addListener(HIDE, () => setKeyboard(0)),
