@@ -41,6 +41,20 @@ const ADDRESS_RULES = [
   'CallExpression[callee.property.name="startsWith"] > Literal[value=/^https?/i]',
 ].map((selector) => ({ selector, message: ADDRESS_MESSAGE }));
 
+const NATIVE_PATTERNS = [{ group: NATIVE_ONLY, message: 'Use the seam in src/core/services.' }];
+const REFUSED_IMPORTS = [
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: 'Alert does nothing on the web: use the overlay host’s dialogs.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['KeyboardAvoidingView'],
+    message: 'Use the page frame: PageFrame with form, KeyboardAwareBody.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -56,24 +70,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       // `axios.create`, `fc.property`: the libraries' own documented style.
       'import/no-named-as-default-member': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: NATIVE_ONLY, message: 'Use the seam in src/core/services.' }],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Alert does nothing on the web: use the overlay host’s dialogs.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['KeyboardAvoidingView'],
-              message: 'Use the page frame: PageFrame with form, KeyboardAwareBody.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: NATIVE_PATTERNS, paths: REFUSED_IMPORTS }],
     },
   },
   {
@@ -191,21 +188,13 @@ module.exports = defineConfig([
     files: ['src/presentation/**/*.ts', 'src/presentation/**/*.tsx'],
     ignores: ['src/presentation/widgets/page/**'],
     rules: {
+      // A block's options replace those of the blocks before it, so the shared ones come again.
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: NATIVE_ONLY, message: 'Use the seam in src/core/services.' }],
+          patterns: NATIVE_PATTERNS,
           paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Alert does nothing on the web: use the overlay host’s dialogs.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['KeyboardAvoidingView'],
-              message: 'Use the page frame: PageFrame with form, KeyboardAwareBody.',
-            },
+            ...REFUSED_IMPORTS,
             {
               name: 'react-native-safe-area-context',
               importNames: ['SafeAreaView'],
