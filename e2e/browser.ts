@@ -65,6 +65,23 @@ export async function openPhonePage(browser: Browser | null = shared): Promise<P
   return context.newPage();
 }
 
+/** The sample site's learner's token. */
+export const LEARNER_TOKEN = '7|c0ffee7d1e5e4a7b9a3f';
+
+/** Signs the learner in before the app's scripts run, as a stored token would. */
+export async function signInBeforeStart(page: Page, token: string = LEARNER_TOKEN): Promise<void> {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('secure:apiToken', stored);
+  }, token);
+}
+
+/** A phone page whose learner is signed in before the app starts. */
+export async function signedInPage(): Promise<Page> {
+  const page = await openPhonePage();
+  await signInBeforeStart(page);
+  return page;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(OUTPUT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(OUTPUT_DIR, `${name}.png`) });

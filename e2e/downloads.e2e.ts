@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appUrl, openPhonePage, screenshot, siteFault, siteRequests, withBrowser } from './browser';
+import { appUrl, screenshot, signedInPage, siteFault, siteRequests, withBrowser } from './browser';
+import { inAppFiles } from './appFiles';
 
 /**
  * A stored course whose content changed on the site is stored again when its page opens; the
@@ -10,18 +11,8 @@ import { appUrl, openPhonePage, screenshot, siteFault, siteRequests, withBrowser
 
 withBrowser();
 
-const TOKEN = '7|c0ffee7d1e5e4a7b9a3f';
 const COURSE = 'Street Photography Essentials';
 const COURSE_ID = 104;
-
-/** The learner, signed in before the app starts. */
-async function signedInPage(): Promise<Page> {
-  const page = await openPhonePage();
-  await page.addInitScript((token) => {
-    localStorage.setItem('secure:apiToken', token);
-  }, TOKEN);
-  return page;
-}
 
 async function openCourse(page: Page): Promise<void> {
   await page.goto(appUrl());
@@ -31,31 +22,11 @@ async function openCourse(page: Page): Promise<void> {
   await page.getByTestId('user-course-screen').waitFor({ state: 'visible' });
 }
 
-/** Runs `body` in the page over the stored course file (`read()`, `write(text)`). */
-const inStore = (body: string): string => `(async () => {
-  const db = await new Promise((resolve, reject) => {
-    const open = indexedDB.open('quenvale-documents');
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error);
-  });
-  const files = (mode, step) => new Promise((resolve, reject) => {
-    const transaction = db.transaction('files', mode);
-    const request = step(transaction.objectStore('files'));
-    transaction.oncomplete = () => resolve(request.result);
-    transaction.onerror = () => reject(transaction.error);
-  });
-  const read = () => files('readonly', (store) => store.get('cache.txt'));
-  const write = (text) => files('readwrite', (store) => store.put(text, 'cache.txt'));
-  try {
-    ${body}
-  } finally {
-    db.close();
-  }
-})()`;
-
 const storedHashes = (page: Page): Promise<[number, string][]> =>
   page.evaluate(
-    inStore(`return JSON.parse(await read()).courses.map((course) => [course.id, course.hash]);`),
+    inAppFiles(
+      `return JSON.parse(await read()).courses.map((course) => [course.id, course.hash]);`,
+    ),
   );
 
 describe('a stored course refreshed on opening', () => {
@@ -69,7 +40,7 @@ describe('a stored course refreshed on opening', () => {
 
     // The stored copy is of an older version of the course than the site's list names now.
     await page.evaluate(
-      inStore(`
+      inAppFiles(`
       const store = JSON.parse(await read());
       for (const course of store.courses) course.hash = 'an older version';
       await write(JSON.stringify(store));

@@ -1,10 +1,17 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 
-import { appUrl, openPhonePage, screenshot, siteFault, siteRequests, withBrowser } from './browser';
+import {
+  appUrl,
+  openPhonePage,
+  screenshot,
+  signedInPage,
+  siteFault,
+  siteRequests,
+  withBrowser,
+} from './browser';
 
 withBrowser();
 
-const TOKEN = '7|c0ffee7d1e5e4a7b9a3f';
 const SITE = () => process.env.E2E_SITE_URL ?? '';
 const DESIGN = 'Product Design from Sketch to Prototype';
 const MEDIA_ALLOW = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
@@ -24,15 +31,6 @@ interface Logged {
   path: string;
   query: Record<string, string>;
   body?: Record<string, unknown>;
-}
-
-/** The learner, signed in before the app starts. */
-async function signedInPage(): Promise<Page> {
-  const page = await openPhonePage();
-  await page.addInitScript((token) => {
-    localStorage.setItem('secure:apiToken', token);
-  }, TOKEN);
-  return page;
 }
 
 async function startApp(page: Page): Promise<void> {

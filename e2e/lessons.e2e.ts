@@ -1,10 +1,16 @@
 import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
 
-import { appUrl, openPhonePage, screenshot, siteRequests, withBrowser } from './browser';
+import {
+  appUrl,
+  openPhonePage,
+  screenshot,
+  signInBeforeStart,
+  siteRequests,
+  withBrowser,
+} from './browser';
 
 withBrowser();
 
-const TOKEN = '7|c0ffee7d1e5e4a7b9a3f';
 const SITE = () => process.env.E2E_SITE_URL ?? '';
 
 interface LoggedRequest {
@@ -27,9 +33,7 @@ async function itemRequests(path: '/course/lesson' | '/course/quiz'): Promise<un
 /** The learner, signed in before the app starts; outside addresses answer with a blank page. */
 async function signedInPage(): Promise<Page> {
   const page = await openPhonePage();
-  await page.addInitScript((token) => {
-    localStorage.setItem('secure:apiToken', token);
-  }, TOKEN);
+  await signInBeforeStart(page);
   await blankOutside(page.context());
   return page;
 }

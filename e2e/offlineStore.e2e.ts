@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUrl, openPhonePage, screenshot, siteFault, withBrowser } from './browser';
+import { inAppFiles } from './appFiles';
 
 /**
  * The browser build's offline store (kept in IndexedDB): one unreadable course hides no other,
@@ -36,32 +37,9 @@ async function storeOffline(page: Page, title: string): Promise<void> {
   await page.getByLabel('stored offline').waitFor({ state: 'visible', timeout: 30000 });
 }
 
-/**
- * Runs `body` in the page with `files(mode, step)` over the app's file store. Written as page
- * source: the test's compiler would rewrite an async function with helpers the page lacks.
- */
-const inFiles = (body: string): string => `(async () => {
-  const db = await new Promise((resolve, reject) => {
-    const open = indexedDB.open('quenvale-documents');
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => reject(open.error);
-  });
-  const files = (mode, step) => new Promise((resolve, reject) => {
-    const transaction = db.transaction('files', mode);
-    const request = step(transaction.objectStore('files'));
-    transaction.oncomplete = () => resolve(request.result);
-    transaction.onerror = () => reject(transaction.error);
-  });
-  try {
-    ${body}
-  } finally {
-    db.close();
-  }
-})()`;
-
 const storedFiles = (page: Page): Promise<Record<string, string>> =>
   page.evaluate(
-    inFiles(`
+    inAppFiles(`
     const names = await files('readonly', (store) => store.getAllKeys());
     const out = {};
     for (const name of names) out[name] = await files('readonly', (store) => store.get(name));
@@ -81,7 +59,7 @@ describe('the offline store of the browser build', () => {
 
     // An unreadable course in the store and a damaged copy from an earlier damage.
     await page.evaluate(
-      inFiles(`
+      inAppFiles(`
       const store = JSON.parse(await files('readonly', (s) => s.get('cache.txt')));
       store.courses.push(${JSON.stringify(UNREADABLE)});
       await files('readwrite', (s) => s.put(JSON.stringify(store), 'cache.txt'));

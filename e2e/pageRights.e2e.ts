@@ -1,10 +1,18 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 
-import { appUrl, openPhonePage, screenshot, siteFault, siteRequests, withBrowser } from './browser';
+import {
+  appUrl,
+  LEARNER_TOKEN,
+  openPhonePage,
+  screenshot,
+  signInBeforeStart,
+  siteFault,
+  siteRequests,
+  withBrowser,
+} from './browser';
 
 withBrowser();
 
-const TOKEN = '7|c0ffee7d1e5e4a7b9a3f';
 const SITE = () => process.env.E2E_SITE_URL ?? '';
 const DESIGN = 'Product Design from Sketch to Prototype';
 
@@ -20,7 +28,7 @@ const otherOrigin = () => SITE().replace('127.0.0.1', 'localhost');
 
 async function startApp(page: Page, signedIn: boolean): Promise<void> {
   if (signedIn) {
-    await page.addInitScript((token) => localStorage.setItem('secure:apiToken', token), TOKEN);
+    await signInBeforeStart(page);
   }
   await page.goto(appUrl());
   await page.getByTestId('main-screen').waitFor({ state: 'visible' });
@@ -175,6 +183,6 @@ describe('the rights of the pages in the browser build', () => {
     // The redirect was followed, but only without the token.
     expect(elsewhere.length).toBeGreaterThan(0);
     expect(elsewhere.map((r) => r.headers?.token)).toEqual(elsewhere.map(() => undefined));
-    expect(checkout.some((r) => r.headers?.token === TOKEN)).toBe(true);
+    expect(checkout.some((r) => r.headers?.token === LEARNER_TOKEN)).toBe(true);
   });
 });
